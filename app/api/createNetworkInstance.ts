@@ -1,0 +1,45 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { buildConfig } from '../core/config/buildConfig';
+
+export interface Interceptor<T> {
+  onSuccess: (value: T) => T | Promise<T>;
+  onError: (error: AxiosError) => unknown;
+}
+
+export const defaultRequestInterceptor: Interceptor<InternalAxiosRequestConfig> = {
+  onSuccess: (request) => request,
+  onError: (error) => Promise.reject(error),
+};
+
+export const defaultResponseInterceptor: Interceptor<AxiosResponse> = {
+  onSuccess: (response) => response,
+  onError: (error) => Promise.reject(error),
+};
+
+export const DEFAULT_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  credentials: 'include',
+} as const;
+
+/** One backend client: JSON headers, no time-out; paths are joined to the base URL with one "/". */
+export function createNetworkInstance(
+  baseURL: string = buildConfig.API_URL,
+  responseInterceptor: Interceptor<AxiosResponse> = defaultResponseInterceptor,
+  requestInterceptor: Interceptor<InternalAxiosRequestConfig> = defaultRequestInterceptor,
+) {
+  const apiInstance = axios.create({ baseURL, headers: { ...DEFAULT_HEADERS } });
+  apiInstance.interceptors.request.use(requestInterceptor.onSuccess, requestInterceptor.onError);
+  apiInstance.interceptors.response.use(responseInterceptor.onSuccess, responseInterceptor.onError);
+
+  const setHeader = (name: string, value: string) => {
+    apiInstance.defaults.headers.common[name] = value;
+  };
+  const removeHeader = (name: string) => {
+    delete apiInstance.defaults.headers.common[name];
+    delete (apiInstance.defaults.headers as Record<string, unknown>)[name];
+  };
+
+  return { apiInstance, setHeader, removeHeader };
+}

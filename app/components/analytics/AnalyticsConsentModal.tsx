@@ -1,0 +1,4 @@
+// Placeholder until the consent dialog lands.
+export function AnalyticsConsentModal() {
+  return null;
+}

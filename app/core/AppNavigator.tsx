@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
+import { useStartupLink } from '../bluetooth/useStartupLink';
+import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentModal';
+import { Loader } from '../components/common/Loader';
+import { useAppDispatch } from './hooks/useAppDispatch';
+import { useAppSelector } from './hooks/useAppSelector';
+import { MainStackNavigator } from './navigation/MainStackNavigator';
+import {
+  getIsGlobalLoading,
+  getLanguageCode,
+  setIsAnalyticsConsentVisible,
+  setIsGlobalLoading,
+} from './store/slices/commonSlice';
+
+/** Start-up controller: the start-up reads, the loader while texts are missing, then the main stack. */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const languageCode = useAppSelector(getLanguageCode);
+  const isGlobalLoading = useAppSelector(getIsGlobalLoading);
+
+  const translations = useGetTranslations(languageCode);
+  useGetIcons();
+  useGetSettings();
+  useGetCommonVideos();
+  useGetShapes();
+  useStartupLink();
+
+  const isLoading = translations.isLoading;
+
+  useEffect(() => {
+    if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));
+  }, [dispatch, isLoading, isGlobalLoading]);
+
+  useEffect(() => {
+    // A dialog left open from the More menu does not reopen by itself.
+    dispatch(setIsAnalyticsConsentVisible(false));
+  }, [dispatch]);
+
+  // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
+  if (isGlobalLoading || isLoading) return <Loader />;
+
+  return (
+    <NavigationContainer>
+      <MainStackNavigator />
+      <AnalyticsConsentModal />
+    </NavigationContainer>
+  );
+}

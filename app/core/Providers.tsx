@@ -1,0 +1,44 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { BluetoothProvider } from '../bluetooth/BluetoothProvider';
+import { ErrorFallback } from '../components/analytics/ErrorFallback';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { buildConfig } from './config/buildConfig';
+import { logRenderFailure } from './logRenderFailure';
+import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false } } });
+}
+
+interface ProvidersProps {
+  children: ReactNode;
+  store?: AppStore;
+  persistor?: Persistor;
+  queryClient?: QueryClient;
+}
+
+export function Providers({ children, store = appStore, persistor = appPersistor, queryClient }: ProvidersProps) {
+  const [client] = useState(() => queryClient ?? createQueryClient());
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <StoreProvider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <ThemeProvider brand={buildConfig.APP}>
+              <ErrorBoundary FallbackComponent={ErrorFallback} onError={logRenderFailure}>
+                <BluetoothProvider>{children}</BluetoothProvider>
+              </ErrorBoundary>
+            </ThemeProvider>
+          </PersistGate>
+        </StoreProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+export type Brand = 'tarnwick' | 'olmar' | 'presko';
+export type BleCentralKind = 'native' | 'web' | 'simulated';
+
+export const BRANDS: readonly Brand[] = ['tarnwick', 'olmar', 'presko'];
+
+export interface BuildConfig {
+  /** The brand the build was made for; `tarnwick` when the build named none or an unknown one. */
+  APP: Brand;
+  /** Base URL of the backend service. */
+  API_URL: string;
+  BLE_CENTRAL: BleCentralKind;
+  /** Development-only: route the link logger to the console. */
+  DEV_LOG: boolean;
+}
+
+type Extra = Partial<Record<keyof BuildConfig, unknown>>;
+
+export function isBrand(value: unknown): value is Brand {
+  return typeof value === 'string' && (BRANDS as readonly string[]).includes(value);
+}
+
+/** Reads the values that app.config.ts placed in the build; unknown values fall back to defaults. */
+export function readBuildConfig(extra: Extra | undefined): BuildConfig {
+  const brand = typeof extra?.APP === 'string' ? extra.APP.toLowerCase() : '';
+  const central = extra?.BLE_CENTRAL;
+  return {
+    APP: isBrand(brand) ? brand : 'tarnwick',
+    API_URL: typeof extra?.API_URL === 'string' ? extra.API_URL : '',
+    BLE_CENTRAL: central === 'web' || central === 'simulated' || central === 'native' ? central : 'native',
+    DEV_LOG: extra?.DEV_LOG === true,
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig(Constants.expoConfig?.extra as Extra | undefined);

@@ -1,0 +1,5 @@
+import { formatDate } from './formatDate';
+
+export function useDates() {
+  return { formatDate };
+}

@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ContactRecord } from '../../types/contact';
+
+export interface ContactState {
+  allContacts: ContactRecord[];
+}
+
+export const initialContactState: ContactState = { allContacts: [] };
+
+export const contactSlice = createSlice({
+  name: 'contact',
+  initialState: initialContactState,
+  reducers: {
+    setContacts: (state, action: PayloadAction<ContactRecord[]>) => {
+      state.allContacts = action.payload;
+    },
+  },
+});
+
+export const { setContacts } = contactSlice.actions;
+export const getContacts = (state: { contact: ContactState }) => state.contact.allContacts;
+export default contactSlice.reducer;

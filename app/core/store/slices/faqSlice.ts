@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { FAQRecord } from '../../types/contact';
+
+export interface FAQState {
+  allFAQs: FAQRecord[];
+}
+
+export const initialFAQState: FAQState = { allFAQs: [] };
+
+export const faqSlice = createSlice({
+  name: 'faq',
+  initialState: initialFAQState,
+  reducers: {
+    setFAQs: (state, action: PayloadAction<FAQRecord[]>) => {
+      state.allFAQs = action.payload;
+    },
+  },
+});
+
+export const { setFAQs } = faqSlice.actions;
+export const getFAQs = (state: { faq: FAQState }) => state.faq.allFAQs;
+export default faqSlice.reducer;

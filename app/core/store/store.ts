@@ -1,0 +1,44 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { PERSIST, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { persistStorage, type PersistStorage } from './persistStorage';
+import { reconcileRootState, type SliceSanitizer } from './reconcileState';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type { RootState } from './rootReducer';
+
+/** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
+export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {};
+
+export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    keyPrefix: '',
+    storage,
+    // Storage is synchronous: no time-out is needed, and none keeps timers alive.
+    timeout: 0,
+    stateReconciler: (inbound, _original, reduced) =>
+      reconcileRootState(inbound, reduced as unknown as RootState & Record<string, unknown>, sliceSanitizers),
+  };
+}
+
+export function createAppStore(storage: PersistStorage = persistStorage) {
+  const appStore = configureStore({
+    reducer: persistReducer(createPersistConfig(storage), rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [PERSIST], warnAfter: 512 },
+        immutableCheck: false,
+      }),
+  });
+  const appPersistor = persistStore(appStore);
+  return { store: appStore, persistor: appPersistor };
+}
+
+const created = createAppStore();
+
+export const store = created.store;
+export const persistor = created.persistor;
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;

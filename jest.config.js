@@ -1,0 +1,41 @@
+// Two projects: the app (react-native preset) and plain Node code (demo backend, simulator, tools).
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native/.*',
+  '@react-native-segmented-control/.*',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-native-.*',
+  'react-redux',
+  'react-error-boundary',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux',
+  'nitro-modules',
+  'react-native-nitro-modules',
+  'axios',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setupApp.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{server,sim,scripts,tools}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
