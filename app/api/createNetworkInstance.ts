@@ -31,6 +31,11 @@ export function createNetworkInstance(
 ) {
   const apiInstance = axios.create({ baseURL, headers: { ...DEFAULT_HEADERS } });
   apiInstance.interceptors.request.use(requestInterceptor.onSuccess, requestInterceptor.onError);
+  // The HTTP layer drops Content-Type from requests without a body; an explicit empty body keeps it.
+  apiInstance.interceptors.request.use((request) => {
+    if (request.data === undefined) request.data = null;
+    return request;
+  });
   apiInstance.interceptors.response.use(responseInterceptor.onSuccess, responseInterceptor.onError);
 
   const setHeader = (name: string, value: string) => {

@@ -1,14 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { PERSIST, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { FLUSH, PERSIST, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { persistStorage, type PersistStorage } from './persistStorage';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
+import { sanitizeRestoredAdvice } from './slices/adviceSlice';
 
 export type { RootState } from './rootReducer';
 
 /** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
-export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {};
+export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {
+  advice: sanitizeRestoredAdvice,
+};
 
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
   return {
@@ -22,12 +25,16 @@ export function createPersistConfig(storage: PersistStorage): PersistConfig<Root
   };
 }
 
+export function createPersistedReducer(storage: PersistStorage = persistStorage) {
+  return persistReducer(createPersistConfig(storage), rootReducer);
+}
+
 export function createAppStore(storage: PersistStorage = persistStorage) {
   const appStore = configureStore({
-    reducer: persistReducer(createPersistConfig(storage), rootReducer),
+    reducer: createPersistedReducer(storage),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [PERSIST], warnAfter: 512 },
+        serializableCheck: { ignoredActions: [PERSIST, FLUSH], warnAfter: 512 },
         immutableCheck: false,
       }),
   });

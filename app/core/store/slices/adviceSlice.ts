@@ -1,14 +1,223 @@
-// Placeholder: the advice records, actions and selectors arrive with the advice domain.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type AdviceState = Record<string, never>;
+import { findActiveCell } from '../../types/adviceActiveCell';
+import {
+  isRestorableFavourite,
+  isRestorableShapeRange,
+  restoreAdviceRecord,
+} from '../../types/adviceRestore';
+import {
+  ApplicationType,
+  type AdviceRecord,
+  type AdviceResponse,
+  type AdviceUpdate,
+  type ApplicationSearchResult,
+  type FavouriteAdvice,
+  type ShapeRange,
+} from '../../types/advice';
+import type { MachineModel } from '../../types/machine';
 
-export const initialAdviceState: AdviceState = {};
+export interface AdviceState {
+  currentAdvice: AdviceRecord;
+  favouriteAdvices: FavouriteAdvice[];
+  shapeRanges: ShapeRange[];
+  isFineDosageModalShown: boolean;
+}
+
+export const initialAdviceRecord: AdviceRecord = {
+  id: -1,
+  workingWidth: 0,
+  applicationRate: 0,
+  drivingSpeed: 0,
+  applicationType: ApplicationType.NoTopDress,
+  validField: false,
+  inHistory: false,
+  shapeIds: [],
+  granuleSizeMinus2: 0,
+  granuleSizeB23: 0,
+  granuleSizeB34: 0,
+  granuleSize4: 0,
+  adviceDensity: 0,
+  applications: [],
+  widerSearchCriteriaUsed: false,
+  machineHistory: null,
+  fineDosage: false,
+  kitUsed: false,
+  applicationId: -1,
+  vanesetId: -1,
+  fertiliserId: -1,
+  advicePossible: false,
+  sharedAdvice: true,
+  result: {},
+  resultTableX: 0,
+  resultTableY: 0,
+  baseResultTableX: 0,
+  baseResultTableY: 0,
+  resultPdf: '',
+  warningTranslationKey: '',
+  adviceDrivingSpeed: -1,
+};
+
+export const initialAdviceState: AdviceState = {
+  currentAdvice: initialAdviceRecord,
+  favouriteAdvices: [],
+  shapeRanges: [],
+  isFineDosageModalShown: false,
+};
+
+/** Fields that the advice flow never empties: a restored record without them takes the initial value. */
+const REQUIRED_RECORD_FIELDS: ReadonlySet<string> = new Set<keyof AdviceRecord>([
+  'id',
+  'validField',
+  'inHistory',
+  'applications',
+  'widerSearchCriteriaUsed',
+  'machineHistory',
+  'fineDosage',
+  'kitUsed',
+  'applicationId',
+  'vanesetId',
+  'fertiliserId',
+  'advicePossible',
+  'sharedAdvice',
+  'result',
+  'resultTableX',
+  'resultTableY',
+  'baseResultTableX',
+  'baseResultTableY',
+  'resultPdf',
+]);
+
+/**
+ * Checks a restored slice (its fields already have the right kinds): malformed favourites and shape
+ * ranges are dropped, and fields of the current advice that do not fit take their initial value.
+ */
+export function sanitizeRestoredAdvice(saved: unknown): AdviceState {
+  const slice = (typeof saved === 'object' && saved !== null ? saved : {}) as Partial<Record<keyof AdviceState, unknown>>;
+  const initialRecord = initialAdviceRecord as unknown as Record<string, unknown>;
+  const favourites = Array.isArray(slice.favouriteAdvices) ? slice.favouriteAdvices : [];
+  const ranges = Array.isArray(slice.shapeRanges) ? slice.shapeRanges : [];
+  return {
+    currentAdvice: restoreAdviceRecord(slice.currentAdvice, initialRecord, REQUIRED_RECORD_FIELDS) as unknown as AdviceRecord,
+    favouriteAdvices: favourites.filter((item) => isRestorableFavourite(item, initialRecord)) as FavouriteAdvice[],
+    shapeRanges: ranges.filter(isRestorableShapeRange) as ShapeRange[],
+    isFineDosageModalShown: slice.isFineDosageModalShown === true,
+  };
+}
+
+/** The stored result must not share objects with the caller's answer (the request cache keeps it too). */
+function copyResponse(response: AdviceResponse): AdviceResponse {
+  return JSON.parse(JSON.stringify(response)) as AdviceResponse;
+}
+
+interface StoredResult {
+  response: AdviceResponse;
+  storedAt: number;
+}
 
 export const adviceSlice = createSlice({
   name: 'advice',
   initialState: initialAdviceState,
-  reducers: {},
+  reducers: {
+    setFavouriteAdvice: (state, action: PayloadAction<FavouriteAdvice>) => {
+      state.favouriteAdvices.push(action.payload);
+    },
+    deleteFavouriteAdvice: (state, action: PayloadAction<number>) => {
+      state.favouriteAdvices = state.favouriteAdvices.filter((favourite) => favourite.id !== action.payload);
+    },
+    /** Merges the given fields; a field given as `undefined` becomes empty. Extra fields travel along. */
+    updateAdvice: (state, action: PayloadAction<AdviceUpdate>) => {
+      state.currentAdvice = { ...state.currentAdvice, ...action.payload };
+    },
+    resetCurrentAdvice: (state, action: PayloadAction<MachineModel | null>) => {
+      state.currentAdvice = {
+        ...state.currentAdvice,
+        shapeIds: [],
+        result: {},
+        resultTableY: 0,
+        baseResultTableY: 0,
+        kitUsed: false,
+        validField: false,
+        inHistory: false,
+        workingWidth: 0,
+        applicationRate: 0,
+        drivingSpeed: 0,
+        granuleSizeMinus2: 0,
+        granuleSizeB23: 0,
+        granuleSizeB34: 0,
+        granuleSize4: 0,
+        adviceDensity: 0,
+        applicationType: ApplicationType.NoTopDress,
+        machineHistory: action.payload,
+      };
+    },
+    setFieldSettingsValidation: (state, action: PayloadAction<boolean>) => {
+      state.currentAdvice = { ...state.currentAdvice, validField: action.payload };
+    },
+    setApplications: (state, action: PayloadAction<ApplicationSearchResult>) => {
+      const { WiderSearchCriteriaUsed, VaneSets } = action.payload;
+      state.currentAdvice = {
+        ...state.currentAdvice,
+        widerSearchCriteriaUsed: WiderSearchCriteriaUsed ?? false,
+        applications: VaneSets ?? [],
+      };
+    },
+    setShapeRanges: (state, action: PayloadAction<ShapeRange[]>) => {
+      state.shapeRanges = action.payload;
+    },
+    setFineDosage: (state, action: PayloadAction<boolean>) => {
+      state.currentAdvice = { ...state.currentAdvice, fineDosage: action.payload };
+    },
+    setIsFineDosageModalShown: (state, action: PayloadAction<boolean>) => {
+      state.isFineDosageModalShown = action.payload;
+    },
+    setAdviceResult: {
+      // The time is taken when the action is made, so the reducer stays pure.
+      prepare: (response: AdviceResponse) => ({ payload: { response, storedAt: Date.now() } }),
+      reducer: (state, action: PayloadAction<StoredResult>) => {
+        const { response, storedAt } = action.payload;
+        const next: AdviceRecord = { ...state.currentAdvice };
+        if (response.AdvicePossible === false) {
+          next.warningTranslationKey = response.WarningTranslationKey;
+          next.adviceDrivingSpeed = response.AdvicedDrivingSpeed;
+        }
+        const { column, row } = findActiveCell(response);
+        next.result = copyResponse(response);
+        next.baseResultTableX = column;
+        next.resultTableX = column;
+        next.baseResultTableY = row;
+        next.resultTableY = row;
+        next.id = storedAt;
+        next.advicePossible = true;
+        next.resultPdf = '';
+        state.currentAdvice = next;
+      },
+    },
+  },
 });
+
+export const {
+  setFavouriteAdvice,
+  deleteFavouriteAdvice,
+  updateAdvice,
+  resetCurrentAdvice,
+  setFieldSettingsValidation,
+  setApplications,
+  setShapeRanges,
+  setFineDosage,
+  setIsFineDosageModalShown,
+  setAdviceResult,
+} = adviceSlice.actions;
+
+interface WithAdvice {
+  advice: AdviceState;
+}
+
+export const getCurrentAdvice = (state: WithAdvice) => state.advice.currentAdvice;
+export const getAllFertilizerAdviceApplications = (state: WithAdvice) => state.advice.currentAdvice.applications;
+export const getSelectedFertilizerAdviceId = (state: WithAdvice) => state.advice.currentAdvice.fertiliserId;
+export const getFavouriteAdvices = (state: WithAdvice) => state.advice.favouriteAdvices;
+export const getIsFineDosageModalShown = (state: WithAdvice) => state.advice.isFineDosageModalShown;
+export const getShapeRanges = (state: WithAdvice) => state.advice.shapeRanges;
 
 export default adviceSlice.reducer;

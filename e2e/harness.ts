@@ -1,0 +1,108 @@
+// Shared by every journey: the browser, the web builds per brand and the demo backend's test controls.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export type Brand = 'tarnwick' | 'olmar' | 'presko';
+
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+/** The key under which the web build keeps the persisted store. */
+export const STORAGE_KEY = 'mmkv.default\\root';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys with npm run test:e2e`);
+  return value;
+}
+
+export const backendUrl = (): string => required('E2E_BACKEND_URL').replace(/\/$/, '');
+export const appUrl = (brand: Brand): string => required(`E2E_WEB_${brand.toUpperCase()}`);
+
+let browser: Browser | undefined;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A fresh browser profile (empty storage unless `seed` names a stored state) at a phone-sized viewport. */
+export async function openApp(brand: Brand, options: { seed?: string; wait?: boolean } = {}): Promise<AppSession> {
+  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (options.seed !== undefined) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      },
+      [STORAGE_KEY, options.seed] as const,
+    );
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));
+  await page.goto(appUrl(brand), { waitUntil: options.wait === false ? 'commit' : 'load' });
+  return { context, page, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function backend(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl()}${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+}
+
+export async function receivedRequests(): Promise<RecordedRequest[]> {
+  const answer = (await backend('GET', '/__requests')) as { requests?: RecordedRequest[] } | RecordedRequest[];
+  return Array.isArray(answer) ? answer : (answer.requests ?? []);
+}
+
+export const clearRequests = () => backend('DELETE', '/__requests');
+export const setFault = (fault: { path: string; status?: number; delayMs?: number; times?: number }) =>
+  backend('POST', '/__faults', fault);
+export const clearFaults = () => backend('DELETE', '/__faults');
+
+/** The persisted root state as the app saved it (each slice is its own JSON text inside). */
+export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  if (!text) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([slice, value]) => [slice, JSON.parse(value) as unknown]));
+}
+
+/** A stored state in the app's own saved format, from plain slice objects. */
+export function storedState(slices: Record<string, unknown>): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+}

@@ -1,0 +1,52 @@
+// Builds the web app for each brand against a demo backend on a free loopback port, serves the builds,
+// and runs every journey (e2e/*.e2e.ts) with Node's test runner in Chromium.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/buildWeb';
+import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
+import { startServer } from '../server/index';
+import { findChromium } from './chromium';
+
+const BRANDS = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
+
+async function main(): Promise<number> {
+  findChromium();
+  const backend = await startServer({ port: 0 });
+  const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
+  const servers: RunningStatic[] = [];
+  const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiUrl };
+  try {
+    for (const brand of BRANDS) {
+      const out = path.join('dist-e2e', brand);
+      console.log(`Building the web app for ${brand} against ${apiUrl}`);
+      buildWeb({ ...process.env, APP: brand, API_URL: apiUrl, BLE_CENTRAL: 'simulated' }, out);
+      const web = await startStaticServer(out);
+      servers.push(web);
+      env[`E2E_WEB_${brand.toUpperCase()}`] = web.url;
+    }
+    const only = process.argv.slice(2);
+    const files = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
+      .map((name) => path.join('e2e', name));
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      { stdio: 'inherit', env },
+    );
+    return result.status ?? 1;
+  } finally {
+    await Promise.all(servers.map((s) => s.close()));
+    await backend.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  backendUrl,
+  clearFaults,
+  clearRequests,
+  closeBrowser,
+  openApp,
+  readStoredState,
+  receivedRequests,
+  screenshot,
+  setFault,
+  storedState,
+  type Brand,
+} from './harness';
+
+const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+
+async function homeTitle(brand: Brand, language = 'en', units = 'Metric'): Promise<string> {
+  const response = await fetch(
+    `${backendUrl()}/Localisation/Translations?brand=${brand}&language=${language}&units=${units}`,
+  );
+  const list = (await response.json()) as { Id: string; Val: string }[];
+  const entry = list.find((e) => e.Id.toLowerCase() === 'page_title_home');
+  assert.ok(entry, 'the backend translates page_title_home');
+  return entry.Val;
+}
+
+describe('start-up', () => {
+  before(async () => {
+    await clearFaults();
+  });
+  after(async () => {
+    await clearFaults();
+    await closeBrowser();
+  });
+
+  for (const brand of brands) {
+    test(`${brand}: the loader covers the screen until the translations arrive, then HOME`, async () => {
+      await clearRequests();
+      await setFault({ path: 'Localisation/Translations', delayMs: 1500, times: 1 });
+      const app = await openApp(brand);
+      try {
+        await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10_000 });
+        await screenshot(app.page, `startup-loader-${brand}`);
+        await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+        await app.page.getByText(await homeTitle(brand)).waitFor();
+        assert.equal(await app.page.getByTestId('loader').count(), 0);
+        await screenshot(app.page, `startup-home-${brand}`);
+
+        const requests = await receivedRequests();
+        const seen = (p: string) => requests.find((r) => r.path.replace(/^\//, '') === p);
+        const expected: Record<string, string> = {
+          'Localisation/Translations': `brand=${brand}&language=en&units=Metric`,
+          Icons: '',
+          'Database/Settings': 'units=Metric',
+          Videos: `brand=${brand}&language=en&units=Metric`,
+          'Fertiliser/Shapes': 'language=en',
+        };
+        for (const [path, query] of Object.entries(expected)) {
+          const request = seen(path);
+          assert.ok(request, `${path} was requested`);
+          assert.equal(request.method, 'GET');
+          assert.equal(request.query.replace(/^\?/, ''), query, `${path} query`);
+          assert.equal(request.headers.accept, 'application/json');
+          assert.equal(request.headers['content-type'], 'application/json');
+          assert.equal(request.headers.credentials, 'include');
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  const brand = brands[0];
+
+  test('a restart keeps the persisted state, and with the backend down shows the previous texts', async () => {
+    const first = await openApp(brand);
+    const title = await homeTitle(brand);
+    let saved: string;
+    try {
+      await first.page.getByText(title).waitFor({ timeout: 15_000 });
+      // Saving follows the change; wait for the translations to be stored.
+      await first.page.waitForFunction(
+        (key) => (localStorage.getItem(key) ?? '').includes('page_title_home'),
+        'mmkv.default\\root',
+      );
+      const state = await readStoredState(first.page);
+      assert.ok(state);
+      saved = storedState(state);
+    } finally {
+      await first.close();
+    }
+
+    await setFault({ path: '*', status: 503 });
+    const second = await openApp(brand, { seed: saved });
+    try {
+      await second.page.getByText(title).waitFor({ timeout: 15_000 });
+      assert.equal(await second.page.getByTestId('loader').count(), 0);
+      await screenshot(second.page, 'startup-offline-restart');
+    } finally {
+      await second.close();
+      await clearFaults();
+    }
+  });
+
+  test('a language code change reads the translations again under the new key', async () => {
+    await clearRequests();
+    const app = await openApp(brand);
+    try {
+      await app.page.getByText(await homeTitle(brand)).waitFor({ timeout: 15_000 });
+      await setFault({ path: 'Localisation/Translations', delayMs: 800, times: 1 });
+      await app.page.evaluate(() => {
+        const hooks = (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore;
+        hooks?.dispatch({ type: 'common/setUnits', payload: 'Metric' });
+        hooks?.dispatch({ type: 'common/setLanguageCode', payload: 'de-Metric' });
+      });
+      await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 5_000 });
+      await app.page.getByText(await homeTitle(brand, 'de')).waitFor({ timeout: 15_000 });
+      const reads = (await receivedRequests()).filter((r) => r.path.endsWith('Localisation/Translations'));
+      assert.deepEqual(
+        reads.map((r) => r.query.replace(/^\?/, '')),
+        [`brand=${brand}&language=en&units=Metric`, `brand=${brand}&language=de&units=Metric`],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});

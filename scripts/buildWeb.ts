@@ -1,0 +1,16 @@
+// Web export for any backend: APP, API_URL and BLE_CENTRAL come from the environment.
+import { spawnSync } from 'node:child_process';
+
+const outDir = process.argv.includes('--out') ? process.argv[process.argv.indexOf('--out') + 1] : 'dist';
+
+export function buildWeb(env: NodeJS.ProcessEnv, out: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    stdio: 'inherit',
+    env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);
+}
+
+if (require.main === module) {
+  buildWeb(process.env, outDir);
+}

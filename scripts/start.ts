@@ -1,0 +1,30 @@
+// One command for a fresh machine: demo backend, web build for it with the simulated spreader, and a web server.
+import { startServer } from '../server/index';
+import { buildWeb } from './buildWeb';
+import { startStaticServer } from './staticServer';
+
+async function main() {
+  const apiPort = Number(process.env.API_PORT ?? 4010);
+  const webPort = Number(process.env.PORT ?? 8080);
+  const backend = await startServer({ port: apiPort });
+  const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
+  console.log(`Demo backend: ${apiUrl}`);
+
+  buildWeb(
+    { ...process.env, APP: process.env.APP ?? 'tarnwick', API_URL: apiUrl, BLE_CENTRAL: process.env.BLE_CENTRAL ?? 'simulated' },
+    'dist',
+  );
+  const web = await startStaticServer('dist', webPort);
+  console.log(`\nThe application is ready. Open ${web.url} in Chrome or Chromium (Ctrl+C stops it).`);
+
+  const stop = () => {
+    void Promise.all([web.close(), backend.close()]).finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
