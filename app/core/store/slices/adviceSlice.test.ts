@@ -1,0 +1,227 @@
+import { createPersistStorage } from '../persistStorage';
+import { createAppStore } from '../store';
+import { ApplicationType, PTO_STUMP_CONNECTION, Shape, Vanes, type AdviceResponse, type FavouriteAdvice } from '../../types/advice';
+import { Units } from './commonSlice';
+import reducer, {
+  deleteFavouriteAdvice,
+  getAllFertilizerAdviceApplications,
+  getCurrentAdvice,
+  getFavouriteAdvices,
+  getIsFineDosageModalShown,
+  getSelectedFertilizerAdviceId,
+  initialAdviceRecord,
+  initialAdviceState,
+  resetCurrentAdvice,
+  setAdviceResult,
+  setApplications,
+  setFavouriteAdvice,
+  setFineDosage,
+  setIsFineDosageModalShown,
+  updateAdvice,
+  type AdviceState,
+} from './adviceSlice';
+
+const cell = (extra: object = {}) => ({ Rate: 200, Speed: '12', Timing: 'K', ...extra });
+const active = cell({ Active: true });
+
+function stateWith(advice: Partial<AdviceState['currentAdvice']> = {}, rest: Partial<AdviceState> = {}): AdviceState {
+  return { ...initialAdviceState, ...rest, currentAdvice: { ...initialAdviceRecord, ...advice } };
+}
+
+function favourite(id: number, extra: Partial<FavouriteAdvice> = {}): FavouriteAdvice {
+  return {
+    ...initialAdviceRecord,
+    id,
+    result: { Advice: { FertiliserName: 'CAN 27' } },
+    inHistory: true,
+    isValid: true,
+    machine: 4,
+    name: `fav ${id}`,
+    units: Units.METRIC,
+    ...extra,
+  };
+}
+
+describe('enumerations', () => {
+  test('numeric members map back to their names; text members keep their texts', () => {
+    expect(PTO_STUMP_CONNECTION[255]).toBe('UNKNOWN');
+    expect(PTO_STUMP_CONNECTION[PTO_STUMP_CONNECTION.HARE]).toBe('HARE');
+    expect(Shape[6]).toBe('Prilled');
+    expect(Shape.SlugPeletsSeeds).toBe('Slug pellets/Seeds');
+  });
+
+  test('fourteen vane sets with twelve distinct designations', () => {
+    expect(Object.keys(Vanes)).toHaveLength(14);
+    expect(new Set(Object.values(Vanes)).size).toBe(12);
+    expect(Vanes.SET_8).toBe(Vanes.SET_5);
+  });
+});
+
+describe('setAdviceResult: position of the active cell', () => {
+  test.each<[string, AdviceResponse, { x: number; y: number }]>([
+    ['no Advice', { AdvicePossible: true }, { x: 0, y: 0 }],
+    ['Advice without Table', { Advice: { Vanes: '185/135' } }, { x: 0, y: 0 }],
+    ['a null Table', { Advice: { Table: null } }, { x: 0, y: 0 }],
+    ['a table without an active cell', { Advice: { Table: [[cell(), cell()], [cell()]] } }, { x: 0, y: 0 }],
+    ['one active cell', { Advice: { Table: [[cell(), cell()], [cell(), active, cell()]] } }, { x: 1, y: 1 }],
+    ['two active rows: first active cell of the later row', { Advice: { Table: [[cell(), active], [null, cell(), active, active], [cell()]] } }, { x: 2, y: 1 }],
+    ['missing rows and null cells are skipped', { Advice: { Table: [null, [null, null, active]] } }, { x: 2, y: 1 }],
+    ['Active given as text is not active', { Advice: { Table: [[cell({ Active: 'true' })]] } } as AdviceResponse, { x: 0, y: 0 }],
+    ['a table that is not a list', { Advice: { Table: 'broken' } } as unknown as AdviceResponse, { x: 0, y: 0 }],
+  ])('%s', (_what, response, { x, y }) => {
+    const before = stateWith({ resultTableX: 4, resultTableY: 4, baseResultTableX: 4, baseResultTableY: 4 });
+    const advice = reducer(before, setAdviceResult(response)).currentAdvice;
+    expect([advice.resultTableX, advice.resultTableY, advice.baseResultTableX, advice.baseResultTableY]).toEqual([x, y, x, y]);
+  });
+});
+
+describe('setAdviceResult: what it stores', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-06-01T08:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, AdviceResponse, { key: string | undefined; speed: number | undefined }]>([
+    ['AdvicePossible exactly false takes the warning', { AdvicePossible: false, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 14 }, { key: 'ADVICE_SPEED_OUT_OF_RANGE', speed: 14 }],
+    ['AdvicePossible absent keeps the former warning', { WarningTranslationKey: 'IGNORED', AdvicedDrivingSpeed: 9 }, { key: 'OLD', speed: 3 }],
+    ['AdvicePossible null keeps the former warning', { AdvicePossible: null, WarningTranslationKey: 'IGNORED' } as unknown as AdviceResponse, { key: 'OLD', speed: 3 }],
+    ['AdvicePossible false without a key empties the warning', { AdvicePossible: false }, { key: undefined, speed: undefined }],
+  ])('%s', (_what, response, { key, speed }) => {
+    const before = stateWith({ warningTranslationKey: 'OLD', adviceDrivingSpeed: 3, resultPdf: 'x.pdf', advicePossible: false, inHistory: true });
+    const advice = reducer(before, setAdviceResult(response)).currentAdvice;
+    expect(advice.warningTranslationKey).toBe(key);
+    expect(advice.adviceDrivingSpeed).toBe(speed);
+    expect(advice).toMatchObject({ id: Date.parse('2026-06-01T08:00:00Z'), advicePossible: true, resultPdf: '', inHistory: true });
+    expect(advice.result).toEqual(response);
+  });
+
+  test('the stored result is a copy that later changes of the answer do not reach', () => {
+    const response: AdviceResponse = { Advice: { Table: [[active]], FertiliserName: 'A' } };
+    const advice = reducer(initialAdviceState, setAdviceResult(response)).currentAdvice;
+    response.Advice!.FertiliserName = 'changed';
+    expect(advice.result.Advice?.FertiliserName).toBe('A');
+  });
+
+  test('a null cell and an absent inclination stay apart in the stored result', () => {
+    const response: AdviceResponse = { AdvicePossible: false, Advice: { Table: [[null, active]], Inclination: null } };
+    const { result } = reducer(initialAdviceState, setAdviceResult(response)).currentAdvice;
+    expect(result.Advice?.Table?.[0]?.[0]).toBeNull();
+    expect(result.Advice).toHaveProperty('Inclination', null);
+    expect(result.Advice).not.toHaveProperty('Warning');
+    expect(result.AdvicePossible).toBe(false);
+  });
+});
+
+describe('resetCurrentAdvice', () => {
+  test('starts a new advice for the machine and keeps the choices it does not name', () => {
+    const machine = { Id: 9, Name: 'Nine' };
+    const before = stateWith({
+      id: 77, fertiliserId: 12, vanesetId: 3, applications: [{ Id: 3, Name: 'V' }], fineDosage: true,
+      resultTableX: 2, baseResultTableX: 2, resultTableY: 5, baseResultTableY: 5, shapeIds: [1], workingWidth: 24,
+      applicationRate: 300, drivingSpeed: 12, granuleSizeB23: 40, adviceDensity: 1.1, kitUsed: true, validField: true,
+      inHistory: true, applicationType: ApplicationType.HighTopDress, result: { AdvicePossible: true },
+    });
+    const advice = reducer(before, resetCurrentAdvice(machine)).currentAdvice;
+    expect(advice).toEqual({
+      ...before.currentAdvice,
+      shapeIds: [], result: {}, resultTableY: 0, baseResultTableY: 0, kitUsed: false, validField: false, inHistory: false,
+      workingWidth: 0, applicationRate: 0, drivingSpeed: 0, granuleSizeMinus2: 0, granuleSizeB23: 0, granuleSizeB34: 0,
+      granuleSize4: 0, adviceDensity: 0, applicationType: ApplicationType.NoTopDress, machineHistory: machine,
+    });
+    expect([advice.fertiliserId, advice.vanesetId, advice.resultTableX, advice.baseResultTableX, advice.id]).toEqual([12, 3, 2, 2, 77]);
+  });
+});
+
+describe('favourites', () => {
+  const list = [favourite(1), favourite(2), favourite(1, { name: 'same id' })];
+
+  test.each([
+    ['an unknown id changes nothing', 5, [1, 2, 1]],
+    ['every favourite with that id goes', 1, [2]],
+  ])('deleteFavouriteAdvice: %s', (_what, id, left) => {
+    const after = reducer(stateWith({}, { favouriteAdvices: list }), deleteFavouriteAdvice(id));
+    expect(after.favouriteAdvices.map((f) => f.id)).toEqual(left);
+  });
+
+  test('setFavouriteAdvice appends, duplicates included', () => {
+    let state = reducer(initialAdviceState, setFavouriteAdvice(favourite(1)));
+    state = reducer(state, setFavouriteAdvice(favourite(1)));
+    expect(getFavouriteAdvices({ advice: state }).map((f) => f.id)).toEqual([1, 1]);
+  });
+});
+
+describe('setApplications', () => {
+  const vaneSet = { Id: 4, Name: 'S4', Applications: [] };
+  test.each([
+    ['a body without VaneSets', {}, [], false],
+    ['a widened search', { WiderSearchCriteriaUsed: true, VaneSets: [vaneSet] }, [vaneSet], true],
+  ])('%s', (_what, body, applications, wider) => {
+    const before = stateWith({ applications: [{ Id: 1, Name: 'old' }], widerSearchCriteriaUsed: true });
+    const state = reducer(before, setApplications(body));
+    expect(getAllFertilizerAdviceApplications({ advice: state })).toEqual(applications);
+    expect(state.currentAdvice.widerSearchCriteriaUsed).toBe(wider);
+  });
+});
+
+describe('updateAdvice', () => {
+  test('a reopened favourite brings its result, table position, inHistory and its extra fields', () => {
+    const saved = favourite(42, { resultTableX: 3, resultTableY: 1, WorkingWidth: 24, fertiliserId: 8 });
+    const advice = reducer(stateWith({ inHistory: false }), updateAdvice(saved)).currentAdvice;
+    expect(advice).toMatchObject({ result: saved.result, resultTableX: 3, resultTableY: 1, inHistory: true, id: 42 });
+    expect(advice).toMatchObject({ WorkingWidth: 24, machine: 4, name: 'fav 42', units: 'Metric', isValid: true });
+    expect(getSelectedFertilizerAdviceId({ advice: { ...initialAdviceState, currentAdvice: advice } })).toBe(8);
+  });
+
+  test('a field given without a value becomes empty; fields not given stay', () => {
+    const advice = reducer(stateWith({ adviceDensity: 1.2, granuleSize4: 10 }), updateAdvice({ adviceDensity: undefined })).currentAdvice;
+    expect(advice.adviceDensity).toBeUndefined();
+    expect(advice.granuleSize4).toBe(10);
+  });
+
+  test('flags of the fine dosing question', () => {
+    let state = reducer(initialAdviceState, setFineDosage(true));
+    state = reducer(state, setIsFineDosageModalShown(true));
+    expect(getCurrentAdvice({ advice: state }).fineDosage).toBe(true);
+    expect(getIsFineDosageModalShown({ advice: state })).toBe(true);
+  });
+});
+
+describe('restoring a saved advice slice', () => {
+  async function restore(adviceSlice: unknown) {
+    const data = new Map([['root', JSON.stringify({ advice: JSON.stringify(adviceSlice) })]]);
+    const storage = createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) });
+    const app = createAppStore(storage);
+    await new Promise<void>((resolve) => {
+      const check = () => app.persistor.getState().bootstrapped && resolve();
+      app.persistor.subscribe(check);
+      check();
+    });
+    return app.store.getState().advice;
+  }
+
+  test('malformed favourites are dropped, well-formed ones kept in order', async () => {
+    const good = [favourite(1), favourite(2, { result: {} })];
+    const malformed = [
+      'text', null, 7, { name: 'no id' }, favourite(3, { id: 'x' as unknown as number }),
+      favourite(4, { result: 'oops' as unknown as AdviceResponse }),
+      favourite(5, { result: { Advice: 'oops' } as unknown as AdviceResponse }),
+      favourite(6, { result: { Advice: { Table: 5 } } as unknown as AdviceResponse }),
+      favourite(7, { resultTableX: '1' as unknown as number }),
+      favourite(8, { machineHistory: 'M' as unknown as null }),
+      favourite(9, { applications: [null] as unknown as [] }),
+    ];
+    const advice = await restore({ favouriteAdvices: [good[0], ...malformed, good[1]] });
+    expect(advice.favouriteAdvices).toEqual(good);
+  });
+
+  test('a current advice with fields of the wrong kind takes their initial values and keeps the rest', async () => {
+    const { adviceDensity: _emptied, ...rest } = initialAdviceRecord;
+    const saved = { ...rest, id: 5, result: 'broken', resultTableX: 'a', workingWidth: 24, name: 'extra', machineHistory: { Id: 2, Name: 'Two' } };
+    const advice = await restore({ currentAdvice: saved, shapeRanges: [{ ShapeId: 1, MinimumWidth: 12, MaximumWidth: 30 }, 'x'] });
+    expect(advice.currentAdvice).toMatchObject({ id: 5, result: {}, resultTableX: 0, workingWidth: 24, name: 'extra', machineHistory: { Id: 2, Name: 'Two' } });
+    expect(advice.currentAdvice).not.toHaveProperty('adviceDensity');
+    expect(advice.shapeRanges).toEqual([{ ShapeId: 1, MinimumWidth: 12, MaximumWidth: 30 }]);
+  });
+
+  test('a favourites list that is not a list gives an empty list', async () => {
+    expect((await restore({ favouriteAdvices: { 0: favourite(1) } })).favouriteAdvices).toEqual([]);
+  });
+});
