@@ -33,7 +33,16 @@ async function main(): Promise<number> {
       .map((name) => path.join('e2e', name));
     const result = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        ...(process.env.E2E_TAP ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`] : []),
+        ...files,
+      ],
       { stdio: 'inherit', env },
     );
     return result.status ?? 1;

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getTranslations } from '../api/content';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { AppNavigator } from './AppNavigator';
+import { store } from './store/store';
+
+jest.mock('../api/content', () => ({
+  getTranslations: jest.fn(),
+  getIcons: jest.fn(() => Promise.reject(new Error('offline'))),
+  getSettings: jest.fn(() => Promise.reject(new Error('offline'))),
+  getVideos: jest.fn(() => Promise.reject(new Error('offline'))),
+  getShapes: jest.fn(() => Promise.reject(new Error('offline'))),
+}));
+
+const translations = jest.mocked(getTranslations);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('start-up controller', () => {
+  test('the loader covers the screen until the translations arrive, then HOME', async () => {
+    const pending = deferred<{ Id: string; Val: string }[]>();
+    translations.mockReturnValue(pending.promise);
+    await renderWithProviders(<AppNavigator />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(store.getState().common.isGlobalLoading).toBe(true);
+
+    await act(async () => pending.resolve([{ Id: 'page_title_home', Val: 'Home' }]));
+    expect(await screen.findByText('page_title_home')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(store.getState().common.isGlobalLoading).toBe(false);
+  });
+
+  test('a failed translations read ends the loader and keeps the texts of the previous run', async () => {
+    translations.mockRejectedValue(new Error('offline'));
+    await renderWithProviders(<AppNavigator />, {
+      state: { common: { translations: { page_title_home: 'Previous run' }, isGlobalLoading: true } },
+    });
+    expect(await screen.findByText('Previous run')).toBeTruthy();
+    expect(store.getState().common.isGlobalLoading).toBe(false);
+    expect(store.getState().common.icons).toEqual({});
+  });
+
+  test('a consent dialog left open from the menu does not reopen at the next start', async () => {
+    translations.mockResolvedValue([]);
+    await renderWithProviders(<AppNavigator />, {
+      state: { common: { isAnalyticsConsentVisible: true, isAnalyticsConsentShownOnStart: true } },
+    });
+    await screen.findByTestId('home-screen');
+    expect(store.getState().common.isAnalyticsConsentVisible).toBe(false);
+  });
+});
