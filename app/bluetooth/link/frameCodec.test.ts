@@ -1,0 +1,168 @@
+import fc from 'fast-check';
+
+import {
+  checkNotification,
+  CRC32,
+  crcBytes,
+  encodeAddressClaim,
+  encodeAppVersion,
+  encodeBroadcast,
+  encodePicRequest,
+  formatBTMessage,
+  frameEncodedMessage,
+  frameWithCrc,
+  queuedFrameBody,
+  write,
+  writeQueuedItem,
+  type GatewayWriter,
+} from './index';
+import {
+  createIdentifierAddressAckMessage,
+  createIdentifierAddressApp,
+  createIdentifierAddressClaim,
+  createIdentifierAddressTpData,
+  createIdentifierIsoBus,
+  createIdentifierTPSession,
+  identifierToCanId,
+} from './identifiers';
+
+const hex = (text: string) => text.split(' ').map((b) => parseInt(b, 16));
+
+describe('CRC32', () => {
+  it.each([
+    ['the check value over "123456789"', Array.from('123456789', (c) => c.charCodeAt(0)), 0xcbf43926],
+    ['the empty list', [], 0],
+    ['the request for address claim', hex('13 0A FE FF EA 18 03 00 EE 00'), 0xf7ed0160],
+  ])('%s', (_name, bytes, crc) => {
+    expect(CRC32(bytes)).toBe(crc);
+  });
+
+  it('always gives four bytes, least significant first, also for small values', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 255 }), { maxLength: 20 }), (bytes) => {
+        const out = crcBytes(bytes);
+        expect(out).toHaveLength(4);
+        expect((out[0] | (out[1] << 8) | (out[2] << 16) | (out[3] << 24)) >>> 0).toBe(CRC32(bytes));
+      }),
+    );
+  });
+});
+
+describe('identifiers', () => {
+  it.each([
+    ['address claim', createIdentifierAddressClaim(121, 255), [121, 255, 238, 24], 0x18eeff79],
+    ['proprietary A', createIdentifierAddressApp(121, 5), [121, 5, 239, 24], 0x18ef0579],
+    ['TP session', createIdentifierTPSession(121, 38), [121, 38, 236, 24], 0x18ec2679],
+    ['TP data', createIdentifierAddressTpData(121, 38), [121, 38, 235, 24], 0x18eb2679],
+    ['acknowledgement', createIdentifierAddressAckMessage(121, 5), [121, 5, 232, 24], 0x18e80579],
+    ['ISOBUS compliance', createIdentifierIsoBus(121), [121, 66, 253, 24], 0x18fd4279],
+  ])('%s', (_name, identifier, bytes, canId) => {
+    expect(identifier).toEqual(bytes);
+    expect(identifierToCanId(identifier)).toBe(canId);
+  });
+});
+
+describe('outbound frames', () => {
+  it.each([
+    ['request for address claim', frameEncodedMessage(encodeBroadcast()), '13 0A FE FF EA 18 03 00 EE 00 60 01 ED F7'],
+    [
+      'address claim for 121',
+      frameEncodedMessage(encodeAddressClaim(121)),
+      '13 0F 79 FF EE 18 08 BF A6 27 0B 08 8C 00 A0 A8 E1 5B 98',
+    ],
+  ])('%s', (_name, frame, bytes) => {
+    expect(frame).toEqual(hex(bytes));
+  });
+
+  it.each([
+    ['app version', encodeAppVersion(121, 0), [15, 121, 0, 239, 24, 8, 0x10, 0x05, 0x02, 0x00, 0xff, 0xff, 0xff, 0x02]],
+    ['machine number request', encodePicRequest(130, 7), [9, 130, 7, 239, 24, 2, 0x10, 0x0b]],
+  ])('encodes the %s as L, identifier, DLC and data', (_name, encoded, bytes) => {
+    expect(encoded).toEqual(bytes);
+    expect(encoded[0]).toBe(7 + encoded[5]);
+  });
+
+  it.each([
+    ['negative values wrap', [-5, 300], [251, 44]],
+    ['fractions are dropped', [2.9, 255.5], [2, 255]],
+    ['non-numbers become 0', [Number.NaN, Number.POSITIVE_INFINITY], [0, 0]],
+  ])('queued frames reduce every byte: %s', (_name, data, reduced) => {
+    expect(queuedFrameBody([121, 5, 239, 24], data)).toEqual([19, 9, 121, 5, 239, 24, 2, ...reduced]);
+  });
+
+  it('writes to the TX characteristic with the chunk sizes of each writer', async () => {
+    const calls: unknown[][] = [];
+    const writer: GatewayWriter = { writeWithoutResponse: async (...args) => void calls.push(args) };
+    await write(writer, 'gw', encodeBroadcast());
+    await writeQueuedItem(writer, 'gw', [121, 5, 239, 24], [16, 254, 1]);
+    expect(calls[0]).toEqual(['gw', expect.any(String), '2B68C571-8E48-11E7-BB31-BE2E44B06B34', hex('13 0A FE FF EA 18 03 00 EE 00 60 01 ED F7'), 256]);
+    expect(calls[1][3]).toEqual(frameWithCrc([19, 10, 121, 5, 239, 24, 3, 16, 254, 1]));
+    expect(calls[1][4]).toBe(128);
+  });
+});
+
+describe('formatBTMessage', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['one byte', [19]],
+  ])('yields nothing for a notification that is %s', (_name, value) => {
+    expect(formatBTMessage(value)).toBeUndefined();
+  });
+
+  it('reads four data bytes when byte 1 says 11 and ignores what follows', () => {
+    const message = formatBTMessage([19, 11, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d, 99, 98, 97]);
+    expect(message).toEqual({
+      identifier: [0x18, 0xef, 0x79, 0x26],
+      messageType: 16,
+      messageId: 3,
+      payloadType: 3,
+      payload: [3, 0x05, 0x0d],
+      hexpayload: ['3', '5', 'd'],
+    });
+  });
+});
+
+describe('checkNotification', () => {
+  const good = frameWithCrc([19, 11, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d]);
+  const flip = (index: number) => good.map((b, i) => (i === index ? b ^ 1 : b));
+
+  it.each([
+    ['a sound frame', good, { ok: true }],
+    ['a frame shorter than its header', [19, 11, 1, 2], { ok: false, reason: 'short' }],
+    ['L that disagrees with the DLC', frameWithCrc([19, 12, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d, 0]), { ok: false, reason: 'length' }],
+    ['more than eight data bytes', frameWithCrc([19, 16, 1, 2, 3, 4, 9, 1, 2, 3, 4, 5, 6, 7, 8, 9]), { ok: false, reason: 'length' }],
+    ['no CRC', good.slice(0, 11), { ok: false, reason: 'crc' }],
+    ['a corrupted data byte', flip(8), { ok: false, reason: 'crc' }],
+    ['a corrupted source address', flip(2), { ok: false, reason: 'crc' }],
+    ['a byte value out of range', [...good.slice(0, 3), 300, ...good.slice(4)], { ok: false, reason: 'length' }],
+  ])('%s', (_name, value, expected) => {
+    expect(checkNotification(value)).toMatchObject(expected);
+  });
+
+  it('accepts exactly the frames it builds, for any identifier and data', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 255 }), { minLength: 4, maxLength: 4 }),
+        fc.array(fc.integer({ min: 0, max: 255 }), { maxLength: 8 }),
+        (identifier, data) => {
+          const result = checkNotification(frameWithCrc(queuedFrameBody(identifier, data)));
+          expect(result.ok).toBe(true);
+          if (result.ok) {
+            expect(result.data).toEqual(data);
+            expect(result.message.identifier).toEqual([...identifier].reverse());
+          }
+        },
+      ),
+    );
+  });
+
+  it('never throws on arbitrary bytes', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: -10, max: 300 }), { maxLength: 30 }), (bytes) => {
+        checkNotification(bytes);
+        formatBTMessage(bytes);
+      }),
+    );
+  });
+});
