@@ -22,18 +22,22 @@ const esmPackages = [
   'axios',
 ];
 
+const ignored = ['<rootDir>/bench/.work', '<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/e2e/artifacts'];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      modulePathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
+      modulePathIgnorePatterns: ignored,
       testMatch: ['<rootDir>/{server,sim,scripts,tools}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },

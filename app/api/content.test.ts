@@ -3,6 +3,7 @@
  */
 import axios from 'axios';
 
+import type * as ServerModule from '../../server/index';
 import type { RunningServer } from '../../server/index';
 import type * as ContentModule from './content';
 import type { store as StoreType } from '../core/store/store';
@@ -29,7 +30,7 @@ let store: typeof StoreType;
 let common: typeof CommonSliceModule;
 
 beforeAll(async () => {
-  const { startServer } = require('../../server/index') as typeof import('../../server/index');
+  const { startServer } = require('../../server/index') as typeof ServerModule;
   server = await startServer({ port: 0 });
   target.url = `${server.url}/`;
   content = require('./content');

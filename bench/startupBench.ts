@@ -1,0 +1,102 @@
+// Start-up: page request to HOME drawn, for the web build and for an empty Expo web app of the same SDK,
+// measured in turn in one run.
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/buildWeb';
+import { startStaticServer } from '../scripts/staticServer';
+import { startServer } from '../server/index';
+
+const WORK = path.resolve(__dirname, '.work');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+
+function buildEmptyApp(): string {
+  const dir = path.join(WORK, 'empty');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(path.join(__dirname, 'emptyApp'), dir, { recursive: true });
+  cpSync(path.resolve(__dirname, '../babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.resolve(__dirname, '../node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('empty app export failed');
+  return path.join(dir, 'dist');
+}
+
+function gzipKb(dist: string): number {
+  const jsDir = path.join(dist, '_expo/static/js/web');
+  if (!existsSync(jsDir)) return 0;
+  const bytes = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(jsDir, f))).length, 0);
+  return bytes / 1024;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function runStartupBench(): Promise<void> {
+  const backend = await startServer({ port: 0 });
+  const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
+  const appDist = path.join(WORK, 'app-dist');
+  buildWeb({ ...process.env, APP: 'tarnwick', API_URL: apiUrl, BLE_CENTRAL: 'simulated' }, appDist);
+  const emptyDist = buildEmptyApp();
+  const app = await startStaticServer(appDist);
+  const empty = await startStaticServer(emptyDist);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+
+  async function measure(url: string): Promise<number> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      const mark = () => {
+        if (document.querySelector('[data-testid="home-screen"]')) {
+          (window as unknown as { __homeAt: number }).__homeAt = performance.now();
+          return true;
+        }
+        return false;
+      };
+      new MutationObserver((_records, observer) => {
+        if (mark()) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    const at = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+    await context.close();
+    return at;
+  }
+
+  try {
+    // One warm-up each, then alternate so that both see the same machine load.
+    await measure(app.url);
+    await measure(empty.url);
+    const appTimes: number[] = [];
+    const emptyTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      appTimes.push(await measure(app.url));
+      emptyTimes.push(await measure(empty.url));
+    }
+    const appMs = median(appTimes);
+    const emptyMs = median(emptyTimes);
+    console.log('\nStart-up to HOME drawn (median of %d, headless Chromium)', ROUNDS);
+    console.log(`  web build:       ${appMs.toFixed(0)} ms, bundle ${gzipKb(appDist).toFixed(0)} KB gzip`);
+    console.log(`  empty Expo app:  ${emptyMs.toFixed(0)} ms, bundle ${gzipKb(emptyDist).toFixed(0)} KB gzip`);
+    console.log(`  ratio:           ${(appMs / emptyMs).toFixed(2)} (goal at most 1.30)`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), empty.close(), backend.close()]);
+  }
+}
