@@ -8,3 +8,25 @@ export const contentQueryKeys = {
   shapes: ['shapes'] as const,
   legal: (language: string) => [`legals-${language}`] as const,
 };
+
+export const machineQueryKeys = {
+  modelGroups: (units: string) => ['machineModelGroups', units] as const,
+  modelBySerial: (serial: string) => ['machineModelSearchResult', serial] as const,
+  videos: (modelId: number | string) => ['machineVideos', modelId] as const,
+};
+
+/** Query keys and the labels of the on-demand requests. */
+export const adviceQueryKeys = {
+  fieldSettingsValidationStatus: ['fieldSettingsValidationStatus'] as const,
+  applications: ['applications'] as const,
+  fineDosage: ['fineDosage'] as const,
+  shapeRanges: ['shapeRanges'] as const,
+  advice: (drivingSpeed?: number, kitUsed?: boolean) => ['advice', drivingSpeed, kitUsed] as const,
+  /** The one entry that every PDF link read shares unless its caller names one. */
+  pdf: ['pdf'] as const,
+};
+
+export const contactQueryKeys = {
+  faqs: ['faqs'] as const,
+  contacts: ['contacts'] as const,
+};

@@ -1,0 +1,200 @@
+import { store } from '../core/store/store';
+import {
+  setAdviceResult,
+  setApplications,
+  setFieldSettingsValidation,
+  setFineDosage,
+  setShapeRanges,
+} from '../core/store/slices/adviceSlice';
+import type { AdviceResponse, ApplicationSearchResult, ApplicationType, ShapeRange } from '../core/types/advice';
+import { createNetworkInstance } from './createNetworkInstance';
+import { objectToQueryParams, shapePairs } from './objectToQueryParams';
+import { currentQueryValues, q } from './queryValues';
+import { expectBoolean, expectRecordList, expectRecordWith, isRecord } from './responseRecords';
+import { expectRecord, UnexpectedResponseError } from './responseShape';
+
+type Id = number | string;
+
+export interface FieldSettingsArgs {
+  machineModelId: Id;
+  workingWidth?: number;
+  applicationRate?: number;
+  drivingSpeed?: number;
+  /** Not sent; the caller's success handler reads it back. */
+  applicationType?: ApplicationType;
+  /** Not sent; the caller's success handler reads it back. */
+  shapeIds?: number[];
+}
+
+export interface ApplicationsArgs {
+  machineModelId: Id;
+  workingWidth?: number;
+  fertiliserDensity?: number;
+  granuleSizeMinus2?: number;
+  granuleSizeB23?: number;
+  granuleSizeB34?: number;
+  granuleSize4?: number;
+  shapeIds?: number[];
+}
+
+export interface AllApplicationsArgs {
+  machineModelId: Id;
+  workingWidth?: number;
+  shapeIds?: number[];
+}
+
+export interface FineDosageArgs {
+  machineModelId: Id;
+  applicationRate?: number;
+  drivingSpeed?: number;
+  workingWidth?: number;
+}
+
+export interface AdviceArgs {
+  machineModelId: Id;
+  fertiliserId: Id;
+  vanesetId?: number;
+  workingWidth?: number;
+  applicationRate?: number;
+  drivingSpeed?: number;
+  topDressMethod?: ApplicationType;
+  fineApplicationKitUsed?: boolean;
+}
+
+export interface PdfArgs {
+  machineModelId: Id;
+  fertiliserId: Id;
+  vanesetId?: number;
+  workingWidth?: number;
+  drivingSpeed?: number;
+  kitUsed?: boolean;
+}
+
+export interface PdfLink {
+  DownloadURL?: string;
+  [field: string]: unknown;
+}
+
+const { apiInstance } = createNetworkInstance();
+
+async function getBody(path: string): Promise<unknown> {
+  const response = await apiInstance.get<unknown>(path);
+  return response.data;
+}
+
+/** The four granule sizes joined by "-", finest first; none when one of them is not a number. */
+export function fractioningOf(args: ApplicationsArgs): string | undefined {
+  const sizes = [args.granuleSizeMinus2, args.granuleSizeB23, args.granuleSizeB34, args.granuleSize4];
+  return sizes.every((size) => typeof size === 'number' && Number.isFinite(size)) ? sizes.join('-') : undefined;
+}
+
+function expectSearchResult(body: unknown): ApplicationSearchResult {
+  const result = expectRecord<ApplicationSearchResult>(body, 'application search');
+  const { VaneSets } = result;
+  if (VaneSets !== undefined && !(Array.isArray(VaneSets) && VaneSets.every(isRecord))) {
+    throw new UnexpectedResponseError('application search');
+  }
+  return result;
+}
+
+export async function getFieldSettingsValidationStatus(args: FieldSettingsArgs): Promise<boolean> {
+  const { units } = currentQueryValues();
+  const fields = objectToQueryParams({
+    units,
+    WorkingWidth: args.workingWidth,
+    ApplicationRate: args.applicationRate,
+    DrivingSpeed: args.drivingSpeed,
+  });
+  const inRange = expectBoolean(
+    await getBody(`/Spreader/${q(args.machineModelId)}/FieldSettingsInRange?${fields}`),
+    'field settings range',
+  );
+  store.dispatch(setFieldSettingsValidation(inRange));
+  return inRange;
+}
+
+export async function getApplications(args: ApplicationsArgs): Promise<ApplicationSearchResult> {
+  const { language, units } = currentQueryValues();
+  const usesFractioning = store.getState().machine.selectedMachineModel?.UsesFractioning === true;
+  const fields = objectToQueryParams({
+    width: args.workingWidth,
+    fertiliserDensity: args.fertiliserDensity ? args.fertiliserDensity : 0,
+    fractioning: usesFractioning ? fractioningOf(args) : undefined,
+    language,
+    units,
+  });
+  const path = `/Advice/${q(args.machineModelId)}/Search?${fields}&${shapePairs(args.shapeIds)}`;
+  const result = expectSearchResult(await getBody(path));
+  store.dispatch(setApplications(result));
+  return result;
+}
+
+export async function getAllApplications(args: AllApplicationsArgs): Promise<ApplicationSearchResult> {
+  const { language, units } = currentQueryValues();
+  const fields = objectToQueryParams({ width: args.workingWidth, language, units });
+  const path = `/Advice/${q(args.machineModelId)}/Search?${fields}&${shapePairs(args.shapeIds)}`;
+  const result = expectSearchResult(await getBody(path));
+  store.dispatch(setApplications(result));
+  return result;
+}
+
+export async function getShapeRanges(machineModelId: Id): Promise<ShapeRange[]> {
+  const { units } = currentQueryValues();
+  const ranges = expectRecordList<ShapeRange>(
+    await getBody(`/Advice/${q(machineModelId)}/ShapeRanges?units=${q(units)}`),
+    'shape ranges',
+  );
+  store.dispatch(setShapeRanges(ranges));
+  return ranges;
+}
+
+export async function getIsFineDosage(args: FineDosageArgs): Promise<boolean> {
+  const { units } = currentQueryValues();
+  const fields = objectToQueryParams({
+    applicationRate: args.applicationRate,
+    drivingSpeed: args.drivingSpeed,
+    workingWidth: args.workingWidth,
+  });
+  const needed = expectBoolean(
+    await getBody(`/Spreader/${q(args.machineModelId)}/FineDosageNecessary?units=${q(units)}&${fields}`),
+    'fine dosing rule',
+  );
+  store.dispatch(setFineDosage(needed));
+  return needed;
+}
+
+export async function getAdvice(args: AdviceArgs): Promise<AdviceResponse> {
+  const { language, units } = currentQueryValues();
+  const fields = objectToQueryParams({
+    vanes: args.vanesetId,
+    workingWidth: args.workingWidth,
+    applicationRate: args.applicationRate,
+    drivingSpeed: args.drivingSpeed,
+    topDressMethod: args.topDressMethod,
+    fineApplicationKitUsed: args.fineApplicationKitUsed,
+    languageCode: language,
+  });
+  const path = `/Chart/${q(args.machineModelId)}/${q(args.fertiliserId)}?units=${q(units)}&${fields}`;
+  const response = expectRecordWith<AdviceResponse>(await getBody(path), 'Advice', 'advice');
+  store.dispatch(setAdviceResult(response));
+  return response;
+}
+
+/** The link to the advice as a PDF; not stored. */
+export async function getPdf(args: PdfArgs): Promise<PdfLink> {
+  const { language, units } = currentQueryValues();
+  const fields = objectToQueryParams({
+    drivingSpeed: args.drivingSpeed,
+    workingwidth: args.workingWidth,
+    vaneSetId: args.vanesetId,
+    fineApplicationKitUsed: args.kitUsed ?? false,
+    language,
+    units,
+  });
+  const link = expectRecord<PdfLink>(
+    await getBody(`/Book/${q(args.machineModelId)}/${q(args.fertiliserId)}/DownloadLink?${fields}`),
+    'PDF link',
+  );
+  if (link.DownloadURL !== undefined && typeof link.DownloadURL !== 'string') throw new UnexpectedResponseError('PDF link');
+  return link;
+}
