@@ -1,0 +1,141 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { applyCors } from './http/cors';
+import { HttpError } from './http/errors';
+import { FaultTable, type Fault } from './http/faults';
+import { publicOrigin } from './http/origin';
+import { Query } from './http/query';
+import { readJsonBody } from './http/readBody';
+import { RequestLog, flattenHeaders, type RecordedRequest } from './http/requestLog';
+import { errorReply, writeReply, type Reply } from './http/respond';
+import { matchRoute, splitPath, type Route } from './http/routing';
+import { allRoutes } from './routes';
+
+export type { Fault } from './http/faults';
+export type { RecordedRequest } from './http/requestLog';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningServer {
+  /** Base URL, e.g. "http://127.0.0.1:4010". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** The requests received so far (a copy), oldest first. */
+  readonly requests: RecordedRequest[];
+  clearRequests(): void;
+  setFault(fault: Fault): Fault;
+  clearFaults(): void;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Starts the demo backend on a loopback address; port 0 picks a free port. */
+export async function startServer({ port = 0, host = '127.0.0.1' }: StartOptions = {}): Promise<RunningServer> {
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The demo backend listens on loopback only, not on ${host}`);
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const routes = allRoutes({ log, faults });
+  let fallbackOrigin = '';
+
+  const server = createServer((req, res) => {
+    handleRequest(req, res, routes, log, faults, fallbackOrigin).catch((error: unknown) => {
+      reportUnexpected(error);
+      writeReply(res, errorReply(500, 'internal_error', 'The server failed to answer'), false);
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const hostInUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  fallbackOrigin = `http://${hostInUrl}:${address.port}`;
+
+  return {
+    url: fallbackOrigin,
+    port: address.port,
+    get requests() {
+      return log.list();
+    },
+    clearRequests: () => log.clear(),
+    setFault: (fault) => faults.add(fault),
+    clearFaults: () => faults.clear(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function handleRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  routes: readonly Route[],
+  log: RequestLog,
+  faults: FaultTable,
+  fallbackOrigin: string,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const rawUrl = req.url ?? '/';
+  const queryStart = rawUrl.indexOf('?');
+  const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+  const rawQuery = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1);
+  const headOnly = method === 'HEAD';
+
+  applyCors(req, res);
+  const segments = splitPath(rawPath);
+  const result = segments ? matchRoute(routes, method, segments) : { kind: 'none' as const };
+  const isTestSupport = result.kind === 'found' && result.match.route.testSupport === true;
+  if (!isTestSupport) {
+    log.record({ method, path: rawPath, query: rawQuery, headers: flattenHeaders(req.headers), receivedAt: Date.now() });
+  }
+
+  if (method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.setHeader('Content-Length', '0');
+    res.end();
+    return;
+  }
+
+  let reply: Reply;
+  try {
+    if (!segments) throw new HttpError(400, 'bad_request', 'The path is not well formed');
+    if (result.kind === 'wrong-method') throw new HttpError(405, 'method_not_allowed', `${method} is not allowed here`);
+    if (result.kind === 'none') throw new HttpError(404, 'not_found', `No such path: ${rawPath}`);
+    const { route, params, routePath } = result.match;
+    const fault = route.testSupport ? undefined : faults.take(routePath);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) {
+      reply = errorReply(fault.status, 'simulated_fault', `Simulated fault for ${routePath}`);
+    } else {
+      const body = method === 'POST' ? await readJsonBody(req) : undefined;
+      const origin = publicOrigin(req.headers.host, fallbackOrigin);
+      reply = await route.handle({ params, query: new Query(rawQuery), headers: req.headers, origin, body });
+    }
+  } catch (error) {
+    if (error instanceof HttpError) reply = errorReply(error.status, error.code, error.message);
+    else {
+      reportUnexpected(error);
+      reply = errorReply(500, 'internal_error', 'The server failed to answer');
+    }
+  }
+  if (!res.destroyed) writeReply(res, reply, headOnly);
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function reportUnexpected(error: unknown): void {
+  process.stderr.write(`[demo backend] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+}
