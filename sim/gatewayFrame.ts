@@ -1,0 +1,39 @@
+import type { CanFrame } from './can';
+import { crcLittleEndian } from './crc';
+
+/** Start byte of a gateway frame, in both directions. */
+export const FRAME_START = 0x13;
+
+export type DecodeResult = { ok: true; frame: CanFrame } | { ok: false; reason: string };
+
+/**
+ * Reads a frame written by the phone: start byte, L (bytes up to the last data byte), the identifier
+ * least significant byte first, DLC, data, CRC-32 of everything before it (least significant first).
+ */
+export function decodeFromPhone(bytes: readonly number[]): DecodeResult {
+  if (bytes.length < 11) return { ok: false, reason: 'too short' };
+  if (bytes[0] !== FRAME_START) return { ok: false, reason: 'bad start byte' };
+  const length = bytes[1];
+  const dlc = bytes[6];
+  if (dlc > 8 || length !== 7 + dlc) return { ok: false, reason: 'length and DLC disagree' };
+  if (bytes.length !== length + 4) return { ok: false, reason: 'frame size' };
+  const expected = crcLittleEndian(bytes.slice(0, length));
+  if (expected.some((b, i) => b !== bytes[length + i])) return { ok: false, reason: 'bad CRC' };
+  const id = (bytes[2] + bytes[3] * 0x100 + bytes[4] * 0x10000 + (bytes[5] & 0x1f) * 0x1000000) >>> 0;
+  return { ok: true, frame: { id, data: bytes.slice(7, length) } };
+}
+
+/** The notification for a CAN frame forwarded to the phone, with its CRC. */
+export function encodeForPhone(frame: CanFrame): number[] {
+  const body = [
+    FRAME_START,
+    7 + frame.data.length,
+    frame.id & 0xff,
+    (frame.id >>> 8) & 0xff,
+    (frame.id >>> 16) & 0xff,
+    (frame.id >>> 24) & 0x1f,
+    frame.data.length,
+    ...frame.data,
+  ];
+  return [...body, ...crcLittleEndian(body)];
+}
