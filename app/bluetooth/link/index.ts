@@ -9,3 +9,4 @@ export * from './frameCodec';
 export * from './frameWriter';
 export * from './transportProtocol';
 export * from './spreaderName';
+export * from './adviceMessages';
