@@ -1,0 +1,21 @@
+import { createRecordingAnalytics, publishLog, type SwitchStorage } from './recordingAnalytics';
+import type { AnalyticsService } from './types';
+
+const SWITCH_KEY = 'analytics_collection_enabled';
+
+function browserStorage(): SwitchStorage | undefined {
+  const storage = typeof globalThis.localStorage === 'object' ? globalThis.localStorage : undefined;
+  if (!storage) return undefined;
+  return {
+    read: () => {
+      const value = storage.getItem(SWITCH_KEY);
+      return value === null ? undefined : value === 'true';
+    },
+    write: (enabled) => storage.setItem(SWITCH_KEY, String(enabled)),
+  };
+}
+
+/** Web: nothing is sent anywhere; reports are kept for inspection. */
+export function createPlatformAnalytics(): AnalyticsService {
+  return publishLog(createRecordingAnalytics(browserStorage()));
+}

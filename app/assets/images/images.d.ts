@@ -1,0 +1,7 @@
+// The bundler turns image files into image sources.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

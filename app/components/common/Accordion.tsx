@@ -1,0 +1,82 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { logEvent } from '../../analytics/analytics';
+import { openCardEvent } from '../../analytics/analyticsNames';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { ChevronRight } from '../icons/ChevronRight';
+import { accordionMotion } from './accordionMotion';
+import { Text } from './Text';
+
+export interface AccordionProps {
+  header: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  isOpenByDefault?: boolean;
+  /** Suffix of the usage event reported on each opening ("open_card_" + suffix). */
+  analyticsEvent?: string;
+}
+
+/** A card whose body the header row shows and hides. */
+export function Accordion({ header, children, style, isOpenByDefault = false, analyticsEvent }: AccordionProps) {
+  const styles = useStyles(stylesCreator);
+  const [revealed, setRevealed] = useState(isOpenByDefault);
+  const grow = useRef(new Animated.Value(isOpenByDefault ? 1 : 0)).current;
+  const opacity = useRef(new Animated.Value(isOpenByDefault ? 1 : 0)).current;
+  const motion = useRef<Animated.CompositeAnimation | null>(null);
+
+  const toggle = () => {
+    const reveal = !revealed;
+    if (analyticsEvent && reveal) logEvent(openCardEvent(analyticsEvent));
+    motion.current?.stop();
+    motion.current = accordionMotion(grow, opacity, reveal);
+    motion.current.start();
+    setRevealed(reveal);
+  };
+
+  return (
+    <View style={[styles.card, style]}>
+      <Pressable
+        onPress={toggle}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: revealed }}
+      >
+        <Text typography="h5" style={styles.headerText}>
+          {header}
+        </Text>
+        <ChevronRight style={revealed ? styles.chevronUp : styles.chevronDown} />
+      </Pressable>
+      {revealed ? (
+        <Animated.View style={[styles.body, { flexGrow: grow, opacity }]} testID="accordion-body">
+          {children}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.md,
+      marginBottom: theme.sizings['6x'],
+      shadowColor: theme.colors.black,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      elevation: 3,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: theme.sizings['8x'],
+      paddingVertical: theme.sizings['8x'],
+    },
+    headerText: { flex: 1, marginTop: 0, marginBottom: 0, marginRight: theme.sizings['4x'] },
+    chevronDown: { transform: [{ rotate: '90deg' }] },
+    chevronUp: { transform: [{ rotate: '-90deg' }] },
+    body: { paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['8x'] },
+  });

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { ArrowLeft } from '../icons/ArrowLeft';
+import { Text } from './Text';
+
+export interface ButtonProps {
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Element drawn before the label. */
+  Icon?: ReactNode;
+  color?: string;
+  /** Ignores presses without changing the look. */
+  isLoading?: boolean;
+  isDisabled?: boolean;
+  hasArrowIcon?: boolean;
+  testID?: string;
+}
+
+export function Button({
+  label,
+  onPress,
+  style,
+  Icon,
+  color,
+  isLoading = false,
+  isDisabled = false,
+  hasArrowIcon = false,
+  testID,
+}: ButtonProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const labelColour = color ?? theme.colors.white;
+  const ignoresPresses = isDisabled || isLoading;
+  return (
+    <Pressable
+      onPress={ignoresPresses ? undefined : onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      style={[styles.button, isDisabled && styles.disabled, style]}
+      testID={testID}
+    >
+      {Icon}
+      <Text typography="bodyTextBold" style={{ color: labelColour }}>
+        {label}
+      </Text>
+      {hasArrowIcon ? <ArrowLeft fill={labelColour} style={styles.arrow} /> : null}
+    </Pressable>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.secondary,
+      borderRadius: theme.borderRadius.xs,
+      padding: theme.sizings['8x'],
+    },
+    disabled: { backgroundColor: theme.colors.greydark },
+    arrow: { marginLeft: theme.sizings['4x'] },
+  });

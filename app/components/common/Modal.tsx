@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import {
+  Modal as NativeModal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { CloseIcon } from '../icons/CloseIcon';
+import { Text } from './Text';
+
+export interface ModalProps {
+  title: string;
+  modalVisible: boolean;
+  children?: ReactNode;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A dialog card over a dimmed backdrop; the cross, the backdrop and the system back action dismiss it. */
+export function Modal({ title, modalVisible, children, onDismiss, style }: ModalProps) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  const { width } = useWindowDimensions();
+  return (
+    <NativeModal visible={modalVisible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID="modal-backdrop">
+        {/* Claims presses inside the card so they never reach the backdrop. */}
+        <Pressable
+          style={[styles.card, { width: width - 2 * CARD_INSET }, style]}
+          onPress={swallow}
+          accessible={false}
+          testID="modal-card"
+        >
+          <View style={styles.header}>
+            <Text typography="h3" style={styles.title}>
+              {t(title)}
+            </Text>
+            <Pressable
+              onPress={onDismiss}
+              hitSlop={DEFAULT_HITSLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('button_close')}
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+          {children}
+        </Pressable>
+      </Pressable>
+    </NativeModal>
+  );
+}
+
+const CARD_INSET = 16;
+const swallow = () => undefined;
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: theme.colors.blackTransparent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.lg,
+      padding: theme.sizings['8x'],
+      cursor: 'auto',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizings['4x'] },
+    title: { flex: 1, marginTop: 0, marginBottom: 0, marginRight: theme.sizings['4x'] },
+  });

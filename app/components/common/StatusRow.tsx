@@ -1,0 +1,42 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CheckmarkIcon } from '../icons/CheckmarkIcon';
+import { ErrorIcon } from '../icons/ErrorIcon';
+import { Text, type TextProps } from './Text';
+
+export interface StatusRowProps {
+  status: string;
+  text: string;
+  /** Extra settings for the text, for example another typography. */
+  textOptions?: Omit<TextProps, 'children'>;
+}
+
+function StatusMark({ status }: { status: string }) {
+  switch (status) {
+    case 'success':
+      return <CheckmarkIcon />;
+    case 'error':
+      return <ErrorIcon />;
+    case 'loading':
+      return <ActivityIndicator size="small" testID="status-loading" />;
+    default:
+      return null;
+  }
+}
+
+/** A status mark and a text, as the steps of the Bluetooth setup list them. */
+export function StatusRow({ status, text, textOptions }: StatusRowProps) {
+  return (
+    <View style={styles.row} testID={`status-row-${status}`}>
+      <StatusMark status={status} />
+      <Text typography="bodyText" {...textOptions} style={[styles.text, textOptions?.style]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,31 @@
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+
+import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
+import { useTheme } from '../../theme/ThemeContext';
+import { Text } from './Text';
+
+export interface TextLinkProps {
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+  isUnderlined?: boolean;
+  color?: string;
+  testID?: string;
+}
+
+export function TextLink({ label, onPress, style, isUnderlined = false, color, testID }: TextLinkProps) {
+  const theme = useTheme();
+  return (
+    <Pressable onPress={onPress} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" testID={testID}>
+      <Text
+        style={[
+          { color: color ?? theme.colors.black },
+          isUnderlined ? { textDecorationLine: 'underline' } : null,
+          style,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,19 @@
+import { Circle, Path } from 'react-native-svg';
+
+import type { FixedColourIconProps } from './iconProps';
+import { VectorIcon } from './VectorIcon';
+
+const BOX = [24, 24] as const;
+const SIZE = [24, 24] as const;
+const COLOUR = '#7F7F7F';
+
+/** A magnifying glass in a fixed grey. */
+export function SearchIcon({ style }: FixedColourIconProps) {
+  const colour = COLOUR;
+  return (
+    <VectorIcon box={BOX} size={SIZE} style={style}>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M15.5 15.5L21 21" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </VectorIcon>
+  );
+}

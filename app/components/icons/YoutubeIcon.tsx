@@ -1,0 +1,19 @@
+import { Path, Rect } from 'react-native-svg';
+
+import { useTheme } from '../../theme/ThemeContext';
+import type { IconProps } from './iconProps';
+import { VectorIcon } from './VectorIcon';
+
+const BOX = [24, 24] as const;
+const SIZE = [24, 24] as const;
+
+export function YoutubeIcon({ style, fill }: IconProps) {
+  const theme = useTheme();
+  const colour = fill ?? theme.colors.red;
+  return (
+    <VectorIcon box={BOX} size={SIZE} style={style}>
+      <Rect x={2} y={5} width={20} height={14} rx={4} fill={colour} />
+      <Path d="M10 9l5 3-5 3z" fill="#FFFFFF" />
+    </VectorIcon>
+  );
+}
