@@ -32,6 +32,8 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       modulePathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
+      globalSetup: '<rootDir>/jest/demoBackendSetup.ts',
+      globalTeardown: '<rootDir>/jest/demoBackendTeardown.ts',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
     },
     {

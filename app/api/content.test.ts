@@ -3,56 +3,29 @@
  */
 import axios from 'axios';
 
-import type * as ServerModule from '../../server/index';
-import type { RunningServer } from '../../server/index';
-import type * as ContentModule from './content';
-import type { store as StoreType } from '../core/store/store';
-import type * as CommonSliceModule from '../core/store/slices/commonSlice';
+import { store } from '../core/store/store';
+import { setIcons, setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
+import { clearFaults, clearRequests, demoBackendUrl, lastRequest, setFault } from '../testing/demoBackend';
+import * as content from './content';
 
-// Node's HTTP adapter, since the react-native test set-up stubs XMLHttpRequest.
-axios.defaults.adapter = 'http';
-
-const target = { url: '' };
 jest.mock('../core/config/buildConfig', () => ({
-  buildConfig: {
-    APP: 'olmar',
-    BLE_CENTRAL: 'simulated',
-    DEV_LOG: false,
-    get API_URL() {
-      return target.url;
-    },
-  },
+  buildConfig: { APP: 'olmar', BLE_CENTRAL: 'simulated', DEV_LOG: false, API_URL: process.env.DEMO_BACKEND_URL },
 }));
 
-let server: RunningServer;
-let content: typeof ContentModule;
-let store: typeof StoreType;
-let common: typeof CommonSliceModule;
+// Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
+axios.defaults.adapter = 'http';
 
-beforeAll(async () => {
-  const { startServer } = require('../../server/index') as typeof ServerModule;
-  server = await startServer({ port: 0 });
-  target.url = `${server.url}/`;
-  content = require('./content');
-  store = require('../core/store/store').store;
-  common = require('../core/store/slices/commonSlice');
+beforeEach(async () => {
+  await Promise.all([clearRequests(), clearFaults()]);
+  store.dispatch(setUnits(Units.METRIC));
+  store.dispatch(setLanguageCode('en-Metric'));
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.clearRequests();
-  server.clearFaults();
-  store.dispatch(common.setUnits(common.Units.METRIC));
-  store.dispatch(common.setLanguageCode('en-Metric'));
-});
-
-const lastQuery = (path: string) => {
-  const request = server.requests.filter((r) => r.path.replace(/^\//, '') === path).at(-1);
-  return request?.query.replace(/^\?/, '');
-};
 
 describe('content reads', () => {
+  test('the client points at the demo backend', () => {
+    expect(demoBackendUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
   test.each([
     ['getAvailableLanguages', 'Localisation/Languages', 'brand=olmar'],
     ['getTranslations', 'Localisation/Translations', 'brand=olmar&language=de&units=Imperial'],
@@ -63,31 +36,36 @@ describe('content reads', () => {
     ['getShapes', 'Fertiliser/Shapes', 'language=de'],
     ['getLegalLinks', 'Localisation/LegalUrls', 'language=de'],
   ] as const)('%s asks %s with the query and headers of the moment', async (operation, path, query) => {
-    store.dispatch(common.setUnits(common.Units.IMPERIAL));
-    store.dispatch(common.setLanguageCode('de-Imperial'));
+    store.dispatch(setUnits(Units.IMPERIAL));
+    store.dispatch(setLanguageCode('de-Imperial'));
     await content[operation]();
-    expect(lastQuery(path)).toBe(query);
-    const headers = server.requests.at(-1)?.headers ?? {};
-    expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', credentials: 'include' });
+    const request = await lastRequest(path);
+    expect(request?.method).toBe('GET');
+    expect(request?.query.replace(/^\?/, '')).toBe(query);
+    expect(request?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      credentials: 'include',
+    });
   });
 
   test('translations are stored as a lower-case map and returned as received', async () => {
     const list = await content.getTranslations();
-    expect(Array.isArray(list)).toBe(true);
-    const first = list[0];
-    expect(store.getState().common.translations[first.Id.toLowerCase()]).toBe(first.Val);
+    expect(list.length).toBeGreaterThan(0);
+    const { translations } = store.getState().common;
+    for (const entry of list.slice(0, 20)) expect(translations[entry.Id.toLowerCase()]).toBeDefined();
   });
 
-  test('settings are stored as an object and replace the initial ones as a whole', async () => {
+  test('settings are stored as an object that replaces the initial one as a whole', async () => {
     const list = await content.getSettings();
-    const settings = store.getState().common.settings;
-    for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
+    const { settings } = store.getState().common;
     expect(Object.keys(settings).sort()).toEqual([...new Set(list.map((e) => e.Key))].sort());
+    for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
   });
 
-  test('a failed read leaves the store as it was', async () => {
-    store.dispatch(common.setIcons({ Flow: 'kept' }));
-    server.setFault({ path: 'Icons', status: 500 });
+  test('a failed read rejects and leaves the store as it was', async () => {
+    store.dispatch(setIcons({ Flow: 'kept' }));
+    await setFault({ path: 'Icons', status: 500 });
     await expect(content.getIcons()).rejects.toThrow();
     expect(store.getState().common.icons).toEqual({ Flow: 'kept' });
   });

@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { AppNavigator } from './AppNavigator';
 import { exposeStoreForDemo } from './demoHooks';
 import { Providers } from './Providers';
@@ -7,8 +10,13 @@ exposeStoreForDemo(store);
 
 export default function App() {
   return (
-    <Providers>
-      <AppNavigator />
-    </Providers>
+    // Swipeable rows need the gesture root around everything.
+    <GestureHandlerRootView style={styles.root}>
+      <Providers>
+        <AppNavigator />
+      </Providers>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
