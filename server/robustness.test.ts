@@ -1,0 +1,125 @@
+import { startServer } from './index';
+import { getJson, startBackendForFile } from './testing/backend';
+
+const backend = startBackendForFile();
+
+describe('bad requests', () => {
+  it.each([
+    'Localisation/Languages',
+    'Localisation/Languages?brand=acme',
+    'Localisation/Translations?brand=tarnwick&language=en',
+    'Localisation/Translations?brand=tarnwick&language=e1&units=Metric',
+    'Videos?brand=tarnwick&language=en&units=Furlongs',
+    'Database/Settings?units=',
+    'Fertiliser/Shapes',
+    'Localisation/LegalUrls?language=../../etc',
+    'Spreader/Grouped?brand=olmar',
+    'Spreader/Serial?units=Metric',
+    'Spreader/Serial?serial=%0C&units=Metric',
+    'Spreader/abc/Videos?language=en',
+    'Spreader/104/FieldSettingsInRange?units=Metric&WorkingWidth=24&ApplicationRate=2e2&DrivingSpeed=12',
+    'Spreader/104/FineDosageNecessary?units=Metric&applicationRate=200&drivingSpeed=0&workingWidth=24',
+    'Advice/104/Search?width=24&language=en&units=Metric&fertiliserShape=x',
+    'Advice/104/Search?width=24&fractioning=10-20-30&language=en&units=Metric&',
+    'Advice/104/ShapeRanges',
+    'Chart/104/1?units=Metric&vanes=10&workingWidth=24&applicationRate=200&drivingSpeed=12',
+    'Chart/104/1?units=Metric&vanes=4&workingWidth=24&applicationRate=200&drivingSpeed=12&topDressMethod=Sideways',
+    'Chart/104/1?units=Metric&vanes=4&workingWidth=24&applicationRate=NaN&drivingSpeed=12',
+    'Book/104/1/DownloadLink?drivingSpeed=12&vaneSetId=4&language=en&units=Metric',
+    'FAQ?brand=olmar&language=en',
+    'Resellers?language=en&units=Metric',
+    'Icons/%E0%A4%A',
+    'assets/icons/..%2F..%2Findex.ts',
+    'assets/videos/..%2Findex.ts',
+  ])('%s → 400 with a JSON error', async (path) => {
+    const { status, body } = await getJson<{ error: string; message: string }>(backend(), path);
+    expect(status).toBe(400);
+    expect(body.error).toBe('bad_request');
+    expect(body.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    'Nope',
+    'Spreader/9999/Videos?language=en',
+    'Chart/104/999?units=Metric&vanes=4&workingWidth=24&applicationRate=200&drivingSpeed=12',
+    'assets/icons/Unknown.svg',
+    'assets/vanes/4_xx.svg',
+    'legal/de/secrets.html',
+  ])('%s → 404', async (path) => {
+    expect((await getJson(backend(), path)).status).toBe(404);
+  });
+
+  it('answers a POST to a read path with 405', async () => {
+    expect((await getJson(backend(), 'Icons', { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('paths and cross-origin use', () => {
+  it.each(['Icons', '/Icons', '//Icons/', 'api/Icons', 'backend/v2/Icons', 'icons'])('serves %s', async (path) => {
+    expect((await getJson(backend(), path)).status).toBe(200);
+  });
+
+  it('answers a preflight from the web app with credentials allowed', async () => {
+    const response = await fetch(`${backend().url}/Spreader/Grouped?brand=tarnwick&units=Metric`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept, content-type, credentials' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['accept', 'content-type', 'credentials']) expect(allowed).toContain(header);
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/GET.*POST/);
+  });
+
+  it('does not echo an origin that is not one', async () => {
+    const { headers } = await getJson(backend(), 'version', { headers: { Origin: 'http://a b' } });
+    expect(headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('test support', () => {
+  it('records each request with its path, raw query and headers, and forgets them on DELETE', async () => {
+    const server = backend();
+    await getJson(server, '__requests', { method: 'DELETE' });
+    await getJson(server, 'Spreader/Serial?serial=%0CTW-20491&units=Metric', { headers: { credentials: 'include' } });
+    const { body } = await getJson<{ method: string; path: string; query: string; headers: Record<string, string> }[]>(server, '__requests');
+    expect(body).toEqual([expect.objectContaining({ method: 'GET', path: '/Spreader/Serial', query: 'serial=%0CTW-20491&units=Metric' })]);
+    expect(body[0].headers.credentials).toBe('include');
+    expect(server.requests).toHaveLength(1);
+    server.clearRequests();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('fails a path on demand, a given number of times, then answers again', async () => {
+    const server = backend();
+    const set = await getJson(server, '__faults', { method: 'POST', body: JSON.stringify({ path: '/Spreader/Grouped', status: 503, times: 1 }) });
+    expect(set.status).toBe(201);
+    const query = 'api/Spreader/Grouped?brand=tarnwick&units=Metric';
+    expect((await getJson(server, query)).status).toBe(503);
+    expect((await getJson(server, query)).status).toBe(200);
+  });
+
+  it('delays a path and clears faults', async () => {
+    const server = backend();
+    server.setFault({ path: 'version', delayMs: 30 });
+    expect((await getJson(server, 'version')).status).toBe(200);
+    expect((await getJson<unknown[]>(server, '__faults')).body).toHaveLength(1);
+    await getJson(server, '__faults', { method: 'DELETE' });
+    expect((await getJson<unknown[]>(server, '__faults')).body).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no path', '{"status":500}'],
+    ['a status that is none', '{"path":"version","status":42}'],
+    ['neither status nor delay', '{"path":"version"}'],
+    ['an endless delay', '{"path":"version","delayMs":1e9}'],
+  ])('refuses a fault with %s', async (_, body) => {
+    expect((await getJson(backend(), '__faults', { method: 'POST', body })).status).toBe(400);
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    await expect(startServer({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});

@@ -1,0 +1,28 @@
+import { startServer, type RunningServer } from '../index';
+
+/** Starts one backend for a test file on a free loopback port and stops it afterwards. */
+export function startBackendForFile(): () => RunningServer {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('The backend has not started');
+    return server;
+  };
+}
+
+export interface Answer<T> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+export async function getJson<T = unknown>(server: RunningServer, path: string, init?: RequestInit): Promise<Answer<T>> {
+  const response = await fetch(`${server.url}/${path.replace(/^\//, '')}`, init);
+  const text = await response.text();
+  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as T, headers: response.headers };
+}
