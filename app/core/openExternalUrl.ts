@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
 // Control characters are refused outright: browsers drop them silently, which lets "java\tscript:" pass as a scheme.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 /** True for a non-empty http, https, tel or mailto address; everything else is refused. */

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { Icon } from '../common/Icon';
+import { Text } from '../common/Text';
+import { FormFieldLabel } from './FormFieldLabel';
+import { displayValue, inputLooks } from './inputLooks';
+
+export interface InputProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  value?: number | string | null;
+  /** Receives the new text unchanged; parsing and checks are the caller's. */
+  onChange?: (text: string) => void;
+  /** Called with `name` when editing ends; may come twice for one edit. */
+  onBlur?: (name: string) => void;
+  onFocus?: () => void;
+  iconName?: string;
+  helpUnit?: string;
+  errorMessage?: string;
+  errorContainerStyle?: StyleProp<ViewStyle>;
+  maxLength?: number;
+  name?: string;
+  isTextInput?: boolean;
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Input({
+  label,
+  labelStyle,
+  placeholder = '',
+  value,
+  onChange,
+  onBlur,
+  onFocus,
+  iconName,
+  helpUnit,
+  errorMessage,
+  errorContainerStyle,
+  maxLength,
+  name = '',
+  isTextInput = false,
+  editable = true,
+  style,
+  testID,
+}: InputProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const field = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const hasError = Boolean(errorMessage);
+  const looks = inputLooks(theme.colors, { focused, hasError, editable, isTextInput });
+
+  const focusField = () => field.current?.focus();
+  const handleFocus = () => {
+    onFocus?.();
+    setFocused(true);
+  };
+  const handleEnd = () => {
+    setFocused(false);
+    onBlur?.(name);
+    field.current?.blur();
+  };
+
+  return (
+    <View style={isTextInput ? styles.fullWidth : { maxWidth: width / 2 - theme.sizings['12x'] }} testID={testID}>
+      {label ? <FormFieldLabel label={label} style={labelStyle} /> : null}
+      <View
+        style={[styles.box, { borderColor: looks.borderColor, backgroundColor: looks.backgroundColor }, style]}
+        testID="input-box"
+      >
+        {iconName ? (
+          <Pressable onPress={focusField} accessibilityRole="button" accessibilityLabel={iconName}>
+            <Icon iconName={iconName} />
+          </Pressable>
+        ) : null}
+        <TextInput
+          ref={field}
+          value={displayValue(value)}
+          onChangeText={onChange}
+          onFocus={handleFocus}
+          onBlur={handleEnd}
+          onEndEditing={handleEnd}
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.greylight}
+          keyboardType={isTextInput ? 'default' : 'decimal-pad'}
+          autoCorrect={false}
+          maxLength={maxLength}
+          editable={editable}
+          accessibilityLabel="Text input field"
+          style={[styles.text, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
+        />
+        {helpUnit ? (
+          <Pressable onPress={focusField} accessibilityRole="button">
+            <Text typography="bodyText" style={{ color: looks.unitColor }}>
+              {helpUnit}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.errorLine, errorContainerStyle]}>
+        {hasError ? (
+          <Text typography="subText" style={styles.error}>
+            {errorMessage}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    fullWidth: { alignSelf: 'stretch' },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: theme.borderRadius.sm,
+      paddingHorizontal: theme.sizings['6x'],
+      gap: theme.sizings['4x'],
+      minHeight: 48,
+    },
+    text: { flex: 1, minWidth: 0, paddingVertical: theme.sizings['4x'] },
+    numericValue: { textAlign: 'right', fontWeight: '700', fontSize: theme.fontSizes.lg },
+    textValue: { textAlign: 'left', fontSize: theme.fontSizes.md },
+    errorLine: { minHeight: theme.sizings['16x'], flexDirection: 'row', alignItems: 'center' },
+    error: { color: theme.colors.red, fontWeight: '400' },
+  });

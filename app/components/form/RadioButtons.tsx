@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { Text } from '../common/Text';
+import { FormFieldLabel } from './FormFieldLabel';
+
+export interface RadioOption<Value> {
+  name: string;
+  value: Value;
+}
+
+export interface RadioButtonsProps<Value> {
+  label: string;
+  options: readonly RadioOption<Value>[];
+  value: Value;
+  onChange: (value: Value) => void;
+}
+
+const PER_ROW = 3;
+
+/** A segmented single choice; the chosen value is the caller's. */
+export function RadioButtons<Value>({ label, options, value, onChange }: RadioButtonsProps<Value>) {
+  const styles = useStyles(stylesCreator);
+  return (
+    <View>
+      <FormFieldLabel label={label} />
+      <View style={styles.box}>
+        {options.map((option, index) => {
+          const chosen = option.value === value;
+          return (
+            <Pressable
+              key={`${option.name}-${index}`}
+              onPress={() => onChange(option.value)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              style={[
+                styles.option,
+                index % PER_ROW !== 0 && styles.dividerLeft,
+                index >= PER_ROW && styles.dividerTop,
+                chosen && styles.chosen,
+              ]}
+            >
+              <Text typography="subText" style={[styles.optionText, chosen && styles.chosenText]}>
+                {option.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      borderWidth: 1,
+      borderColor: theme.colors.greydark,
+      borderRadius: theme.borderRadius.sm,
+      overflow: 'hidden',
+    },
+    option: {
+      flexGrow: 1,
+      flexBasis: `${100 / PER_ROW}%`,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: theme.sizings['6x'],
+      paddingHorizontal: theme.sizings['2x'],
+    },
+    dividerLeft: { borderLeftWidth: 1, borderLeftColor: theme.colors.greydark },
+    dividerTop: { borderTopWidth: 1, borderTopColor: theme.colors.greydark },
+    chosen: { backgroundColor: theme.colors.blue },
+    optionText: { textAlign: 'center' },
+    chosenText: { color: theme.colors.white },
+  });

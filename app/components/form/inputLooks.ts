@@ -1,0 +1,31 @@
+import type { ThemeColors } from '../../theme/theme';
+
+export interface InputState {
+  focused: boolean;
+  hasError: boolean;
+  editable: boolean;
+  isTextInput: boolean;
+}
+
+export interface InputLooks {
+  borderColor: string;
+  backgroundColor: string | undefined;
+  valueColor: string;
+  unitColor: string;
+}
+
+/** Border, tint and text colours of an input: an error wins over focus, a locked field stays plain grey. */
+export function inputLooks(colors: ThemeColors, { focused, hasError, editable, isTextInput }: InputState): InputLooks {
+  const highlighted = focused && editable;
+  const restingValue = isTextInput ? colors.black : colors.grey;
+  return {
+    borderColor: hasError ? colors.red : focused ? colors.blue : colors.greydark,
+    backgroundColor: focused && !hasError ? colors.lightOpaqueBlue : undefined,
+    valueColor: highlighted ? colors.blue : editable ? restingValue : colors.grey,
+    unitColor: highlighted ? colors.blue : colors.grey,
+  };
+}
+
+/** What the field shows for a value: an absent value shows "0". */
+export const displayValue = (value: number | string | null | undefined): string =>
+  value === undefined || value === null ? '0' : String(value);

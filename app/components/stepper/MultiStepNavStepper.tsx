@@ -1,0 +1,94 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppNavigation } from '../../core/hooks/useAppNavigation';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import type { AdviceStackParamList } from '../../core/navigation/types';
+import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { AdviceHelpModal, type AdviceHelpModalProps } from '../common/AdviceHelpModal';
+import { Text } from '../common/Text';
+import { FlagIcon } from '../icons/FlagIcon';
+import { buildAdviceSteps, type StepState } from './adviceSteps';
+
+export interface MultiStepNavStepperProps {
+  canGoForward?: boolean;
+  helpModalDetails?: AdviceHelpModalProps;
+  style?: StyleProp<ViewStyle>;
+}
+
+const COLUMN_WIDTH = 53;
+const CIRCLE = 32;
+const BAR_PADDING = 8;
+
+/** The advice flow's step bar; it also hosts the screen's help dialog. */
+export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, style }: MultiStepNavStepperProps) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  const route = useRoute();
+  const navigation = useAppNavigation<AdviceStackParamList>();
+  const model = useAppSelector(getSelectedMachineModel);
+  const steps = buildAdviceSteps(model, route.name, canGoForward);
+  const circleStyle: Record<StepState, ViewStyle> = {
+    active: styles.active,
+    complete: styles.complete,
+    pending: styles.pending,
+  };
+
+  return (
+    <View style={[styles.bar, style]} testID="advice-step-bar">
+      <View style={styles.line} />
+      {steps.map((step) => (
+        <Pressable
+          key={step.route}
+          style={styles.column}
+          onPress={step.pressable ? () => navigation.navigate(step.route) : undefined}
+          accessibilityRole="button"
+          accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}
+          testID={`advice-step-${step.route}`}
+        >
+          <View style={[styles.circle, circleStyle[step.state]]} testID={`advice-step-circle-${step.state}`}>
+            {step.isLast ? <FlagIcon /> : <Text typography="h6" style={styles.number}>{String(step.number)}</Text>}
+          </View>
+          <Text typography="caption" style={styles.label}>
+            {t(step.label)}
+          </Text>
+        </Pressable>
+      ))}
+      {helpModalDetails ? <AdviceHelpModal {...helpModalDetails} /> : null}
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingVertical: BAR_PADDING,
+      backgroundColor: theme.colors.white,
+    },
+    line: {
+      position: 'absolute',
+      left: theme.sizings['12x'],
+      right: theme.sizings['12x'],
+      top: BAR_PADDING + CIRCLE / 2,
+      height: 1,
+      backgroundColor: theme.colors.greydark,
+    },
+    column: { width: COLUMN_WIDTH, alignItems: 'center', backgroundColor: theme.colors.white },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    active: { backgroundColor: theme.colors.secondary },
+    complete: { backgroundColor: theme.colors.primary },
+    pending: { backgroundColor: theme.colors.greydark },
+    number: { color: theme.colors.white, marginTop: 0, marginBottom: 0 },
+    label: { textAlign: 'center', marginTop: theme.sizings['2x'] },
+  });
