@@ -65,9 +65,9 @@ describe('revealed rows', () => {
   ])('%s', (_what, steps, canOpen) => {
     let rows: RevealedRows = NO_ROWS_REVEALED;
     for (const step of steps) {
-      if (step[0] === 'open') rows = rowRevealed(rows, step[1]);
-      else if (step[0] === 'close') rows = rowClosed(rows, step[1]);
-      else rows = keepExisting(rows, step[1]);
+      if (step[0] === 'delete') rows = keepExisting(rows, step[1]);
+      else if (step[0] === 'open') rows = rowRevealed(rows, step[1]);
+      else rows = rowClosed(rows, step[1]);
     }
     expect(canOpenFavourite(rows)).toBe(canOpen);
   });
