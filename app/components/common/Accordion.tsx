@@ -46,7 +46,9 @@ export function Accordion({ header, children, style, isOpenByDefault = false, an
         <Text typography="h5" style={styles.headerText}>
           {header}
         </Text>
-        <ChevronRight style={revealed ? styles.chevronUp : styles.chevronDown} />
+        <View testID="accordion-chevron" style={revealed ? styles.chevronUp : styles.chevronDown}>
+          <ChevronRight />
+        </View>
       </Pressable>
       {revealed ? (
         <Animated.View style={[styles.body, { flexGrow: grow, opacity }]} testID="accordion-body">

@@ -5,7 +5,7 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-na
 import { openExternalUrl } from '../../core/openExternalUrl';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
-import { addressDocument, DROPPED_ADDRESS_TAGS, keepAddressElement } from './addressMarkup';
+import { addressDocument, keepAddressElement } from './addressMarkup';
 
 const DOM_VISITORS = { onElement: keepAddressElement };
 const RENDERERS_PROPS: Partial<RenderersProps> = {
@@ -28,7 +28,6 @@ export function AddressMarkup({ address }: { address: string }) {
     <RenderHTML
       source={source}
       contentWidth={width}
-      ignoredDomTags={DROPPED_ADDRESS_TAGS}
       domVisitors={DOM_VISITORS}
       enableCSSInlineProcessing={false}
       baseStyle={{ color: theme.colors.black, fontSize, lineHeight, margin: 0, padding: 0 }}

@@ -37,7 +37,7 @@ export function Button({
   const ignoresPresses = isDisabled || isLoading;
   return (
     <Pressable
-      onPress={ignoresPresses ? undefined : onPress}
+      onPress={ignoresPresses ? ignore : onPress}
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
@@ -52,6 +52,8 @@ export function Button({
     </Pressable>
   );
 }
+
+const ignore = () => undefined;
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({

@@ -2,13 +2,17 @@ import type { Element } from 'react-native-render-html';
 
 import { isOpenableUrl } from '../../core/openExternalUrl';
 
-/** Elements dropped with everything inside them: code, frames, embedded and external content, forms. */
-export const DROPPED_ADDRESS_TAGS = [
+/**
+ * Elements emptied and reduced to an empty span: code, frames, embedded and external content, forms.
+ * The renderer's own ignore list is not used: it lets the text of an ignored element run into the text before it.
+ */
+const DROPPED_ADDRESS_TAGS = [
   'script', 'noscript', 'style', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
   'link', 'meta', 'base', 'head', 'title', 'img', 'picture', 'source', 'track', 'video', 'audio', 'canvas', 'svg',
   'math', 'form', 'input', 'button', 'select', 'option', 'textarea', 'map', 'area',
 ];
 
+const DROPPED = new Set(DROPPED_ADDRESS_TAGS);
 const KEPT = new Set(['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'span', 'a']);
 const BLOCKS = new Set(['div', 'address', 'section', 'article', 'header', 'footer', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'tr']);
 
@@ -18,6 +22,12 @@ const BLOCKS = new Set(['div', 'address', 'section', 'article', 'header', 'foote
  */
 export function keepAddressElement(element: Element): void {
   const name = element.name.toLowerCase();
+  if (DROPPED.has(name)) {
+    element.children = [];
+    element.attribs = {};
+    element.name = 'span';
+    return;
+  }
   const href = element.attribs.href;
   if (name === 'a' && isOpenableUrl(href)) {
     element.attribs = { href: href.trim() };

@@ -44,7 +44,8 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
         <Pressable
           key={step.route}
           style={styles.column}
-          onPress={step.pressable ? () => navigation.navigate(step.route) : undefined}
+          onPress={() => navigation.navigate(step.route)}
+          disabled={!step.pressable}
           accessibilityRole="button"
           accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}
           testID={`advice-step-${step.route}`}
