@@ -1,6 +1,6 @@
 // Builds the web app for each brand against a demo backend on a free loopback port, serves the builds,
 // and runs every journey (e2e/*.e2e.ts) with Node's test runner in Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,7 +31,8 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.e2e.ts'))
       .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
       .map((name) => path.join('e2e', name));
-    const result = spawnSync(
+    // Asynchronous: the backend and the web servers live in this process and must keep answering.
+    const child = spawn(
       process.execPath,
       [
         '--import',
@@ -45,7 +46,7 @@ async function main(): Promise<number> {
       ],
       { stdio: 'inherit', env },
     );
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await Promise.all(servers.map((s) => s.close()));
     await backend.close();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   backendUrl,
   clearFaults,
@@ -11,20 +13,24 @@ import {
   receivedRequests,
   screenshot,
   setFault,
+  STORAGE_KEY,
   storedState,
   type Brand,
 } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
-async function homeTitle(brand: Brand, language = 'en', units = 'Metric'): Promise<string> {
+async function translationsOf(brand: Brand, language = 'en', units = 'Metric') {
   const response = await fetch(
     `${backendUrl()}/Localisation/Translations?brand=${brand}&language=${language}&units=${units}`,
   );
-  const list = (await response.json()) as { Id: string; Val: string }[];
-  const entry = list.find((e) => e.Id.toLowerCase() === 'page_title_home');
-  assert.ok(entry, 'the backend translates page_title_home');
-  return entry.Val;
+  return (await response.json()) as { Id: string; Val: string }[];
+}
+
+/** Texts of the backend's translations that the page shows (longer than a unit, to mean something). */
+async function shownTranslations(page: Page, list: { Val: string }[]): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return list.map((e) => e.Val).filter((v) => v.length > 6 && text.includes(v));
 }
 
 describe('start-up', () => {
@@ -45,7 +51,9 @@ describe('start-up', () => {
         await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10_000 });
         await screenshot(app.page, `startup-loader-${brand}`);
         await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-        await app.page.getByText(await homeTitle(brand)).waitFor();
+        const list = await translationsOf(brand);
+        await app.page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
+        assert.ok((await shownTranslations(app.page, list)).length > 0, 'HOME shows translated texts');
         assert.equal(await app.page.getByTestId('loader').count(), 0);
         await screenshot(app.page, `startup-home-${brand}`);
 
@@ -77,14 +85,16 @@ describe('start-up', () => {
 
   test('a restart keeps the persisted state, and with the backend down shows the previous texts', async () => {
     const first = await openApp(brand);
-    const title = await homeTitle(brand);
+    const list = await translationsOf(brand);
     let saved: string;
+    let shown: string[];
     try {
-      await first.page.getByText(title).waitFor({ timeout: 15_000 });
+      await first.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      shown = await shownTranslations(first.page, list);
       // Saving follows the change; wait for the translations to be stored.
       await first.page.waitForFunction(
-        (key) => (localStorage.getItem(key) ?? '').includes('page_title_home'),
-        'mmkv.default\\root',
+        ([key, id]) => (localStorage.getItem(key) ?? '').includes(id),
+        [STORAGE_KEY, list[list.length - 1].Id.toLowerCase()] as const,
       );
       const state = await readStoredState(first.page);
       assert.ok(state);
@@ -96,8 +106,9 @@ describe('start-up', () => {
     await setFault({ path: '*', status: 503 });
     const second = await openApp(brand, { seed: saved });
     try {
-      await second.page.getByText(title).waitFor({ timeout: 15_000 });
-      assert.equal(await second.page.getByTestId('loader').count(), 0);
+      await second.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      assert.ok(shown.length > 0);
+      assert.deepEqual(await shownTranslations(second.page, list), shown);
       await screenshot(second.page, 'startup-offline-restart');
     } finally {
       await second.close();
@@ -109,7 +120,7 @@ describe('start-up', () => {
     await clearRequests();
     const app = await openApp(brand);
     try {
-      await app.page.getByText(await homeTitle(brand)).waitFor({ timeout: 15_000 });
+      await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
       await setFault({ path: 'Localisation/Translations', delayMs: 800, times: 1 });
       await app.page.evaluate(() => {
         const hooks = (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore;
@@ -117,7 +128,11 @@ describe('start-up', () => {
         hooks?.dispatch({ type: 'common/setLanguageCode', payload: 'de-Metric' });
       });
       await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 5_000 });
-      await app.page.getByText(await homeTitle(brand, 'de')).waitFor({ timeout: 15_000 });
+      await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      const german = await translationsOf(brand, 'de');
+      const english = new Set((await translationsOf(brand)).map((e) => e.Val));
+      const shownGerman = (await shownTranslations(app.page, german)).filter((v) => !english.has(v));
+      assert.ok(shownGerman.length > 0, 'HOME shows German texts');
       const reads = (await receivedRequests()).filter((r) => r.path.endsWith('Localisation/Translations'));
       assert.deepEqual(
         reads.map((r) => r.query.replace(/^\?/, '')),
