@@ -90,7 +90,7 @@ export function AnalyticsConsentModal() {
       onRequestClose={ignore}
       onDismiss={isFirstChoice ? undefined : close}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} testID="consent-backdrop">
         <View style={styles.sheet} testID="consent-dialog">
           {isFirstChoice ? null : (
             <Pressable

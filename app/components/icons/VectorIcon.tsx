@@ -15,14 +15,15 @@ export interface VectorIconProps {
 
 type Length = number | string;
 
+
 const asLength = (value: unknown): Length | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** The drawing box scaled uniformly to the display size; a width or height in `style` replaces the default. */
 export function VectorIcon({ box, size, style, color, children }: VectorIconProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  const width = asLength(flat.width) ?? size?.[0];
-  const height = asLength(flat.height) ?? size?.[1];
+  const width = asLength(flat.width) ?? size?.[0] ?? '100%';
+  const height = asLength(flat.height) ?? size?.[1] ?? '100%';
   return (
     <Svg
       width={width}
