@@ -180,7 +180,8 @@ export class SimNode implements BusPort {
     if (control === BAM) return;
     if (control === CTS) return this.onClearToSend(source, data);
     if (control === EOMA || control === ABORT) {
-      this.inbound.delete(source);
+      // An end-of-message acknowledgement only concerns what this node sent; an abort may be either way.
+      if (control === ABORT) this.inbound.delete(source);
       const session = this.outbound.get(source);
       if (session) this.finishOutbound(session, control === EOMA);
     }

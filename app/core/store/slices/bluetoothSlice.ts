@@ -1,18 +1,126 @@
-// Placeholder: the persisted Bluetooth state arrives with the spreader link.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { PeripheralRecord } from '../../../bluetooth/central/types';
+import type { MachineModel } from '../../types/machine';
 
 export interface BluetoothState {
+  /** The user's Bluetooth feature switch. */
   isEnabled: boolean;
+  /** Gateways connected before, most recent first, each `id` once. */
+  history: PeripheralRecord[];
+  previouslyConnectedDevice: PeripheralRecord | null;
+  connectedMachine: MachineModel | null;
+  connectedMachineCurrentWeight: number;
+  connectedMachineTargetWeight: number;
+  connectedMachineTargetAreaInputValue: string;
+  connectedMachineTargetWeightInputValue: string;
 }
 
-export const initialBluetoothState: BluetoothState = { isEnabled: false };
+export const initialBluetoothState: BluetoothState = {
+  isEnabled: false,
+  history: [],
+  previouslyConnectedDevice: null,
+  connectedMachine: null,
+  connectedMachineCurrentWeight: 0,
+  connectedMachineTargetWeight: 0,
+  connectedMachineTargetAreaInputValue: '',
+  connectedMachineTargetWeightInputValue: '',
+};
+
+export function isPeripheralRecord(value: unknown): value is PeripheralRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PeripheralRecord).id === 'string' &&
+    (value as PeripheralRecord).id !== '' &&
+    ((value as PeripheralRecord).name === undefined || typeof (value as PeripheralRecord).name === 'string')
+  );
+}
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Checks a restored slice: malformed gateway records are dropped, the history keeps each `id` once,
+ * and weights that are not finite numbers return to 0.
+ */
+export function sanitizeBluetoothState(saved: unknown, initial: unknown): BluetoothState {
+  const base = initial as BluetoothState;
+  const state = { ...base, ...(saved as Partial<BluetoothState>) };
+  const seen = new Set<string>();
+  const history = (Array.isArray(state.history) ? state.history : []).filter((record) => {
+    if (!isPeripheralRecord(record) || seen.has(record.id)) return false;
+    seen.add(record.id);
+    return true;
+  });
+  const machine = state.connectedMachine;
+  return {
+    ...state,
+    history,
+    previouslyConnectedDevice: isPeripheralRecord(state.previouslyConnectedDevice) ? state.previouslyConnectedDevice : null,
+    connectedMachine:
+      typeof machine === 'object' && machine !== null && !Array.isArray(machine) && typeof machine.Id === 'number' ? machine : null,
+    connectedMachineCurrentWeight: isFiniteNumber(state.connectedMachineCurrentWeight) ? state.connectedMachineCurrentWeight : 0,
+    connectedMachineTargetWeight: isFiniteNumber(state.connectedMachineTargetWeight) ? state.connectedMachineTargetWeight : 0,
+  };
+}
 
 export const bluetoothSlice = createSlice({
   name: 'bluetooth',
   initialState: initialBluetoothState,
-  reducers: {},
+  reducers: {
+    setIsBluetoothEnabled: (state, action: PayloadAction<boolean>) => {
+      state.isEnabled = action.payload;
+    },
+    setDeviceConnected: (state, action: PayloadAction<PeripheralRecord>) => {
+      state.previouslyConnectedDevice = action.payload;
+      state.history = [action.payload, ...state.history.filter((record) => record.id !== action.payload.id)];
+    },
+    setConnectedMachineModel: (state, action: PayloadAction<MachineModel | null>) => {
+      state.connectedMachine = action.payload;
+    },
+    setConnectedMachineCurrentWeight: (state, action: PayloadAction<number>) => {
+      state.connectedMachineCurrentWeight = action.payload;
+    },
+    setConnectedMachineTargetWeight: (state, action: PayloadAction<number>) => {
+      state.connectedMachineTargetWeight = action.payload;
+    },
+    setConnectedMachineTargetAreaInputValue: (state, action: PayloadAction<string>) => {
+      state.connectedMachineTargetAreaInputValue = action.payload;
+    },
+    setConnectedMachineTargetWeightInputValue: (state, action: PayloadAction<string>) => {
+      state.connectedMachineTargetWeightInputValue = action.payload;
+    },
+    removeDeviceFromHistory: (state, action: PayloadAction<string>) => {
+      state.history = state.history.filter((record) => record.id !== action.payload);
+      if (state.previouslyConnectedDevice?.id === action.payload) state.previouslyConnectedDevice = null;
+    },
+  },
 });
 
-export const getIsBluetoothEnabled = (state: { bluetooth: BluetoothState }) => state.bluetooth.isEnabled;
+export const {
+  setIsBluetoothEnabled,
+  setDeviceConnected,
+  setConnectedMachineModel,
+  setConnectedMachineCurrentWeight,
+  setConnectedMachineTargetWeight,
+  setConnectedMachineTargetAreaInputValue,
+  setConnectedMachineTargetWeightInputValue,
+  removeDeviceFromHistory,
+} = bluetoothSlice.actions;
+
+interface WithBluetooth {
+  bluetooth: BluetoothState;
+}
+
+export const getIsBluetoothEnabled = (state: WithBluetooth) => state.bluetooth.isEnabled;
+export const getBluetoothHistory = (state: WithBluetooth) => state.bluetooth.history;
+export const getPreviouslyConnectedDevice = (state: WithBluetooth) => state.bluetooth.previouslyConnectedDevice;
+export const getBTConnectedMachineModel = (state: WithBluetooth) => state.bluetooth.connectedMachine;
+export const getConnectedMachineCurrentWeight = (state: WithBluetooth) => state.bluetooth.connectedMachineCurrentWeight;
+export const getConnectedMachineTargetWeight = (state: WithBluetooth) => state.bluetooth.connectedMachineTargetWeight;
+export const getConnectedMachineTargetAreaInputValue = (state: WithBluetooth) =>
+  state.bluetooth.connectedMachineTargetAreaInputValue;
+export const getConnectedMachineTargetWeightInputValue = (state: WithBluetooth) =>
+  state.bluetooth.connectedMachineTargetWeightInputValue;
 
 export default bluetoothSlice.reducer;

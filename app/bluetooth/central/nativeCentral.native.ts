@@ -1,0 +1,121 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import BleManager from 'react-native-ble-manager';
+
+import { delay } from '../link';
+import { checkAndroidPermissions, type PermissionPlatform } from './androidPermissions';
+import { CentralEvents } from './centralEvents';
+import type { BleCentral, CentralEventName, CentralListener } from './types';
+
+interface EventSubscriptionLike {
+  remove(): void;
+}
+
+/** The calls of react-native-ble-manager that the adapter uses. */
+export interface NativeBleModule {
+  start(options?: { showAlert?: boolean }): Promise<void>;
+  enableBluetooth(): Promise<void>;
+  checkState(): Promise<unknown>;
+  scan(options: { serviceUUIDs?: string[]; seconds?: number; allowDuplicates?: boolean }): Promise<void>;
+  connect(peripheralId: string): Promise<void>;
+  retrieveServices(peripheralId: string): Promise<unknown>;
+  startNotification(peripheralId: string, serviceUUID: string, characteristicUUID: string): Promise<void>;
+  writeWithoutResponse(
+    peripheralId: string,
+    serviceUUID: string,
+    characteristicUUID: string,
+    data: number[],
+    maxByteSize?: number,
+    queueSleepTime?: number,
+  ): Promise<void>;
+  isPeripheralConnected(peripheralId: string, serviceUUIDs?: string[]): Promise<boolean>;
+  disconnect(peripheralId: string, force?: boolean): Promise<void>;
+  onDidUpdateState(callback: (event: { state: string }) => void): EventSubscriptionLike;
+  onDiscoverPeripheral(callback: (peripheral: { id: string; name?: string }) => void): EventSubscriptionLike;
+  onStopScan(callback: (event: { status?: number }) => void): EventSubscriptionLike;
+  onDidUpdateValueForCharacteristic(
+    callback: (event: { value: number[]; peripheral: string; characteristic: string; service: string }) => void,
+  ): EventSubscriptionLike;
+}
+
+export interface NativeCentralDeps {
+  manager: NativeBleModule;
+  platform: PermissionPlatform;
+}
+
+function defaultDeps(): NativeCentralDeps {
+  return {
+    manager: BleManager as unknown as NativeBleModule,
+    platform: {
+      os: Platform.OS,
+      version: Platform.Version,
+      permissions: PermissionsAndroid,
+      names: PermissionsAndroid.PERMISSIONS as PermissionPlatform['names'],
+    },
+  };
+}
+
+/** The central over react-native-ble-manager. */
+export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): BleCentral {
+  const { manager, platform } = deps;
+  const events = new CentralEvents();
+  let bridged = false;
+
+  // Native events are bridged once, when the first listener arrives.
+  function bridge(): void {
+    if (bridged) return;
+    bridged = true;
+    manager.onDidUpdateState((event) => events.emit('stateChanged', { state: String(event?.state ?? '') }));
+    manager.onDiscoverPeripheral((peripheral) => peripheral?.id && events.emit('peripheralDiscovered', { ...peripheral }));
+    manager.onStopScan((event) => events.emit('scanStopped', { status: event?.status }));
+    manager.onDidUpdateValueForCharacteristic((event) =>
+      events.emit('valueChanged', {
+        value: Array.isArray(event?.value) ? event.value : [],
+        peripheral: event?.peripheral,
+        service: event?.service,
+        characteristic: event?.characteristic,
+      }),
+    );
+  }
+
+  const central: BleCentral = {
+    kind: 'native',
+    start: (options) => manager.start(options),
+    checkAndroidPermissions: () => checkAndroidPermissions(platform),
+    async prepare(showAlert) {
+      if (platform.os === 'android') {
+        try {
+          await checkAndroidPermissions(platform);
+          await manager.enableBluetooth();
+          await manager.start({ showAlert: false });
+          await delay(500);
+        } catch {
+          // Refusing to switch Bluetooth on ends the preparation; the scan then finds nothing.
+        }
+        return;
+      }
+      await manager.start({ showAlert });
+      await delay(500);
+    },
+    async checkState() {
+      bridge();
+      await manager.start({ showAlert: false });
+      // The adapter state arrives through the state event; the promise's answer is not used.
+      await manager.checkState();
+    },
+    scan: ({ serviceUUIDs, seconds, allowDuplicates }) => manager.scan({ serviceUUIDs, seconds, allowDuplicates }),
+    connect: (id) => manager.connect(id),
+    retrieveServices: async (id) => {
+      await manager.retrieveServices(id);
+    },
+    startNotification: (id, service, characteristic) => manager.startNotification(id, service, characteristic),
+    writeWithoutResponse: (id, service, characteristic, bytes, maxByteSize) =>
+      manager.writeWithoutResponse(id, service, characteristic, bytes, maxByteSize, 0),
+    isPeripheralConnected: (id) => manager.isPeripheralConnected(id, []),
+    disconnect: (id) => manager.disconnect(id, true),
+    addListener<E extends CentralEventName>(event: E, listener: CentralListener<E>) {
+      bridge();
+      return events.add(event, listener);
+    },
+  };
+  return central;
+}

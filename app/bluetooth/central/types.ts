@@ -1,0 +1,51 @@
+import type { GatewayWriter } from '../link';
+
+/** A gateway as the central reports it: `id` and `name` are read, other fields are carried along. */
+export interface PeripheralRecord {
+  id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface CentralEventMap {
+  stateChanged: { state: string };
+  peripheralDiscovered: PeripheralRecord;
+  scanStopped: { status?: number };
+  valueChanged: { value: number[]; peripheral?: string; service?: string; characteristic?: string };
+}
+
+export type CentralEventName = keyof CentralEventMap;
+export type CentralListener<E extends CentralEventName> = (event: CentralEventMap[E]) => void;
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface ScanOptions {
+  serviceUUIDs: string[];
+  seconds: number;
+  allowDuplicates: boolean;
+  /** The user asked for the scan; a browser may then open its device chooser. */
+  interactive: boolean;
+}
+
+export type CentralKind = 'native' | 'web' | 'simulated';
+
+/** The Bluetooth LE central: one interface for the native module, Web Bluetooth and the simulator. */
+export interface BleCentral extends GatewayWriter {
+  readonly kind: CentralKind;
+  start(options?: { showAlert?: boolean }): Promise<void>;
+  /** Gets the central ready for a scan: permissions, adapter and start, as the platform needs. */
+  prepare(showAlert: boolean): Promise<void>;
+  /** Asks for the Bluetooth permissions where the platform has them; always completes with false. */
+  checkAndroidPermissions(): Promise<boolean>;
+  /** Asks for the adapter state; the answer arrives as a `stateChanged` event. */
+  checkState(): Promise<void>;
+  scan(options: ScanOptions): Promise<void>;
+  connect(peripheralId: string): Promise<void>;
+  retrieveServices(peripheralId: string): Promise<void>;
+  startNotification(peripheralId: string, serviceUUID: string, characteristicUUID: string): Promise<void>;
+  isPeripheralConnected(peripheralId: string): Promise<boolean>;
+  disconnect(peripheralId: string): Promise<void>;
+  addListener<E extends CentralEventName>(event: E, listener: CentralListener<E>): Subscription;
+}

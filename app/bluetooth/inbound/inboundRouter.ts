@@ -1,0 +1,150 @@
+import type { BleCentral, CentralEventMap } from '../central/types';
+import type { ConnectionController } from '../connection/connectionController';
+import { arbitrateClaim } from '../connection/addressSelection';
+import { checkNotification, encodeAddressClaim, Logger, NULL_ADDRESS, write, writeQueuedItem } from '../link';
+import type { SendQueue } from '../queue/sendQueue';
+import type { BusDirectory } from '../session/busDirectory';
+import type { LinkState } from '../session/linkState';
+import type { LinkStorePort } from '../session/ports';
+import type { IdentificationBytes } from './identification';
+import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
+import { TransportReceiver } from './transportReceiver';
+
+export interface InboundDeps {
+  central: BleCentral;
+  state: LinkState;
+  store: LinkStorePort;
+  queue: SendQueue;
+  bus: BusDirectory;
+  connection: ConnectionController;
+  replies: IdentificationBytes;
+}
+
+/** Turns every notification into its effects on the link state, the store and the send queue. */
+export class InboundRouter {
+  private readonly receiver: TransportReceiver;
+
+  constructor(private readonly deps: InboundDeps) {
+    this.receiver = new TransportReceiver({
+      send: (identifier, data) => {
+        const id = this.peripheralId();
+        if (id) writeQueuedItem(deps.central, id, identifier, data).catch((error) => Logger.error('Transport reply failed', error));
+      },
+      deliver: (frame) => this.interpret(frame),
+    });
+  }
+
+  dispose(): void {
+    this.receiver.dispose();
+  }
+
+  private peripheralId(): string | undefined {
+    const values = this.deps.state.get();
+    return (values.connectedPeripheral ?? values.connectingToPeripheral)?.id;
+  }
+
+  /** Handles one characteristic value event; never throws. */
+  handle = (event: CentralEventMap['valueChanged']): void => {
+    const linkId = this.peripheralId();
+    if (event.peripheral !== undefined && linkId !== undefined && event.peripheral !== linkId) return;
+    const checked = checkNotification(event.value);
+    if (!checked.ok) {
+      Logger.warning('No formatted message', checked.reason);
+      return;
+    }
+    const frame: InboundFrame = { identifier: checked.message.identifier, data: checked.data };
+    const { claimedAddress, spreaderAddress } = this.deps.state.get();
+    if (this.receiver.handle(frame, claimedAddress, spreaderAddress)) return;
+    this.interpret(frame);
+  };
+
+  private interpret(frame: InboundFrame): void {
+    const values = this.deps.state.get();
+    let effects: InboundEffect[];
+    try {
+      effects = interpretFrame(frame, {
+        claimedAddress: values.claimedAddress,
+        spreaderAddress: values.spreaderAddress,
+        isMetric: this.deps.store.isMetric(),
+        adviceStatus: values.adviceStatus,
+        transferPeer: this.deps.queue.transferPeer,
+        replies: this.deps.replies,
+      });
+    } catch (error) {
+      Logger.warning('Message not read', error instanceof Error ? error.message : error);
+      return;
+    }
+    effects.forEach((effect) => this.apply(effect));
+  }
+
+  private apply(effect: InboundEffect): void {
+    const { state, store, queue } = this.deps;
+    switch (effect.kind) {
+      case 'clearToSend':
+        state.set({ clearToSend: effect.clearToSend });
+        break;
+      case 'transferAborted':
+        queue.abortedByPeer(effect.source);
+        this.receiver.drop(effect.source);
+        break;
+      case 'queue':
+        effect.items.forEach((item) => queue.queueMessage(item));
+        break;
+      case 'addressClaimed':
+        this.onAddressClaimed(effect.source, effect.name);
+        break;
+      case 'weight':
+        store.setWeights(effect.current, effect.target);
+        break;
+      case 'machineNumber':
+        state.set({ isFetchingVNNumber: false, VNNumber: effect.text });
+        break;
+      case 'speed':
+        state.set({ speed: effect.value });
+        break;
+      case 'workingWidth':
+        state.set({ workingWidth: effect.value });
+        break;
+      case 'applicationRate':
+        state.set({ applicationRate: effect.value });
+        break;
+      case 'adviceStatus':
+        state.set({ adviceStatus: effect.status });
+        break;
+    }
+  }
+
+  private onAddressClaimed(source: number, name: number[]): void {
+    const { state, bus, central, connection } = this.deps;
+    if (source === NULL_ADDRESS) {
+      bus.release(name);
+      return;
+    }
+    const claimed = state.get().claimedAddress;
+    const verdict = arbitrateClaim(claimed, source, name, bus.addresses());
+    if (verdict.kind !== 'defend') bus.record(source, name);
+    const id = this.peripheralId();
+    const claim = (address: number) => {
+      if (!id) return;
+      Logger.sending('Address Claim', encodeAddressClaim(address));
+      write(central, id, encodeAddressClaim(address)).catch((error) => Logger.error('Address claim not sent', error));
+    };
+    switch (verdict.kind) {
+      case 'defend':
+        claim(claimed);
+        break;
+      case 'move':
+        Logger.warning('Address taken by a lower NAME, moving to', verdict.address);
+        state.set({ claimedAddress: verdict.address });
+        claim(verdict.address);
+        break;
+      case 'cannotClaim':
+        Logger.error('error', 'No available canbus address to claim');
+        state.set({ isError: true });
+        void connection.disconnectPeripheral().catch(() => undefined);
+        break;
+      default:
+        break;
+    }
+  }
+}

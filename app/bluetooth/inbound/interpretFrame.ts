@@ -1,0 +1,155 @@
+import {
+  ACK_TYPE,
+  ADVICE_STATUS_TYPE,
+  APP_RATE_TYPE,
+  calculateApplicationRate,
+  calculateSpeed,
+  calculateWorkingWidth,
+  convertToImperial,
+  GLOBAL_ADDRESS,
+  Logger,
+  PF_ADDRESS_CLAIMED,
+  PF_PROPRIETARY_A,
+  PF_REQUEST,
+  PF_TP_CONNECTION,
+  PIC_RESPONSE1_TYPE,
+  PROPRIETARY_TYPE,
+  SPEED_TYPE,
+  TP_CM_ABORT,
+  TPCMCTS_TYPE,
+  Unit,
+  WEIGHT_TYPE,
+  WORKING_WIDTH_TYPE,
+  type Advice,
+} from '../link';
+import type { ClearToSend, QueueItem } from '../queue/queueTypes';
+import { nextAdviceStatus } from './adviceStatus';
+import { addressClaimReply, isobusComplianceReply, PGN_BYTES, transportedReply, type IdentificationBytes } from './identification';
+
+/** A CAN frame as the handler reads it: identifier most significant byte first, and the data bytes. */
+export interface InboundFrame {
+  /** [priority/data page, PDU format, destination, source]. */
+  identifier: number[];
+  data: number[];
+}
+
+export interface InboundContext {
+  claimedAddress: number;
+  spreaderAddress: number;
+  isMetric: boolean;
+  adviceStatus: Advice;
+  /** The node whose CTS the send queue waits for, or null. */
+  transferPeer: number | null;
+  replies: IdentificationBytes;
+}
+
+export type InboundEffect =
+  | { kind: 'clearToSend'; clearToSend: ClearToSend }
+  | { kind: 'transferAborted'; source: number }
+  | { kind: 'queue'; items: QueueItem[] }
+  | { kind: 'addressClaimed'; source: number; name: number[] }
+  | { kind: 'weight'; current: number; target: number }
+  | { kind: 'machineNumber'; text: string }
+  | { kind: 'speed'; value: number }
+  | { kind: 'workingWidth'; value: number }
+  | { kind: 'applicationRate'; value: number }
+  | { kind: 'adviceStatus'; status: Advice };
+
+const uint16 = (lo: number, hi: number) => (lo & 0xff) | ((hi & 0xff) << 8);
+
+/**
+ * What one frame from the bus means for the application. Only Request frames are answered as requests,
+ * only a CTS from the node a transfer waits on feeds the queue, and only Proprietary A frames from the
+ * spreader's address are read as its values. Throws when a value message is too short for its decoder.
+ */
+export function interpretFrame(frame: InboundFrame, ctx: InboundContext): InboundEffect[] {
+  const [, pf, da, sa] = frame.identifier;
+  const data = frame.data;
+
+  if (pf === PF_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
+    Logger.received('CTS', data);
+    if (sa !== ctx.transferPeer) return [];
+    return [{ kind: 'clearToSend', clearToSend: { sequenceNumber: data[2], packetsToReceive: data[1], applied: false, source: sa } }];
+  }
+  if (ctx.claimedAddress < 0) return [];
+  if (pf === PF_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
+  if (pf === PF_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
+
+  if (pf === PF_REQUEST) return answerRequest(da, sa, data, ctx);
+
+  if (sa !== ctx.spreaderAddress || pf !== PF_PROPRIETARY_A) return [];
+  const isMetric = ctx.isMetric;
+
+  if (data[0] === PROPRIETARY_TYPE && data[1] === WEIGHT_TYPE) {
+    if (data.length < 7) throw new RangeError('weight message too short');
+    const current = uint16(data[2], data[3]);
+    const target = uint16(data[5], data[6]);
+    Logger.received('WEIGHT RECEIVED', { current, target });
+    return [{ kind: 'weight', current: convertToImperial(current, Unit.LB, isMetric), target: convertToImperial(target, Unit.LB, isMetric) }];
+  }
+  if (data[1] === PIC_RESPONSE1_TYPE) {
+    const text = String.fromCharCode(...data.slice(1));
+    Logger.received('VN NUMBER', { bytes: data, text });
+    return [{ kind: 'machineNumber', text }];
+  }
+  if (data[0] !== PROPRIETARY_TYPE) return [];
+  const payload = data.slice(1);
+  switch (data[1]) {
+    case SPEED_TYPE: {
+      const speed = calculateSpeed(payload);
+      Logger.received('SPEED RECEIVED', speed);
+      return [{ kind: 'speed', value: convertToImperial(speed, Unit.MPH, isMetric) }];
+    }
+    case WORKING_WIDTH_TYPE: {
+      const width = calculateWorkingWidth(payload);
+      Logger.received('WORKING WIDTH RECEIVED', width);
+      return [{ kind: 'workingWidth', value: convertToImperial(width, Unit.FT, isMetric) }];
+    }
+    case APP_RATE_TYPE: {
+      const rate = calculateApplicationRate(payload);
+      Logger.received('APPLICATION RATE RECEIVED', rate);
+      return [{ kind: 'applicationRate', value: convertToImperial(rate, Unit.LBAC, isMetric) }];
+    }
+    case ACK_TYPE: {
+      Logger.received('ACK RECEIVED', payload);
+      if (data[2] !== ADVICE_STATUS_TYPE || data.length < 4) return [];
+      return [{ kind: 'adviceStatus', status: nextAdviceStatus(ctx.adviceStatus, data[3]) }];
+    }
+    default:
+      return [];
+  }
+}
+
+function answerRequest(da: number, sa: number, data: number[], ctx: InboundContext): InboundEffect[] {
+  if (data.length < 3 || data[2] !== 0) return [];
+  const me = ctx.claimedAddress;
+  const items: QueueItem[] = [];
+  const key = `${data[1]},${data[0]}`;
+  if (key === '238,0') {
+    Logger.received('ASKING FOR THE CLAIMED ADDRESS');
+    Logger.sending('SENDING CLAIMED APP ADDRESS', me);
+    items.push(addressClaimReply(me));
+  }
+  // A request to all is not answered with identification; one to a single node is.
+  if (da !== GLOBAL_ADDRESS) {
+    const { replies } = ctx;
+    if (key === '254,218') {
+      Logger.received('SOFTWARE IDENTIFICATION REQUEST');
+      Logger.sending('SOFTWARE IDENTIFICATION', replies.software);
+      items.push(...transportedReply(me, sa, replies.software, PGN_BYTES.SOFTWARE_IDENTIFICATION));
+    } else if (key === '253,197') {
+      Logger.received('ECU IDENTIFICATION REQUEST');
+      Logger.sending('ECU IDENTIFICATION', replies.ecu);
+      items.push(...transportedReply(me, sa, replies.ecu, PGN_BYTES.ECU_IDENTIFICATION));
+    } else if (key === '252,141') {
+      Logger.received('PRODUCT IDENTIFICATION REQUEST');
+      Logger.sending('PRODUCT IDENTIFICATION', replies.product);
+      items.push(...transportedReply(me, sa, replies.product, PGN_BYTES.PRODUCT_IDENTIFICATION));
+    } else if (key === '253,66') {
+      Logger.received('ISOBUS COMPLIANCE REQUEST');
+      Logger.sending('ISO BUS COMPLIANCE', replies.compliance);
+      items.push(isobusComplianceReply(me, replies.compliance));
+    }
+  }
+  return items.length ? [{ kind: 'queue', items }] : [];
+}

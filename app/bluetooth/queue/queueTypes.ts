@@ -1,0 +1,23 @@
+/** The packets of a transfer and the index of the next one to write. */
+export interface TransferRecord {
+  packets: number[][];
+  packetToSend: number;
+}
+
+/** One entry of the send queue: a plain frame, or a transfer's data packets when `tpMessage` is set. */
+export interface QueueItem {
+  identifier: number[];
+  message: number[];
+  isTpSession?: boolean;
+  tpMessage?: TransferRecord;
+}
+
+/** The receiver's last clear-to-send. */
+export interface ClearToSend {
+  /** Next packet the receiver expects, from 1. */
+  sequenceNumber: number;
+  packetsToReceive: number;
+  applied: boolean;
+  /** Address of the node that sent it. */
+  source?: number;
+}

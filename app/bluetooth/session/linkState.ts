@@ -1,0 +1,70 @@
+import type { PeripheralRecord } from '../central/types';
+import { Advice } from '../link';
+import type { ClearToSend } from '../queue/queueTypes';
+
+/** What the link holds while the application runs (the Bluetooth context's values). */
+export interface LinkValues {
+  connectedPeripheral: PeripheralRecord | null;
+  connectingToPeripheral: PeripheralRecord | null;
+  claimedAddress: number;
+  spreaderAddress: number;
+  bluetoothState: string;
+  speed: number | null;
+  workingWidth: number | null;
+  applicationRate: number | null;
+  isError: boolean;
+  isWritingMessage: boolean;
+  isTpMessageSending: boolean;
+  adviceStatus: Advice;
+  isFetchingVNNumber: boolean;
+  hasFetchingVNNumberTimedOut: boolean;
+  VNNumber: string | undefined;
+  clearToSend: ClearToSend | undefined;
+}
+
+export const initialLinkValues: LinkValues = {
+  connectedPeripheral: null,
+  connectingToPeripheral: null,
+  claimedAddress: -1,
+  spreaderAddress: -1,
+  bluetoothState: '',
+  speed: null,
+  workingWidth: null,
+  applicationRate: null,
+  isError: false,
+  isWritingMessage: false,
+  isTpMessageSending: false,
+  adviceStatus: Advice.none,
+  isFetchingVNNumber: false,
+  hasFetchingVNNumberTimedOut: false,
+  VNNumber: undefined,
+  clearToSend: undefined,
+};
+
+export type LinkListener = (next: LinkValues, previous: LinkValues) => void;
+
+/** A small observable store of the link values; React reads it with useSyncExternalStore. */
+export class LinkState {
+  private values: LinkValues;
+  private readonly listeners = new Set<LinkListener>();
+
+  constructor(initial: Partial<LinkValues> = {}) {
+    this.values = { ...initialLinkValues, ...initial };
+  }
+
+  get = (): LinkValues => this.values;
+
+  /** Replaces the named fields; listeners hear of it only when something changed. */
+  set = (patch: Partial<LinkValues>): void => {
+    const previous = this.values;
+    const keys = Object.keys(patch) as Array<keyof LinkValues>;
+    if (keys.every((key) => Object.is(previous[key], patch[key]))) return;
+    this.values = { ...previous, ...patch };
+    this.listeners.forEach((listener) => listener(this.values, previous));
+  };
+
+  subscribe = (listener: LinkListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}

@@ -1,0 +1,75 @@
+import type { BleCentral, Subscription } from '../central/types';
+import { ConnectionController } from '../connection/connectionController';
+import { identificationBytes } from '../inbound/identification';
+import { InboundRouter } from '../inbound/inboundRouter';
+import { BT_OFF } from '../link';
+import { SendQueue } from '../queue/sendQueue';
+import { BusDirectory } from './busDirectory';
+import { Heartbeat } from './heartbeat';
+import { LinkState } from './linkState';
+import { MachineNumberTimer } from './machineNumberTimer';
+import type { LinkIdentity, LinkStorePort } from './ports';
+
+export interface SpreaderLinkOptions {
+  central: BleCentral;
+  store: LinkStorePort;
+  identity: LinkIdentity;
+  state?: LinkState;
+}
+
+/**
+ * The whole spreader link without React: state, connection, send queue, inbound handler and both
+ * timers. The provider holds one; the trace tool and the integration tests run one headless.
+ */
+export class SpreaderLink {
+  readonly central: BleCentral;
+  readonly state: LinkState;
+  readonly queue: SendQueue;
+  readonly connection: ConnectionController;
+  readonly inbound: InboundRouter;
+  private readonly bus = new BusDirectory();
+  private readonly heartbeat: Heartbeat;
+  private readonly machineNumberTimer: MachineNumberTimer;
+  private readonly adapterSubscription: Subscription;
+  private inboundSubscription: Subscription | null = null;
+
+  constructor({ central, store, identity, state = new LinkState() }: SpreaderLinkOptions) {
+    this.central = central;
+    this.state = state;
+    this.queue = new SendQueue({ state, central, onLinkFailed: () => store.clearConnectedMachine() });
+    this.connection = new ConnectionController({ central, state, store, bus: this.bus });
+    this.inbound = new InboundRouter({
+      central,
+      state,
+      store,
+      queue: this.queue,
+      bus: this.bus,
+      connection: this.connection,
+      replies: identificationBytes(identity),
+    });
+    this.heartbeat = new Heartbeat(state, this.connection.writeToBluetooth);
+    this.machineNumberTimer = new MachineNumberTimer(state);
+    this.adapterSubscription = central.addListener('stateChanged', ({ state: adapter }) => {
+      this.state.set(adapter === BT_OFF ? { bluetoothState: adapter, connectedPeripheral: null } : { bluetoothState: adapter });
+    });
+  }
+
+  /** Registers the inbound handler (once; a second call keeps the first). Returns its removal. */
+  installInboundHandler(): () => void {
+    this.inboundSubscription ??= this.central.addListener('valueChanged', this.inbound.handle);
+    return () => {
+      this.inboundSubscription?.remove();
+      this.inboundSubscription = null;
+    };
+  }
+
+  dispose(): void {
+    this.inboundSubscription?.remove();
+    this.adapterSubscription.remove();
+    this.heartbeat.dispose();
+    this.machineNumberTimer.dispose();
+    this.queue.dispose();
+    this.connection.dispose();
+    this.inbound.dispose();
+  }
+}
