@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
 import { MAIN_ROUTES } from './routes';
 import { mainRouteOptions } from './screenOptions';
 import type { MainStackParamList } from './types';
@@ -11,6 +12,8 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAIN_ROUTES.HOME} screenOptions={mainRouteOptions}>
       <Stack.Screen name={MAIN_ROUTES.HOME} component={HomeScreen} />
+      <Stack.Screen name={MAIN_ROUTES.MACHINE_SELECTION} component={MachineStackNavigator} />
+      <Stack.Screen name={MAIN_ROUTES.MACHINE_WEIGHT} component={MachineStackNavigator} />
     </Stack.Navigator>
   );
 }

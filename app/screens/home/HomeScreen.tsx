@@ -1,16 +1,28 @@
-// Placeholder home until the home screen lands.
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/common/Text';
-import { useTranslations } from '../../core/hooks/useTranslations';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { FavouritesList } from '../favourites/FavouritesList';
+import { HomeHeader } from './HomeHeader';
+import { SelectedMachine } from './SelectedMachine';
+import { VideoList } from './VideoList';
 
+/** The hub: a fixed header, then the selected machine, the favourites and the videos in one scroll. */
 export function HomeScreen() {
-  const { t } = useTranslations();
+  const styles = useStyles(stylesCreator);
   return (
-    <View style={styles.container} testID="home-screen">
-      <Text typography="h2">{t('page_title_home')}</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top']} testID="home-screen">
+      <HomeHeader />
+      <View style={styles.body}>
+        <FavouritesList ListHeaderComponent={<SelectedMachine />} ListFooterComponent={<VideoList />} testID="home-scroll" />
+      </View>
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, padding: 16, paddingTop: 48 } });
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    body: { flex: 1 },
+  });

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Image } from '../../components/common/Image';
+import { Text } from '../../components/common/Text';
+import { RemoveIcon } from '../../components/icons/RemoveIcon';
+import { useDates } from '../../core/hooks/useDates';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
+import type { FavouriteAdvice } from '../../core/types/advice';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { figuresLine } from './favouritesRules';
+
+export interface FavouriteCardProps {
+  favourite: FavouriteAdvice;
+  isEditing: boolean;
+  onPress: (id: number) => void;
+  onRemove: (id: number) => void;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: FavouriteCardProps) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  const { formatDate } = useDates();
+  const advice = favourite.result?.Advice;
+  const picture = text(advice?.Images?.Fertiliser);
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(favourite.id)} testID={`favourite-${favourite.id}`}>
+      {isEditing ? (
+        <Pressable
+          onPress={() => onRemove(favourite.id)}
+          hitSlop={DEFAULT_HITSLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t('delete-advice')}
+          style={styles.remove}
+          testID={`favourite-${favourite.id}-remove`}
+        >
+          <RemoveIcon />
+        </Pressable>
+      ) : null}
+      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="contain" accessible={false} />
+      <View style={styles.texts}>
+        <Text typography="h6" style={styles.name}>
+          {text(favourite.name)}
+        </Text>
+        <Text typography="labelText">{text(advice?.FertiliserName)}</Text>
+        <Text typography="labelText">{text(advice?.FertiliserShape)}</Text>
+        <Text typography="labelText">{figuresLine(favourite, t)}</Text>
+        <Text typography="labelText">{text(favourite.machineHistory?.Name)}</Text>
+      </View>
+      <Text style={styles.date}>{formatDate(favourite.id)}</Text>
+    </Pressable>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.md,
+      padding: theme.sizings['4x'],
+      gap: theme.sizings['6x'],
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    remove: { alignSelf: 'center' },
+    picture: { maxWidth: 80, width: 80, minHeight: 91, borderRadius: theme.borderRadius.md, overflow: 'hidden' },
+    texts: { flex: 1 },
+    name: { maxWidth: '70%', marginTop: 0 },
+    date: { position: 'absolute', top: theme.sizings['4x'], right: theme.sizings['4x'], fontSize: theme.fontSizes.xxxs, color: theme.colors.grey },
+  });

@@ -1,0 +1,27 @@
+import { memo } from 'react';
+
+import type { FavouriteAdvice } from '../../core/types/advice';
+import { FavouriteCard } from './FavouriteCard';
+import { Swipeable } from './Swipeable';
+
+export interface FavouriteRowProps {
+  favourite: FavouriteAdvice;
+  isEditing: boolean;
+  onOpen: (id: number) => void;
+  onDelete: (id: number) => void;
+  onRevealChange: (id: number, isRevealed: boolean) => void;
+}
+
+// Memoised: with hundreds of rows, a change to one favourite draws only that row.
+export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, onOpen, onDelete, onRevealChange }: FavouriteRowProps) {
+  const { id } = favourite;
+  return (
+    <Swipeable
+      onDelete={() => onDelete(id)}
+      setIsSwipeableComponentNotOpen={(notOpen) => onRevealChange(id, !notOpen)}
+      testID={`favourite-row-${id}`}
+    >
+      <FavouriteCard favourite={favourite} isEditing={isEditing} onPress={onOpen} onRemove={onDelete} />
+    </Swipeable>
+  );
+});

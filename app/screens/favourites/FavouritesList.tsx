@@ -1,0 +1,112 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { logEvent } from '../../analytics/analytics';
+import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import { useAppNavigation } from '../../core/hooks/useAppNavigation';
+import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
+import { deleteFavouriteAdvice, resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
+import type { FavouriteAdvice } from '../../core/types/advice';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { FavouriteRow } from './FavouriteRow';
+import { FavouritesHeader } from './FavouritesHeader';
+import { useFavouritesView } from './useFavouritesView';
+
+export interface FavouritesListProps {
+  /** Drawn above the section and scrolled with it (the home screen's machine section). */
+  ListHeaderComponent?: ReactElement;
+  /** Drawn below the rows (the video list). */
+  ListFooterComponent?: ReactElement;
+  testID?: string;
+}
+
+const keyOf = (favourite: FavouriteAdvice, index: number) => `${favourite.id}-${index}`;
+
+/**
+ * The saved advices with the new-advice button. The list is the scrolling container of its screen,
+ * so only the rows on screen are drawn, also with hundreds of favourites.
+ */
+export function FavouritesList({ ListHeaderComponent, ListFooterComponent, testID }: FavouritesListProps) {
+  const styles = useStyles(stylesCreator);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const view = useFavouritesView();
+
+  // The row callbacks stay the same across drawings, so memoised rows are not drawn again.
+  const latest = useRef(view);
+  latest.current = view;
+
+  const openFavourite = useCallback(
+    (id: number) => {
+      logEvent(ANALYTICS_EVENTS.CLICK_FAVOURITE_ITEM);
+      if (!latest.current.canOpen) return;
+      const favourite = latest.current.favourites.find((candidate) => candidate.id === id);
+      if (!favourite) return;
+      dispatch(updateAdvice(favourite));
+      navigation.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: ADVICE_ROUTES.ADVICE });
+    },
+    [dispatch, navigation],
+  );
+  const deleteFavourite = useCallback((id: number) => dispatch(deleteFavouriteAdvice(id)), [dispatch]);
+  const createAdvice = () => {
+    dispatch(resetCurrentAdvice(view.selectedModel));
+    logEvent(ANALYTICS_EVENTS.CLICK_CREATE_ADVICE);
+    navigation.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: ADVICE_ROUTES.FIELD_SETTINGS });
+  };
+
+  const renderItem: ListRenderItem<FavouriteAdvice> = ({ item }) => (
+    <View style={styles.row}>
+      <FavouriteRow
+        favourite={item}
+        isEditing={view.isEditing}
+        onOpen={openFavourite}
+        onDelete={deleteFavourite}
+        onRevealChange={view.setRowRevealed}
+      />
+    </View>
+  );
+
+  const hasFavourites = view.favourites.length > 0;
+  return (
+    <FlatList
+      data={hasFavourites ? view.visible : []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={view.isEditing}
+      ListHeaderComponent={
+        <>
+          {ListHeaderComponent}
+          <FavouritesHeader
+            hasFavourites={hasFavourites}
+            hasVisible={view.visible.length > 0}
+            isEditing={view.isEditing}
+            onToggleEditing={view.toggleEditing}
+            canCreate={view.selectedModel !== null}
+            onCreate={createAdvice}
+            tab={view.tab}
+            onTab={view.setTab}
+          />
+        </>
+      }
+      ListFooterComponent={
+        <>
+          <View style={styles.sectionEnd} />
+          {ListFooterComponent}
+        </>
+      }
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={false}
+      testID={testID}
+    />
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    row: { backgroundColor: theme.colors.greylighter, paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['4x'] },
+    sectionEnd: { backgroundColor: theme.colors.greylighter, height: theme.sizings['4x'] },
+  });

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/common/Text';
+import { WeightIcon } from '../../components/icons/WeightIcon';
+import { useAppNavigation } from '../../core/hooks/useAppNavigation';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
+import { getUnits } from '../../core/store/slices/commonSlice';
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { useConnectedMachine } from '../machine/useConnectedMachine';
+import { weightUnitOf } from '../machine/weight/weightNumbers';
+import { isWeightBadgeShown } from './bluetoothBadgeRules';
+import { useLinkView } from './useLinkView';
+
+export interface WeightBadgeProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+export function WeightBadge({ style }: WeightBadgeProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const { t } = useTranslations();
+  const navigation = useAppNavigation();
+  const units = useAppSelector(getUnits);
+  const { connectedMachineCurrentWeight } = useConnectedMachine();
+  const view = useLinkView();
+  if (!isWeightBadgeShown(view)) return null;
+
+  return (
+    <Pressable
+      onPress={() => navigation.navigate(MAIN_ROUTES.MACHINE_WEIGHT, { screen: MACHINE_ROUTES.WEIGHT })}
+      style={style}
+      accessibilityRole="button"
+      testID="weight-badge"
+    >
+      <View style={styles.badge}>
+        <WeightIcon fill={theme.colors.black} width={14} height={14} />
+        <Text typography="subText" testID="weight-badge-text">
+          {`${t('weight')}: `}
+          <Text typography="subText" style={styles.value}>
+            {String(connectedMachineCurrentWeight)}
+          </Text>
+          {` ${weightUnitOf(units)}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.sizings['2x'],
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.lg,
+      paddingHorizontal: theme.sizings['4x'],
+      paddingVertical: theme.sizings['2x'],
+    },
+    value: { fontWeight: '700' },
+  });

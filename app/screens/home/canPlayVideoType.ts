@@ -1,0 +1,2 @@
+/** Phones' players take the main address as it is. */
+export const canPlayVideoType: ((type: string) => boolean) | undefined = undefined;

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logEvent } from '../../analytics/analytics';
+import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
+import { useGetMachineModelBySerial, useGetMachineModelGroups } from '../../api/useMachineQueries';
+import { Loader } from '../../components/common/Loader';
+import { Text } from '../../components/common/Text';
+import { QuestionMark } from '../../components/icons/QuestionMark';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
+import type { MachineScreenProps } from '../../core/navigation/types';
+import { getBTConnectedMachineModel } from '../../core/store/slices/bluetoothSlice';
+import { getUnits } from '../../core/store/slices/commonSlice';
+import { getMachineModelGroups, getSelectedMachineModel, setSelectedMachineModel } from '../../core/store/slices/machineSlice';
+import type { MachineModel } from '../../core/types/machine';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { useLinkReads } from '../shared/useLinkReads';
+import { MachineHelpModal } from './MachineHelpModal';
+import { ModelCardGrid } from './ModelCardGrid';
+import { SearchInput } from './SearchInput';
+import { serialSearchView } from './serialSearchView';
+import { useSerialSearch } from './useSerialSearch';
+
+export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const units = useAppSelector(getUnits);
+  const groups = useAppSelector(getMachineModelGroups);
+  const selected = useAppSelector(getSelectedMachineModel);
+  const connectedMachine = useAppSelector(getBTConnectedMachineModel);
+  const { connectedPeripheral } = useLinkReads();
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const { text, term, changeText } = useSerialSearch();
+
+  // Groups come from the store once read; only an empty list asks the backend.
+  const groupsRead = useGetMachineModelGroups(units, { enabled: groups.length === 0 });
+  const lookup = useGetMachineModelBySerial(term, { enabled: term !== '' });
+  const view = serialSearchView(term, { status: lookup.status, model: lookup.data?.Model });
+
+  if (groups.length === 0 && groupsRead.isFetching) return <Loader />;
+
+  const selectedId = selected?.Id ?? null;
+  const connectedId = connectedPeripheral && connectedMachine ? connectedMachine.Id : null;
+  const choose = (model: MachineModel) => {
+    dispatch(setSelectedMachineModel(model));
+    navigation.goBack();
+  };
+  const openHelp = () => {
+    setIsHelpOpen(true);
+    logEvent(ANALYTICS_EVENTS.CLICK_HELP_MACHINE_SELECTION);
+  };
+
+  return (
+    <View style={styles.screen} testID="machine-selection-screen">
+      <View style={styles.searchRow}>
+        <SearchInput
+          placeholder={t('machine_search_vn')}
+          value={text}
+          setValue={changeText}
+          hasSearchIcon
+          style={styles.search}
+          testID="machine-search"
+        />
+        <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={t('machine_info_title')} testID="machine-help">
+          <QuestionMark />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {view.kind === 'model' ? (
+          <ModelCardGrid models={[view.model]} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+        ) : view.kind === 'noResult' ? (
+          <Text testID="serial-no-result">{t('serial_search_no_result')}</Text>
+        ) : (
+          groups.map((group, index) => (
+            <View key={`${index}-${group.Name}`} style={styles.group}>
+              <Text typography="h4">{group.Name}</Text>
+              <ModelCardGrid models={group.Models} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <MachineHelpModal visible={isHelpOpen} onDismiss={() => setIsHelpOpen(false)} />
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.sizings['6x'],
+      paddingHorizontal: theme.sizings['8x'],
+      paddingTop: theme.sizings['8x'],
+      paddingBottom: theme.sizings['4x'],
+    },
+    search: { flex: 1 },
+    content: { paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['16x'] },
+    group: { marginBottom: theme.sizings['4x'] },
+  });

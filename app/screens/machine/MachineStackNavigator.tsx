@@ -1,0 +1,43 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
+import type { MachineStackParamList, MainScreenProps } from '../../core/navigation/types';
+import { useTheme } from '../../theme/ThemeContext';
+import { HeaderCloseLink } from './HeaderCloseLink';
+import { MachineHomeScreen } from './MachineHomeScreen';
+import { MachineWeightScreen } from './weight/MachineWeightScreen';
+
+const Stack = createNativeStackNavigator<MachineStackParamList>();
+
+type Props = MainScreenProps<'MACHINE_SELECTION'> | MainScreenProps<'MACHINE_WEIGHT'>;
+
+/** Selection and weight under one header; the close link leaves the whole stack for the home screen. */
+export function MachineStackNavigator({ navigation }: Props) {
+  const { t } = useTranslations();
+  const theme = useTheme();
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerStyle: { backgroundColor: theme.colors.primary },
+      headerTintColor: theme.colors.contrastText,
+      headerTitleStyle: { color: theme.colors.contrastText },
+      headerBackButtonDisplayMode: 'minimal',
+      headerShadowVisible: false,
+      orientation: 'portrait',
+      contentStyle: { backgroundColor: theme.colors.white },
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+    }),
+    [navigation, theme],
+  );
+  return (
+    <Stack.Navigator initialRouteName={MACHINE_ROUTES.HOME} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={MACHINE_ROUTES.HOME}
+        component={MachineHomeScreen}
+        options={{ title: t('page_title_machine_selection') }}
+      />
+      <Stack.Screen name={MACHINE_ROUTES.WEIGHT} component={MachineWeightScreen} options={{ title: t('weight') }} />
+    </Stack.Navigator>
+  );
+}

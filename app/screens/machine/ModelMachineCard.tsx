@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image } from '../../components/common/Image';
+import { Text } from '../../components/common/Text';
+import { BluetoothIcon } from '../../components/icons/BluetoothIcon';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import type { MachineModel } from '../../core/types/machine';
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+
+export interface ModelMachineCardProps {
+  model: MachineModel;
+  isActive: boolean;
+  isConnected: boolean;
+  onPress: (model: MachineModel) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ModelMachineCard({ model, isActive, isConnected, onPress, style }: ModelMachineCardProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const { t } = useTranslations();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={() => onPress(model)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      style={[styles.card, { width: width / 2 - theme.sizings['12x'] }, isActive && styles.activeCard, style]}
+      testID={`model-card-${model.Id}`}
+    >
+      <Image
+        source={model.ImageURL ? { uri: model.ImageURL } : undefined}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel={`An image of the ${model.Name} machine`}
+        accessibilityRole="image"
+      >
+        {isConnected ? (
+          <View style={styles.connected} testID="model-card-connected">
+            <BluetoothIcon fill={theme.colors.green} style={styles.connectedIcon} />
+            <Text style={styles.connectedText}>{t('bt_connected')}</Text>
+          </View>
+        ) : null}
+      </Image>
+      <View style={[styles.nameBox, isActive && styles.activeNameBox]}>
+        <Text typography="subText" style={[styles.name, isActive && styles.activeName]}>
+          {model.Name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.md,
+      overflow: 'hidden',
+      shadowColor: theme.colors.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    activeCard: { borderWidth: 2, borderColor: theme.colors.blue },
+    picture: { height: 105, width: '100%', backgroundColor: theme.colors.white },
+    connected: {
+      position: 'absolute',
+      top: theme.sizings['4x'],
+      left: theme.sizings['4x'],
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.sizings.x,
+      backgroundColor: theme.colors.white,
+      borderRadius: theme.borderRadius.xs,
+      paddingHorizontal: theme.sizings['2x'],
+      paddingVertical: theme.sizings.x,
+    },
+    connectedIcon: { width: 14, height: 14 },
+    connectedText: { fontSize: theme.fontSizes.xxxs },
+    nameBox: { height: 82, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.sizings['4x'] },
+    activeNameBox: { backgroundColor: theme.colors.blue },
+    name: { textAlign: 'center' },
+    activeName: { color: theme.colors.white },
+  });

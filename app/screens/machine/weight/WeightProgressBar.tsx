@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
+
+export interface WeightProgressBarProps {
+  /** 0 to 1. */
+  progress: number;
+  isOver: boolean;
+}
+
+export function WeightProgressBar({ progress, isOver }: WeightProgressBarProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      testID="weight-progress"
+    >
+      <View
+        style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: isOver ? theme.colors.red : theme.colors.primary }]}
+        testID="weight-progress-fill"
+      />
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    track: { height: 12, width: '100%', backgroundColor: theme.colors.greylighter, borderRadius: theme.borderRadius.xs, overflow: 'hidden' },
+    fill: { height: '100%' },
+  });

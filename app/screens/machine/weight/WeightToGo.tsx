@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/common/Text';
+import { FillIcon } from '../../../components/icons/FillIcon';
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
+import { WeightProgressBar } from './WeightProgressBar';
+import type { ToGoRow } from './weightProgress';
+
+export interface WeightToGoProps {
+  row: ToGoRow;
+  targetWeightText: string;
+  weightUnit: string;
+}
+
+export function WeightToGo({ row, targetWeightText, weightUnit }: WeightToGoProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const colour = row.isOver ? theme.colors.red : theme.colors.black;
+  return (
+    <View testID="weight-to-go">
+      <View style={styles.toGoRow}>
+        <FillIcon width={50} height={50} fill={colour} />
+        <Text typography="h1" style={[styles.toGo, { color: colour }]} testID="weight-to-go-value">
+          {row.toGo}
+        </Text>
+        <Text typography="h4" style={{ color: row.isOver ? theme.colors.red : theme.colors.grey }}>
+          {weightUnit}
+        </Text>
+      </View>
+      <WeightProgressBar progress={row.progress} isOver={row.isOver} />
+      <View style={styles.scale}>
+        <Text typography="labelText">{`0 ${weightUnit}`}</Text>
+        <Text typography="labelText">{`${targetWeightText} ${weightUnit}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    toGoRow: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['4x'], marginBottom: theme.sizings['6x'] },
+    toGo: { marginTop: 0, marginBottom: 0 },
+    scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.sizings['2x'] },
+  });

@@ -1,0 +1,8 @@
+/** Texts of the home, machine selection, weight and favourites screens that the base list lacks. */
+export const homeTranslations: Record<string, { en: string; de: string; fr: string }> = {
+  video_unavailable: {
+    en: 'This video cannot be played right now.',
+    de: 'Dieses Video kann gerade nicht abgespielt werden.',
+    fr: 'Cette vidéo ne peut pas être lue pour le moment.',
+  },
+};
