@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+
+import { useBluetoothContext } from './BluetoothContext';
+import type { BleCentral } from './central/types';
+
+export interface CentralManager {
+  /** The central's event source: adapter state, discoveries, scan stopped, notifications. */
+  events: Pick<BleCentral, 'addListener'>;
+  prepare(showAlert?: boolean): Promise<void>;
+  checkAndroidPermissions(): Promise<boolean>;
+  checkState(): Promise<void>;
+  bluetoothState: string;
+}
+
+/** The Bluetooth LE central of the link; the adapter state handler is the provider's. */
+export function useCentralManager(): CentralManager {
+  const { link, bluetoothState } = useBluetoothContext();
+  const { central } = link;
+  return useMemo(
+    () => ({
+      events: central,
+      prepare: (showAlert = true) => central.prepare(showAlert),
+      checkAndroidPermissions: () => central.checkAndroidPermissions(),
+      checkState: () => central.checkState(),
+      bluetoothState,
+    }),
+    [central, bluetoothState],
+  );
+}
