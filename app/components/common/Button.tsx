@@ -45,7 +45,7 @@ export function Button({
       testID={testID}
     >
       {Icon}
-      <Text typography="bodyTextBold" style={{ color: labelColour }}>
+      <Text typography="bodyTextBold" style={[styles.label, { color: labelColour }]}>
         {label}
       </Text>
       {hasArrowIcon ? <ArrowLeft fill={labelColour} style={styles.arrow} /> : null}
@@ -66,5 +66,6 @@ const stylesCreator = (theme: Theme) =>
       padding: theme.sizings['8x'],
     },
     disabled: { backgroundColor: theme.colors.greydark },
+    label: { flexShrink: 1, textAlign: 'center' },
     arrow: { marginLeft: theme.sizings['4x'] },
   });

@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useGetIcons, useGetTranslations } from '../../api/useContentQueries';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { getLanguageCode } from '../../core/store/slices/commonSlice';
 import { BasicsSection } from './BasicsSection';
 import { CardsSection } from './CardsSection';
 import { DialogsSection } from './DialogsSection';
@@ -8,6 +11,9 @@ import { IconsSection } from './IconsSection';
 
 /** Every kit component in a few states, for looking at the build in a browser. */
 export function ComponentGallery() {
+  // Shown without the start-up controller: it reads the texts and icons it draws itself.
+  useGetTranslations(useAppSelector(getLanguageCode));
+  useGetIcons();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="component-gallery">
       <BasicsSection />

@@ -20,11 +20,11 @@ export function StepperPreview({ model, route }: { model: MachineModel; route: k
   const translations = useAppSelector(getTranslations);
   const store = useMemo(() => createGalleryStore({ translations }, model), [translations, model]);
   return (
-    <View style={{ height: 76 }}>
+    <View style={{ height: 72 }}>
       <StoreProvider store={store}>
         <NavigationIndependentTree>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
               <Stack.Screen name="FIELD_SETTINGS" component={Step} />
               <Stack.Screen name="FERTILIZER_TYPE" component={Step} />
               <Stack.Screen name="FERTILIZER_PROPERTIES" component={Step} />

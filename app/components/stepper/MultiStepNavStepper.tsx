@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
@@ -31,6 +32,11 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
   const navigation = useAppNavigation<AdviceStackParamList>();
   const model = useAppSelector(getSelectedMachineModel);
   const steps = buildAdviceSteps(model, route.name, canGoForward);
+  const [barWidth, setBarWidth] = useState(0);
+  // The line runs from the first circle's centre to the last one's, whatever the width.
+  const gap = Math.max(0, (barWidth - steps.length * COLUMN_WIDTH) / (steps.length + 1));
+  const lineInset = gap + COLUMN_WIDTH / 2;
+  const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
   const circleStyle: Record<StepState, ViewStyle> = {
     active: styles.active,
     complete: styles.complete,
@@ -38,8 +44,8 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
   };
 
   return (
-    <View style={[styles.bar, style]} testID="advice-step-bar">
-      <View style={styles.line} />
+    <View style={[styles.bar, style]} testID="advice-step-bar" onLayout={onLayout}>
+      <View style={[styles.line, { left: lineInset, right: lineInset }]} />
       {steps.map((step) => (
         <Pressable
           key={step.route}
@@ -73,8 +79,6 @@ const stylesCreator = (theme: Theme) =>
     },
     line: {
       position: 'absolute',
-      left: theme.sizings['12x'],
-      right: theme.sizings['12x'],
       top: BAR_PADDING + CIRCLE / 2,
       height: 1,
       backgroundColor: theme.colors.greydark,
