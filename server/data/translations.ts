@@ -5,6 +5,7 @@
  */
 import type { Units } from '../http/query';
 import type { Language } from './language';
+import { EXTRA_TEXTS } from './translationsExtra';
 
 export interface Texts {
   en: string;
@@ -14,7 +15,7 @@ export interface Texts {
 
 const tx = (en: string, de: string, fr: string): Texts => ({ en, de, fr });
 
-export const TEXTS: Readonly<Record<string, Texts>> = {
+const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   // Units
   unit_distance: tx('m', 'm', 'm'),
   unit_rate: tx('kg/ha', 'kg/ha', 'kg/ha'),
@@ -438,6 +439,9 @@ export const TEXTS: Readonly<Record<string, Texts>> = {
 };
 
 /** Texts that name units, as they read with imperial units. */
+/** Every key: the base table with the texts each area of the application adds. */
+export const TEXTS: Readonly<Record<string, Texts>> = { ...BASE_TEXTS, ...EXTRA_TEXTS };
+
 export const IMPERIAL_TEXTS: Readonly<Record<string, Texts>> = {
   unit_distance: tx('ft', 'ft', 'ft'),
   unit_rate: tx('lb/ac', 'lb/ac', 'lb/ac'),
