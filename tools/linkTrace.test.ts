@@ -1,0 +1,38 @@
+import { CAN_EFF_FLAG, LINKTYPE_CAN_SOCKETCAN, readPcap, writePcap } from './pcap';
+import { runTraceSession } from './traceSession';
+
+const pf = (id: number) => (id >>> 16) & 0xff;
+const sa = (id: number) => id & 0xff;
+
+describe('link trace', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('records a whole session as SocketCAN frames that read back unchanged', async () => {
+    const running = runTraceSession({ lingerMs: 5000 });
+    await jest.advanceTimersByTimeAsync(9000);
+    const { frames, summary } = await running;
+    expect(summary).toMatchObject({ claimedAddress: 130, spreaderAddress: 0, machineNumber: 'TW-20491', speed: 12, workingWidth: 24, applicationRate: 250 });
+
+    const file = writePcap(frames);
+    expect(file.readUInt32LE(20)).toBe(LINKTYPE_CAN_SOCKETCAN);
+    expect((file.readUInt32BE(24 + 16) & CAN_EFF_FLAG) >>> 0).toBe(CAN_EFF_FLAG);
+    const read = readPcap(file);
+    expect(read.linkType).toBe(227);
+    expect(read.frames.map(({ id, data }) => ({ id, data }))).toEqual(frames.map(({ id, data }) => ({ id, data })));
+    expect(read.frames.every((f) => f.extended)).toBe(true);
+
+    const ids = read.frames.map((f) => f.id);
+    expect(ids[0]).toBe(0x18eafffe);
+    expect(ids).toContain(0x18eeff82);
+    // The terminal's requests to the application, and the replies by transport from 130 to 38.
+    expect(read.frames.filter((f) => pf(f.id) === 0xea && sa(f.id) === 38).length).toBe(4);
+    expect(read.frames.filter((f) => f.id === 0x18ec2682 && f.data[0] === 16).map((f) => f.data[5])).toEqual([218, 197, 141]);
+    expect(read.frames.some((f) => f.id === 0x18fd4282)).toBe(true);
+    // Weight rising, heartbeat from the application to the spreader.
+    const weights = read.frames.filter((f) => sa(f.id) === 0 && f.data[1] === 14).map((f) => f.data[2] | (f.data[3] << 8));
+    expect(weights.length).toBeGreaterThan(3);
+    expect(weights[weights.length - 1]).toBeGreaterThan(weights[0]);
+    expect(read.frames.filter((f) => f.id === 0x18ef0082 && f.data[1] === 5).length).toBeGreaterThan(2);
+  });
+});
