@@ -1,4 +1,6 @@
+import { useBluetoothContext } from '../../bluetooth/BluetoothContext';
 import type { PeripheralRecord } from '../../bluetooth/central/types';
+import { useBleConnection } from '../../bluetooth/useBleConnection';
 
 /** The live link values that the home and machine screens read. */
 export interface LinkReads {
@@ -8,14 +10,13 @@ export interface LinkReads {
   applicationRate: number | null;
 }
 
-const NO_LINK: LinkReads = { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null };
-
-// Until the Bluetooth context lands, no link is ever up.
 export function useLinkReads(): LinkReads {
-  return NO_LINK;
+  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate } = useBluetoothContext();
+  return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate };
 }
 
-/** Links a remembered gateway again (a reconnection). */
+/** Links a remembered gateway again (a reconnection); a failure shows in the link state. */
 export function useReconnect(): (peripheral: PeripheralRecord) => void {
-  return () => undefined;
+  const { connectPeripheral } = useBleConnection();
+  return (peripheral) => void connectPeripheral(peripheral, true);
 }

@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import '../testing/httpAdapter';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as Timers from 'timers';
+
+import { store } from '../../core/store/store';
+import { clearRequests, receivedRequests } from '../../testing/demoBackend';
+import { setLink } from '../testing/mockLinkReads';
+import { renderScreen } from '../testing/renderScreen';
+import { MachineHomeScreen } from './MachineHomeScreen';
+
+jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
+
+const serialReads = async () => (await receivedRequests()).filter((r) => r.path.endsWith('Spreader/Serial'));
+
+/** Lets timers run out and real answers arrive. */
+async function pass(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Waits on the real clock for answers over HTTP, leaving the faked timers as they are. */
+async function settle() {
+  const realTimers = jest.requireActual<typeof Timers>('timers');
+  for (let round = 0; round < 4; round += 1) {
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 40)));
+    // The request cache hands answers on with a zero timer.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+const search = () => screen.getByTestId('machine-search');
+
+beforeEach(async () => {
+  setLink({});
+  await clearRequests();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('machine selection', () => {
+  test('reads the groups once while none are stored, and shows them with their cards', async () => {
+    await renderScreen(MachineHomeScreen);
+    expect(await screen.findByTestId('model-card-104', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('TW Profi')).toBeOnTheScreen();
+    expect(store.getState().machine.machineModelGroups.length).toBeGreaterThan(0);
+  });
+
+  test('typing a serial character by character asks once, 500 ms after the last character', async () => {
+    await renderScreen(MachineHomeScreen);
+    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    for (const text of ['T', 'TW', 'TW-', 'TW-2', 'TW-20', 'TW-204', 'TW-2049', 'TW-20491']) {
+      await fireEvent.changeText(search(), text);
+      await pass(300);
+    }
+    await pass(199);
+    await settle();
+    expect(await serialReads()).toHaveLength(0);
+    // The groups stay until the term is set.
+    expect(screen.getByText('TW Profi')).toBeOnTheScreen();
+
+    await pass(1);
+    await settle();
+    const reads = await serialReads();
+    expect(reads.map((r) => r.query.replace(/^\?/, ''))).toEqual(['serial=TW-20491&units=Metric']);
+    expect(screen.getByTestId('model-card-104')).toBeOnTheScreen();
+    expect(screen.queryByText('TW Profi')).toBeNull();
+  });
+
+  test('a serial the backend does not know shows the no-result text', async () => {
+    const serial = 'XX-00000';
+    await renderScreen(MachineHomeScreen);
+    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await fireEvent.changeText(search(), serial);
+    await pass(500);
+    // While the look-up runs, and after it answered without a model.
+    expect(screen.getByTestId('serial-no-result')).toHaveTextContent('serial_search_no_result');
+    await settle();
+    expect(screen.getByTestId('serial-no-result')).toBeOnTheScreen();
+  });
+
+  test('clearing the field shows the groups again without a request', async () => {
+    await renderScreen(MachineHomeScreen);
+    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await fireEvent.changeText(search(), 'XX-1');
+    await pass(500);
+    await settle();
+    await clearRequests();
+    await fireEvent.changeText(search(), '');
+    await pass(500);
+    await settle();
+    expect(screen.getByText('TW Profi')).toBeOnTheScreen();
+    expect(await serialReads()).toHaveLength(0);
+  });
+
+  test('choosing a card selects its model, also the same one again, which empties its videos', async () => {
+    const profi = { Id: 104, Name: 'TW Profi 24' };
+    await renderScreen(MachineHomeScreen, {
+      state: { machine: { selectedMachineModel: profi, selectedMachineVideos: [{ Key: 'v', Title: 't', Thumbnail: '' }] } },
+    });
+    const card = await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    expect(card).toBeSelected();
+    await fireEvent.press(card);
+    expect(store.getState().machine.selectedMachineModel?.Id).toBe(104);
+    expect(store.getState().machine.selectedMachineVideos).toEqual([]);
+  });
+
+  test('cards of the linked spreader carry the connected badge', async () => {
+    const gateway = { id: 'SIM-GW-01', name: 'LinkBridger' };
+    setLink({ connectedPeripheral: gateway });
+    await renderScreen(MachineHomeScreen, { state: { bluetooth: { connectedMachine: { Id: 107, Name: 'TW Large 36' } } } });
+    const card = await screen.findByTestId('model-card-107', {}, { timeout: 3000 });
+    expect(card).toContainElement(screen.getByTestId('model-card-connected'));
+  });
+});

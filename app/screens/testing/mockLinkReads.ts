@@ -1,0 +1,17 @@
+// Test-only: link values that a test sets, standing in for the live link.
+import type { LinkReads } from '../shared/useLinkReads';
+
+export const linkReads: { current: LinkReads } = {
+  current: { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null },
+};
+
+export const reconnectCalls: unknown[] = [];
+
+export function setLink(patch: Partial<LinkReads>): void {
+  linkReads.current = { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null, ...patch };
+}
+
+export const linkReadsModule = () => ({
+  useLinkReads: () => linkReads.current,
+  useReconnect: () => (peripheral: unknown) => void reconnectCalls.push(peripheral),
+});

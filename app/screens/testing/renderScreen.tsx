@@ -1,0 +1,32 @@
+// Test-only: a screen inside a real navigation stack, with a probe screen for each route it may open.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { StatePatch } from '../../testing/testStore';
+
+type ProbeProps = { route: { name: string; params?: unknown } };
+
+function Probe({ route }: ProbeProps) {
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** `Screen` is the first route ("START"); every name in `routes` opens a probe that shows its params. */
+export function renderScreen(Screen: ComponentType, options: { state?: StatePatch; routes?: string[] } = {}) {
+  const routes = options.routes ?? [];
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="START" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="START" component={Screen} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: options.state },
+  );
+}
