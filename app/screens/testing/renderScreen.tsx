@@ -16,7 +16,8 @@ function Probe({ route }: ProbeProps) {
 const Stack = createNativeStackNavigator();
 
 /** `Screen` is the first route ("START"); every name in `routes` opens a probe that shows its params. */
-export function renderScreen(Screen: ComponentType, options: { state?: StatePatch; routes?: string[] } = {}) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props: the probe stack gives them
+export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[] } = {}) {
   const routes = options.routes ?? [];
   return renderWithProviders(
     <NavigationContainer>
