@@ -89,6 +89,7 @@ describe('presentation kit', () => {
       await dialog.waitFor({ timeout: 20000 });
       const accept = app.page.getByTestId('consent-accept');
       await assert.doesNotReject(accept.waitFor());
+      await app.page.waitForTimeout(400); // the fade-in
       await screenshot(app.page, `kit-${brands[0]}-consent-first-start`);
 
       const before = await analyticsLog(app.page);
