@@ -57,18 +57,14 @@ export async function runStartupBench(): Promise<void> {
 
   async function measure(url: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      const mark = () => {
-        if (document.querySelector('[data-testid="home-screen"]')) {
-          (window as unknown as { __homeAt: number }).__homeAt = performance.now();
-          return true;
-        }
-        return false;
-      };
-      new MutationObserver((_records, observer) => {
-        if (mark()) observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // A string, not a function: the TypeScript runner wraps named functions in helpers the page lacks.
+    // Checked on every frame: the moment HOME is in the page is the moment it can be drawn.
+    await context.addInitScript(`
+      (function check() {
+        if (document.querySelector('[data-testid="home-screen"]')) window.__homeAt = performance.now();
+        else requestAnimationFrame(check);
+      })();
+    `);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, null, {
