@@ -7,3 +7,4 @@ export * from './gateway';
 export * from './spreader';
 export * from './terminal';
 export * from './spreaderSim';
+export * from './adviceDecoder';

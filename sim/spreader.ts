@@ -1,3 +1,4 @@
+import { recordAdvice, type SpreaderAdviceRecorder } from './adviceDecoder';
 import type { CanBus } from './bus';
 import { GLOBAL, nameOf, PGN } from './can';
 import { SimNode, type ReceivedTransfer, type TransportSettings } from './node';
@@ -80,6 +81,8 @@ export class SimSpreader extends SimNode {
   appAddress: number | null = null;
   readonly frames: ReceivedFrame[] = [];
   appVersionCount = 0;
+  /** The advice this unit received and now holds. */
+  readonly advice: SpreaderAdviceRecorder;
   private ackIndex = 0;
   private reportTimer: ReturnType<typeof setInterval> | null = null;
   private frameListeners = new Set<(frame: ReceivedFrame) => void>();
@@ -88,6 +91,7 @@ export class SimSpreader extends SimNode {
     const merged = { ...DEFAULT_SPREADER, ...settings };
     super(bus, { label: 'spreader', name: SPREADER_NAME, address: merged.address, transport: merged.transport });
     this.settings = merged;
+    this.advice = recordAdvice(this);
   }
 
   override dispose(): void {
