@@ -2,6 +2,7 @@
 // Pure: the same advice, unit system and addresses always give the same list.
 
 import type { AdviceDetail, AdviceRecord, AdviceTableCell, BorderSetting } from '../../core/types/advice';
+import type { QueueItem } from '../queue/queueTypes';
 import {
   ADVICE_STATUS_TYPE,
   AUTO_LETTER_BYTES_LENGTH,
@@ -35,17 +36,13 @@ import {
   utf8Encode,
   vanesToByte,
 } from './byteConversions';
-import { createIdentifierAddressApp, createIdentifierAddressTpData, createIdentifierTPSession, type Identifier } from './identifiers';
+import { createIdentifierAddressApp, createIdentifierAddressTpData, createIdentifierTPSession } from './identifiers';
 import { TPCMRTS, tpEncoding } from './transportProtocol';
 import { convertToMetric } from './unitConversions';
 import { convertSpeed } from './valueCodecs';
 
 /** A plain item (one frame) or, with `tpMessage`, the data packets of a transfer. */
-export interface AdviceQueueItem {
-  identifier: Identifier;
-  message: number[];
-  tpMessage?: { packets: number[][]; packetToSend: number };
-}
+export type AdviceQueueItem = Pick<QueueItem, 'identifier' | 'message' | 'tpMessage'>;
 
 export type AdviceBuildError =
   /** No cell at the chosen row and column of the result table: there is nothing to send. */
