@@ -34,5 +34,11 @@ describe('link trace', () => {
     expect(weights.length).toBeGreaterThan(3);
     expect(weights[weights.length - 1]).toBeGreaterThan(weights[0]);
     expect(read.frames.filter((f) => f.id === 0x18ef0082 && f.data[1] === 5).length).toBeGreaterThan(2);
+    // The advice: markers around it, name and timing letters by transport to the spreader, its acknowledgements.
+    const toSpreader = read.frames.filter((f) => f.id === 0x18ef0082 && f.data[1] === 254).map((f) => f.data.slice(0, 3));
+    expect(toSpreader).toEqual([[16, 254, 1], [16, 254, 2]]);
+    expect(read.frames.filter((f) => f.id === 0x18ec0082 && f.data[0] === 16).map((f) => f.data[1])).toEqual([13, 9, 16]);
+    expect(read.frames.filter((f) => f.id === 0x18ef8200 && f.data[1] === 33).map((f) => f.data[3])).toEqual([0, 0, 6]);
+    expect(summary).toMatchObject({ advice: { status: 'queued', adviceStatus: 'ADVICE_SAVED_TO_LIST', held: { fertiliserName: 'CAN 27', workingWidthMm: 24000 } } });
   });
 });

@@ -1,6 +1,8 @@
+import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
 import { createSpreaderSim, type SpreaderSim } from '../sim';
 import type { TraceFrame } from './pcap';
+import { TRACE_ADVICE } from './traceAdvice';
 
 export interface TraceResult {
   frames: TraceFrame[];
@@ -12,8 +14,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * A headless session of the real link stack against the simulator: connect, address claim, the
- * terminal's identification requests and the replies, machine number, heartbeat, live values and a
- * hopper being filled. Every frame on the bus is recorded, in both directions.
+ * terminal's identification requests and the replies, machine number, heartbeat, live values, a
+ * hopper being filled, and an advice with its transfers and acknowledgements. Every frame on the bus is recorded, in both directions.
  */
 export async function runTraceSession(options: { lingerMs?: number } = {}): Promise<TraceResult> {
   const sim = createSpreaderSim({ gateway: { writeLatencyMs: 4, notificationLatencyMs: 4 } });
@@ -23,6 +25,7 @@ export async function runTraceSession(options: { lingerMs?: number } = {}): Prom
   const headless = createHeadlessLink(sim);
   try {
     await headless.link.connection.connectPeripheral({ id: sim.gateway.id, name: sim.gateway.name });
+    const advice = sendAdvice(linkTarget(headless.link), TRACE_ADVICE, true);
     await wait(options.lingerMs ?? 5000);
     const values = headless.link.state.get();
     return {
@@ -37,6 +40,7 @@ export async function runTraceSession(options: { lingerMs?: number } = {}): Prom
         applicationRate: values.applicationRate,
         weight: headless.store.weights,
         heartbeats: sim.spreader.appVersionCount,
+        advice: { ...advice, adviceStatus: values.adviceStatus, held: sim.spreader.advice.held },
         frames: frames.length,
       },
     };
