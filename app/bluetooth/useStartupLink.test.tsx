@@ -111,7 +111,7 @@ describe('scanner', () => {
     await advance(7000);
     expect(screen.getByText('a:idle:LinkBridger')).toBeTruthy();
 
-    central.setAdapterState('off');
+    await act(() => central.setAdapterState('off'));
     await act(async () => {
       screen.getByText('b:idle:LinkBridger').props.onPress();
     });

@@ -42,6 +42,8 @@ export class SendQueue {
   private entries: Entry[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private pumping = false;
+  /** The link on which a write failed: nothing more is written on it. */
+  private failedLink: object | null = null;
   private again = false;
   private readonly unsubscribe: () => void;
 
@@ -125,6 +127,7 @@ export class SendQueue {
     const values = state.get();
     const head = this.entries[0];
     if (!head || values.isWritingMessage || !values.connectedPeripheral) return;
+    if (values.connectedPeripheral === this.failedLink) return;
     const transfer = head.item.tpMessage;
 
     if (!transfer) {
@@ -180,10 +183,11 @@ export class SendQueue {
       this.clearTimer();
       if (cts.packetsToReceive === 0) this.arm(head, TP_T4);
       else transfer.packetToSend = cts.sequenceNumber - 1;
+      this.deps.state.set({ clearToSend: { ...cts, applied: true } });
     } else {
       Logger.warning('CTS ignored', cts);
+      this.deps.state.set({ clearToSend: undefined });
     }
-    this.deps.state.set({ clearToSend: { ...cts, applied: true } });
   }
 
   private async write(entry: Entry, identifier: number[], data: number[], onSuccess: () => void): Promise<void> {
@@ -198,6 +202,7 @@ export class SendQueue {
       await writeQueuedItem(central, peripheral.id, [source, ...identifier.slice(1)], data);
       if (this.entries[0] === entry) onSuccess();
     } catch (error) {
+      this.failedLink = peripheral;
       this.onWriteFailed(peripheral.id, error);
     } finally {
       state.set({ isWritingMessage: false });

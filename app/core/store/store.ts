@@ -5,12 +5,14 @@ import { persistStorage, type PersistStorage } from './persistStorage';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
 import { sanitizeRestoredAdvice } from './slices/adviceSlice';
+import { sanitizeBluetoothState } from './slices/bluetoothSlice';
 
 export type { RootState } from './rootReducer';
 
 /** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
 export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {
   advice: sanitizeRestoredAdvice,
+  bluetooth: sanitizeBluetoothState,
 };
 
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
