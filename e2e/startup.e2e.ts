@@ -58,7 +58,7 @@ describe('start-up', () => {
         await screenshot(app.page, `startup-home-${brand}`);
 
         const requests = await receivedRequests();
-        const seen = (p: string) => requests.find((r) => r.path.replace(/^\//, '') === p);
+        const seen = (p: string) => requests.find((r) => r.method === 'GET' && r.path.replace(/^\//, '') === p);
         const expected: Record<string, string> = {
           'Localisation/Translations': `brand=${brand}&language=en&units=Metric`,
           Icons: '',
@@ -129,15 +129,18 @@ describe('start-up', () => {
       });
       await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 5_000 });
       await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-      const german = await translationsOf(brand, 'de');
-      const english = new Set((await translationsOf(brand)).map((e) => e.Val));
-      const shownGerman = (await shownTranslations(app.page, german)).filter((v) => !english.has(v));
-      assert.ok(shownGerman.length > 0, 'HOME shows German texts');
-      const reads = (await receivedRequests()).filter((r) => r.path.endsWith('Localisation/Translations'));
+      // Read before this test asks the backend for the texts itself.
+      const reads = (await receivedRequests()).filter(
+        (r) => r.method === 'GET' && r.path.endsWith('Localisation/Translations'),
+      );
       assert.deepEqual(
         reads.map((r) => r.query.replace(/^\?/, '')),
         [`brand=${brand}&language=en&units=Metric`, `brand=${brand}&language=de&units=Metric`],
       );
+      const german = await translationsOf(brand, 'de');
+      const english = new Set((await translationsOf(brand)).map((e) => e.Val));
+      const shownGerman = (await shownTranslations(app.page, german)).filter((v) => !english.has(v));
+      assert.ok(shownGerman.length > 0, 'HOME shows German texts');
     } finally {
       await app.close();
     }

@@ -34,8 +34,8 @@ describe('start-up controller', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(store.getState().common.isGlobalLoading).toBe(true);
 
-    await act(async () => pending.resolve([{ Id: 'page_title_home', Val: 'Home' }]));
-    expect(await screen.findByText('page_title_home')).toBeTruthy();
+    await act(async () => pending.resolve([{ Id: 'home_your_machine', Val: 'Your machine' }]));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().common.isGlobalLoading).toBe(false);
   });
@@ -43,7 +43,7 @@ describe('start-up controller', () => {
   test('a failed translations read ends the loader and keeps the texts of the previous run', async () => {
     translations.mockRejectedValue(new Error('offline'));
     await renderWithProviders(<AppNavigator />, {
-      state: { common: { translations: { page_title_home: 'Previous run' }, isGlobalLoading: true } },
+      state: { common: { translations: { home_your_machine: 'Previous run' }, isGlobalLoading: true } },
     });
     expect(await screen.findByText('Previous run')).toBeTruthy();
     expect(store.getState().common.isGlobalLoading).toBe(false);
