@@ -17,7 +17,7 @@ export interface AddressList {
 export const emptyAddressList = (): AddressList => ({ addresses: [], spreaderAddress: -1, names: new Map() });
 
 /** An Address Claimed frame to all, priority 6: [24, 238, 255] as the first identifier bytes. */
-export const isAddressClaimedToAll = (message: BTMessage): boolean =>
+export const isAddressClaimedToAll = (message: Pick<BTMessage, 'identifier'>): boolean =>
   message.identifier[0] === PRIORITY_DATA_PAGE_BYTE && message.identifier[1] === PF_ADDRESS_CLAIMED && message.identifier[2] === 255;
 
 /**

@@ -177,8 +177,8 @@ export class ConnectionController {
       if (event.peripheral !== undefined && event.peripheral !== peripheralId) return;
       Logger.log('BLE CONNECTION:', event.value);
       const checked = checkNotification(event.value);
-      if (!checked.ok || !isAddressClaimedToAll(checked.message)) return;
-      const source = checked.message.identifier[3];
+      if (!checked.ok || !isAddressClaimedToAll(checked)) return;
+      const source = checked.identifier[3];
       const added = addAddressClaim(list, source, checked.data);
       list = added.list;
       if (added.spreaderName) Logger.success('Spreader found with name', { name: added.spreaderName, address: source });

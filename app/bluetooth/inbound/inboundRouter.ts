@@ -52,7 +52,7 @@ export class InboundRouter {
       Logger.warning('No formatted message', checked.reason);
       return;
     }
-    const frame: InboundFrame = { identifier: checked.message.identifier, data: checked.data };
+    const frame: InboundFrame = { identifier: checked.identifier, data: checked.data };
     const { claimedAddress, spreaderAddress } = this.deps.state.get();
     if (this.receiver.handle(frame, claimedAddress, spreaderAddress)) return;
     this.interpret(frame);

@@ -8,10 +8,10 @@ const CRC_TABLE: Uint32Array = (() => {
   return table;
 })();
 
-/** CRC-32/ISO-HDLC (IEEE 802.3) of the bytes, as an unsigned 32-bit number. */
-export function CRC32(bytes: ArrayLike<number>): number {
+/** CRC-32/ISO-HDLC (IEEE 802.3) of the bytes (the first `length` of them), as an unsigned 32-bit number. */
+export function CRC32(bytes: ArrayLike<number>, length = bytes.length): number {
   let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i += 1) {
+  for (let i = 0; i < length; i += 1) {
     crc = (crc >>> 8) ^ CRC_TABLE[(crc ^ bytes[i]) & 0xff];
   }
   return (crc ^ 0xffffffff) >>> 0;

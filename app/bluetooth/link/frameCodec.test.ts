@@ -150,7 +150,7 @@ describe('checkNotification', () => {
           expect(result.ok).toBe(true);
           if (result.ok) {
             expect(result.data).toEqual(data);
-            expect(result.message.identifier).toEqual([...identifier].reverse());
+            expect(result.identifier).toEqual([...identifier].reverse());
           }
         },
       ),

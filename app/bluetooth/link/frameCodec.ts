@@ -73,24 +73,28 @@ export function formatBTMessage(value: ArrayLike<number> | null | undefined): BT
 }
 
 export type NotificationCheck =
-  | { ok: true; message: BTMessage; canId: number; data: number[] }
+  | { ok: true; identifier: number[]; canId: number; data: number[] }
   | { ok: false; reason: 'short' | 'length' | 'crc' };
 
 /**
  * Checks a notification before anything acts on it: a complete header, L = 7 + DLC with at most eight
- * data bytes, and the four CRC bytes after the data matching the CRC of the frame.
+ * data bytes, and the four CRC bytes after the data matching the CRC of the frame. The identifier is
+ * given most significant byte first, as in `BTMessage`.
  */
 export function checkNotification(value: ArrayLike<number> | null | undefined): NotificationCheck {
   if (!value || value.length < FRAME_HEADER_LENGTH) return { ok: false, reason: 'short' };
-  const bytes = Array.from(value, (b) => Number(b));
-  if (bytes.some((b) => !Number.isInteger(b) || b < 0 || b > 255)) return { ok: false, reason: 'length' };
-  const end = bytes[1];
-  const dlc = bytes[FRAME_HEADER_LENGTH - 1];
+  for (let i = 0; i < value.length; i += 1) {
+    const b = value[i];
+    if (!Number.isInteger(b) || b < 0 || b > 255) return { ok: false, reason: 'length' };
+  }
+  const end = value[1];
+  const dlc = value[FRAME_HEADER_LENGTH - 1];
   if (dlc > MAX_CAN_DATA_LENGTH || end !== FRAME_HEADER_LENGTH + dlc) return { ok: false, reason: 'length' };
-  if (bytes.length < end + CAN_CRC_LENGTH) return { ok: false, reason: 'crc' };
-  const crc = (bytes[end] | (bytes[end + 1] << 8) | (bytes[end + 2] << 16) | (bytes[end + 3] << 24)) >>> 0;
-  if (crc !== CRC32(bytes.slice(0, end))) return { ok: false, reason: 'crc' };
-  const message = formatBTMessage(bytes) as BTMessage;
-  const canId = (bytes[2] | (bytes[3] << 8) | (bytes[4] << 16) | ((bytes[5] & 0x1f) << 24)) >>> 0;
-  return { ok: true, message, canId, data: bytes.slice(FRAME_HEADER_LENGTH, end) };
+  if (value.length < end + CAN_CRC_LENGTH) return { ok: false, reason: 'crc' };
+  const crc = (value[end] | (value[end + 1] << 8) | (value[end + 2] << 16) | (value[end + 3] << 24)) >>> 0;
+  if (crc !== CRC32(value, end)) return { ok: false, reason: 'crc' };
+  const data: number[] = [];
+  for (let i = FRAME_HEADER_LENGTH; i < end; i += 1) data.push(value[i]);
+  const canId = (value[2] | (value[3] << 8) | (value[4] << 16) | ((value[5] & 0x1f) << 24)) >>> 0;
+  return { ok: true, identifier: [value[5], value[4], value[3], value[2]], canId, data };
 }
