@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppNavigator } from './AppNavigator';
-import { exposeStoreForDemo } from './demoHooks';
+import { exposeForDemo } from './demoHooks';
 import { galleryRequested } from './galleryRequested';
 import { Providers } from './Providers';
 import { store } from './store/store';
 
-exposeStoreForDemo(store);
+exposeForDemo(store);
 
 const ComponentGallery = lazy(() =>
   import('../components/gallery/ComponentGallery').then((module) => ({ default: module.ComponentGallery })),

@@ -1,11 +1,14 @@
+import { getAnalytics } from '../analytics/analytics';
 import { buildConfig } from './config/buildConfig';
 import type { AppStore } from './store/store';
 
 /**
  * Demo builds (simulated spreader) hand the store to the browser so that journeys and the
- * person trying the demo can inspect it. Builds for a real gateway never do.
+ * person trying the demo can inspect it, and start the recording analytics at once so that its
+ * log is there before the first report. Builds for a real gateway never do.
  */
-export function exposeStoreForDemo(store: AppStore): void {
+export function exposeForDemo(store: AppStore): void {
   if (buildConfig.BLE_CENTRAL !== 'simulated' || typeof window === 'undefined') return;
   (globalThis as { __appStore?: AppStore }).__appStore = store;
+  getAnalytics();
 }
