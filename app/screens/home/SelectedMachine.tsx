@@ -13,6 +13,7 @@ import { MAIN_ROUTES } from '../../core/navigation/routes';
 import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { useConnectedMachine } from '../machine/useConnectedMachine';
 import { BluetoothStatusBadge } from './BluetoothStatusBadge';
 import { WeightBadge } from './WeightBadge';
 
@@ -23,6 +24,8 @@ export function SelectedMachine() {
   const { t } = useTranslations();
   const navigation = useAppNavigation();
   const model = useAppSelector(getSelectedMachineModel);
+  // The badges use it only over a picture; without a selected model the linked spreader must still be identified.
+  useConnectedMachine();
   const openSelection = () => navigation.navigate(MAIN_ROUTES.MACHINE_SELECTION);
 
   return (
