@@ -9,5 +9,6 @@ export interface HeaderCloseLinkProps {
 export function HeaderCloseLink({ onPress }: HeaderCloseLinkProps) {
   const { t } = useTranslations();
   const theme = useTheme();
-  return <TextLink label={t('button_close')} onPress={onPress} color={theme.colors.contrastText} testID="header-close" />;
+  // Kept off the window edge on the web, where the header adds no inset of its own.
+  return <TextLink label={t('button_close')} onPress={onPress} color={theme.colors.contrastText} style={{ marginRight: theme.sizings['4x'] }} testID="header-close" />;
 }
