@@ -94,15 +94,32 @@ export const setFault = (fault: { path: string; status?: number; delayMs?: numbe
   backend('POST', '/__faults', fault);
 export const clearFaults = () => backend('DELETE', '/__faults');
 
-/** The persisted root state as the app saved it (each slice is its own JSON text inside). */
+/** The persisted root state as the app saved it: an index under the key, one text per slice field. */
 export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
-  if (!text) return null;
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([slice, value]) => [slice, JSON.parse(value) as unknown]));
+  const entries = await page.evaluate((key) => {
+    const found: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const name = localStorage.key(i);
+      if (name && (name === key || name.startsWith(`${key}:`))) found[name] = localStorage.getItem(name) ?? '';
+    }
+    return found;
+  }, STORAGE_KEY);
+  const index = entries[STORAGE_KEY];
+  if (!index) return null;
+  const { fields } = JSON.parse(index) as { fields: Record<string, string[]> };
+  return Object.fromEntries(
+    Object.entries(fields).map(([slice, names]) => [
+      slice,
+      Object.fromEntries(
+        names
+          .filter((name) => entries[`${STORAGE_KEY}:${slice}.${name}`] !== undefined)
+          .map((name) => [name, JSON.parse(entries[`${STORAGE_KEY}:${slice}.${name}`]) as unknown]),
+      ),
+    ]),
+  );
 }
 
-/** A stored state in the app's own saved format, from plain slice objects. */
+/** A stored state in the format of earlier versions (the whole state as one text), which the app still reads. */
 export function storedState(slices: Record<string, unknown>): string {
   return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
 }

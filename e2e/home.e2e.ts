@@ -202,9 +202,8 @@ for (const brand of brands) {
 
         // Saved as well (the opened favourite still lives on as the current advice).
         await app.page.waitForFunction((key) => {
-          const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { advice?: string };
-          const advice = JSON.parse(outer.advice ?? '{}') as { favouriteAdvices?: unknown[] };
-          return advice.favouriteAdvices?.length === 2;
+          const saved = JSON.parse(localStorage.getItem(`${key}:advice.favouriteAdvices`) ?? '[]') as unknown[];
+          return saved.length === 2;
         }, STORAGE_KEY);
         const stored = await readStoredState(app.page);
         const ids = ((stored?.advice as { favouriteAdvices: { id: number }[] }).favouriteAdvices ?? []).map((f) => f.id);

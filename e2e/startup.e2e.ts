@@ -93,7 +93,7 @@ describe('start-up', () => {
       shown = await shownTranslations(first.page, list);
       // Saving follows the change; wait for the translations to be stored.
       await first.page.waitForFunction(
-        ([key, id]) => (localStorage.getItem(key) ?? '').includes(id),
+        ([key, id]) => (localStorage.getItem(`${key}:common.translations`) ?? '').includes(id),
         [STORAGE_KEY, list[list.length - 1].Id.toLowerCase()] as const,
       );
       const state = await readStoredState(first.page);

@@ -62,7 +62,7 @@ describe('persistence under "root"', () => {
     first.store.dispatch(setTranslations([{ Id: 'Button_Close', Val: 'Fermer' }]));
     first.store.dispatch(setSelectedMachineModel({ Id: 7, Name: 'Seven' }));
     await first.persistor.flush();
-    expect([...data.keys()]).toEqual(['root']);
+    expect([...data.keys()].every((key) => key === 'root' || key.startsWith('root:'))).toBe(true);
 
     const second = createAppStore(storage);
     await settle(second.persistor);

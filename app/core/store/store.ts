@@ -4,6 +4,7 @@ import { FLUSH, PERSIST, persistReducer, persistStore, type PersistConfig } from
 import { persistStorage, type PersistStorage } from './persistStorage';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
+import { createSlicedStateStorage } from './slicedStateStorage';
 import { sanitizeRestoredAdvice } from './slices/adviceSlice';
 import { sanitizeBluetoothState } from './slices/bluetoothSlice';
 
@@ -16,15 +17,19 @@ export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> =
 };
 
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
-  return {
+  const config: PersistConfig<RootState> & { deserialize: false } = {
     key: 'root',
     keyPrefix: '',
-    storage,
+    // Slice fields are written separately and only when they change; see slicedStateStorage.
+    storage: createSlicedStateStorage(storage) as unknown as PersistConfig<RootState>['storage'],
+    serialize: false,
+    deserialize: false,
     // Storage is synchronous: no time-out is needed, and none keeps timers alive.
     timeout: 0,
     stateReconciler: (inbound, _original, reduced) =>
       reconcileRootState(inbound, reduced as unknown as RootState & Record<string, unknown>, sliceSanitizers),
   };
+  return config;
 }
 
 export function createPersistedReducer(storage: PersistStorage = persistStorage) {

@@ -1,0 +1,84 @@
+import { createPersistStorage } from './persistStorage';
+import { createSlicedStateStorage } from './slicedStateStorage';
+
+function memory(seed: Record<string, string> = {}) {
+  const data = new Map(Object.entries(seed));
+  const writes: string[] = [];
+  const storage = createPersistStorage({
+    getString: (k) => data.get(k),
+    set: (k, v) => {
+      writes.push(k);
+      data.set(k, v);
+    },
+    remove: (k) => data.delete(k),
+  });
+  return { data, writes, storage };
+}
+
+const favourites = [{ id: 1, name: 'North field' }];
+
+describe('saved state, one text per slice field', () => {
+  test('a save writes only the fields whose value changed, then the index', async () => {
+    const { writes, storage } = memory();
+    const sliced = createSlicedStateStorage(storage);
+    const common = { languageCode: 'en-Metric', units: 'Metric' };
+    const advice = { favouriteAdvices: favourites, currentAdvice: { id: 0 } };
+    await sliced.setItem('root', { common, advice, _persist: { version: -1, rehydrated: true } });
+    writes.length = 0;
+
+    await sliced.setItem('root', { common: { ...common, languageCode: 'de-Metric' }, advice, _persist: { version: -1, rehydrated: true } });
+    expect(writes).toEqual(['root:common.languageCode']);
+  });
+
+  test('what was saved reads back, and a field that cannot be read is left out', async () => {
+    const { data, storage } = memory();
+    await createSlicedStateStorage(storage).setItem('root', {
+      common: { languageCode: 'fr-Metric', translations: { a: 'b' } },
+      advice: { favouriteAdvices: favourites },
+      _persist: { version: -1, rehydrated: true },
+    });
+    data.set('root:common.translations', '{broken');
+
+    const restored = await createSlicedStateStorage(storage).getItem('root');
+    expect(restored).toEqual({
+      common: { languageCode: 'fr-Metric' },
+      advice: { favouriteAdvices: favourites },
+      _persist: { version: -1, rehydrated: true },
+    });
+  });
+
+  test('an earlier save (the whole state as one text) is read, and replaced by the next save', async () => {
+    const earlier = JSON.stringify({
+      common: JSON.stringify({ languageCode: 'de-Metric' }),
+      advice: JSON.stringify({ favouriteAdvices: favourites }),
+      broken: '{nope',
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const { data, storage } = memory({ root: earlier });
+    const sliced = createSlicedStateStorage(storage);
+    const restored = await sliced.getItem('root');
+    expect(restored).toMatchObject({ common: { languageCode: 'de-Metric' }, advice: { favouriteAdvices: favourites } });
+    expect(restored).not.toHaveProperty('broken');
+
+    await sliced.setItem('root', restored!);
+    expect(JSON.parse(data.get('root')!)).toMatchObject({ format: 2, fields: { common: ['languageCode'] } });
+    expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(favourites);
+  });
+
+  test.each([
+    ['nothing saved', undefined],
+    ['text that is not JSON', '{"common": tr'],
+    ['a list', '[1,2]'],
+  ])('%s reads as no saved state', async (_what, text) => {
+    const { storage } = memory(text === undefined ? {} : { root: text });
+    await expect(createSlicedStateStorage(storage).getItem('root')).resolves.toBeUndefined();
+  });
+
+  test('a field that a newer state no longer has is removed from storage', async () => {
+    const { data, storage } = memory();
+    const sliced = createSlicedStateStorage(storage);
+    await sliced.setItem('root', { common: { a: 1, gone: 2 } });
+    await sliced.setItem('root', { common: { a: 1 } });
+    expect(data.has('root:common.gone')).toBe(false);
+  });
+});

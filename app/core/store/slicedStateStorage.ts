@@ -1,0 +1,131 @@
+/**
+ * The saved root state, one text per slice field, so that a change re-writes only the fields it
+ * touched: a new language does not re-write a thousand stored favourites.
+ *
+ * "root" holds the index: {"format":2,"fields":{"common":["languageCode",...],...},"_persist":{...}};
+ * each field lives under "root:<slice>.<field>". An earlier save, the whole root state as one text
+ * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
+ */
+import type { PersistStorage } from './persistStorage';
+
+type Plain = Record<string, unknown>;
+type RootObject = Record<string, unknown>;
+
+const FORMAT = 2;
+const META_KEY = '_persist';
+
+interface Index {
+  format: typeof FORMAT;
+  fields: Record<string, string[]>;
+  [META_KEY]?: unknown;
+}
+
+export interface SlicedStateStorage {
+  setItem(key: string, value: RootObject): Promise<void>;
+  getItem(key: string): Promise<RootObject | undefined>;
+  removeItem(key: string): Promise<void>;
+}
+
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fieldKey = (key: string, slice: string, field: string) => `${key}:${slice}.${field}`;
+
+function parse(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isIndex(value: unknown): value is Index {
+  return isPlain(value) && value.format === FORMAT && isPlain(value.fields);
+}
+
+export function createSlicedStateStorage(storage: PersistStorage): SlicedStateStorage {
+  // What each field key holds now, by reference: unchanged fields are not written again.
+  const written = new Map<string, unknown>();
+  let indexText: string | undefined;
+
+  async function readIndexed(key: string, index: Index): Promise<RootObject> {
+    const state: RootObject = {};
+    for (const [slice, fields] of Object.entries(index.fields)) {
+      if (!Array.isArray(fields)) continue;
+      const sliceState: Plain = {};
+      for (const field of fields) {
+        if (typeof field !== 'string') continue;
+        const storageKey = fieldKey(key, slice, field);
+        const value = parse((await storage.getItem(storageKey)) ?? undefined);
+        // A field that cannot be read is left out; the restore gives it its initial value.
+        if (value === undefined) continue;
+        sliceState[field] = value;
+        written.set(storageKey, value);
+      }
+      state[slice] = sliceState;
+    }
+    if (index[META_KEY] !== undefined) state[META_KEY] = index[META_KEY];
+    return state;
+  }
+
+  function readEarlierFormat(saved: Plain): RootObject {
+    const state: RootObject = {};
+    for (const [slice, text] of Object.entries(saved)) {
+      const value = typeof text === 'string' ? parse(text) : undefined;
+      if (value !== undefined) state[slice] = value;
+    }
+    return state;
+  }
+
+  return {
+    async setItem(key, value) {
+      const fields: Record<string, string[]> = {};
+      const keep = new Set<string>();
+      for (const [slice, sliceState] of Object.entries(value)) {
+        if (slice === META_KEY || !isPlain(sliceState)) continue;
+        fields[slice] = Object.keys(sliceState);
+        for (const [field, fieldValue] of Object.entries(sliceState)) {
+          const storageKey = fieldKey(key, slice, field);
+          keep.add(storageKey);
+          if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
+          if (fieldValue === undefined) continue;
+          await storage.setItem(storageKey, JSON.stringify(fieldValue));
+          written.set(storageKey, fieldValue);
+        }
+      }
+      for (const storageKey of [...written.keys()]) {
+        if (storageKey.startsWith(`${key}:`) && !keep.has(storageKey)) {
+          await storage.removeItem(storageKey);
+          written.delete(storageKey);
+        }
+      }
+      const index: Index = { format: FORMAT, fields, [META_KEY]: value[META_KEY] };
+      const text = JSON.stringify(index);
+      // The index goes last, so that an interrupted save never names fields it has not written.
+      if (text !== indexText) {
+        await storage.setItem(key, text);
+        indexText = text;
+      }
+    },
+
+    async getItem(key) {
+      const text = (await storage.getItem(key)) ?? undefined;
+      const saved = parse(text);
+      if (isIndex(saved)) {
+        indexText = text;
+        return readIndexed(key, saved);
+      }
+      return isPlain(saved) ? readEarlierFormat(saved) : undefined;
+    },
+
+    async removeItem(key) {
+      for (const storageKey of [...written.keys()]) {
+        if (storageKey.startsWith(`${key}:`)) await storage.removeItem(storageKey);
+      }
+      written.clear();
+      await storage.removeItem(key);
+      indexText = undefined;
+    },
+  };
+}
