@@ -1,10 +1,11 @@
-// The cost of saving the store after one change, with no favourites and with 1,000 (each with a
-// full advice result), through the real persisted reducer and storage format. Figures only.
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
-
+// The home screen drawn with 1,000 favourites, and the cost of saving the store after one change with
+// 1,000 favourites (each with a full advice result), each against the same with none. Figures only.
+import { createAppStore } from '../app/core/store/createAppStore';
+import { createPersistStorage } from '../app/core/store/createPersistStorage';
 import { setIsAnalyticsConsentAccepted } from '../app/core/store/slices/commonSlice';
 import { rootReducer } from '../app/core/store/rootReducer';
+
+import { MARK_HOME_SCRIPT, median, type WebFixture } from './webFixture';
 
 function fullResult(i: number) {
   const row = Array.from({ length: 7 }, (_, c) => ({ Active: c === 3, Rate: 100 + c * 25, Speed: `${8 + c} km/h`, DosingSetting: 40 + c, Timing: 'D', FlowSpreading: 50 + c, FlowTesting: 25 + c }));
@@ -31,53 +32,96 @@ function favourites(count: number) {
   }));
 }
 
-/** Median time from one dispatched change until the storage has the new text. */
-async function saveCost(count: number, rounds = 30): Promise<{ ms: number; bytes: number }> {
-  let resolveWrite: (() => void) | null = null;
-  let bytes = 0;
-  const memory = new Map<string, string>();
-  // The app's storage adapter and persist settings, without the phone storage module.
-  const storage = {
-    setItem: (key: string, value: string) => {
-      memory.set(key, value);
-      bytes = value.length;
-      resolveWrite?.();
-      return Promise.resolve(true);
-    },
-    getItem: (key: string) => Promise.resolve(memory.get(key)),
-    removeItem: (key: string) => Promise.resolve(void memory.delete(key)),
-  };
-  const store = configureStore({
-    reducer: persistReducer({ key: 'root', keyPrefix: '', storage, timeout: 0 }, rootReducer),
-    preloadedState: { advice: { ...rootReducer(undefined, { type: '@@bench' }).advice, favouriteAdvices: favourites(count) } } as never,
-    middleware: (m) => m({ serializableCheck: false, immutableCheck: false }),
+/** A saved state in the earlier one-text format, which the app reads and re-writes in its own. */
+function seedText(count: number): string {
+  const initial = rootReducer(undefined, { type: '@@bench' });
+  return JSON.stringify({
+    common: JSON.stringify({ ...initial.common, isAnalyticsConsentShownOnStart: true }),
+    advice: JSON.stringify({ ...initial.advice, favouriteAdvices: favourites(count) }),
   });
-  const persistor = persistStore(store);
-  await new Promise((r) => setTimeout(r, 50));
+}
+
+/** Node: the app's store and storage format over memory; median time from a change to the saved index. */
+async function saveCostNode(count: number, rounds = 30): Promise<{ ms: number; bytes: number }> {
+  const memory = new Map<string, string>([['root', seedText(count)]]);
+  let onIndex: (() => void) | null = null;
+  const storage = createPersistStorage({
+    getString: (key) => memory.get(key),
+    set: (key, value) => {
+      memory.set(key, value);
+      if (key === 'root') onIndex?.();
+    },
+    remove: (key) => memory.delete(key),
+  });
+  const { store, persistor } = createAppStore(storage);
+  await new Promise((resolve) => setTimeout(resolve, 200));
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
-    const written = new Promise<void>((resolve) => (resolveWrite = resolve));
+    const saved = new Promise<void>((resolve) => (onIndex = resolve));
     const start = performance.now();
     store.dispatch(setIsAnalyticsConsentAccepted(i % 2 === 0));
-    await written;
+    await saved;
     times.push(performance.now() - start);
   }
   persistor.pause();
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], bytes };
+  const bytes = [...memory.values()].reduce((sum, v) => sum + v.length, 0);
+  return { ms: median(times), bytes };
 }
 
-export async function runHomeBench(): Promise<void> {
-  const none = await saveCost(0);
-  const many = await saveCost(1000);
-  console.log('Saving the store after one change (median, this machine, Node):');
-  console.log(`  no favourites:     ${none.ms.toFixed(2)} ms, ${(none.bytes / 1024).toFixed(0)} KB stored`);
-  console.log(`  1,000 favourites:  ${many.ms.toFixed(2)} ms, ${(many.bytes / 1024).toFixed(0)} KB stored (${(many.ms / Math.max(none.ms, 0.01)).toFixed(1)} x)`);
+interface WebFigures {
+  homeMs: number;
+  saveMs: number;
+  rowsDrawn: number;
 }
 
-if (require.main === module) {
-  runHomeBench().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+/** The web build in Chromium: page load to home drawn, then the time from a change to its saved index. */
+async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promise<WebFigures> {
+  const homeTimes: number[] = [];
+  const saveTimes: number[] = [];
+  let rowsDrawn = 0;
+  const seed = seedText(count);
+  for (let round = 0; round < rounds; round += 1) {
+    const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(`localStorage.setItem('mmkv.default\\\\root', ${JSON.stringify(seed)});`);
+    await context.addInitScript(MARK_HOME_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(fixture.appUrl);
+    await page.waitForFunction('window.__homeAt !== undefined', null, { timeout: 60_000 });
+    homeTimes.push(await page.evaluate('window.__homeAt'));
+    rowsDrawn = await page.locator('[data-testid^="favourite-"]').count();
+    // Let the first save (the earlier format re-written) finish, then time one change.
+    await page.waitForFunction("localStorage.getItem('mmkv.default\\\\root:advice.favouriteAdvices') !== null", null, { timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const ms = await page.evaluate(`new Promise((resolve) => {
+      const setItem = Storage.prototype.setItem;
+      let start = 0;
+      Storage.prototype.setItem = function (key, value) {
+        setItem.call(this, key, value);
+        if (key === 'mmkv.default\\\\root') {
+          Storage.prototype.setItem = setItem;
+          resolve(performance.now() - start);
+        }
+      };
+      const accepted = window.__appStore.getState().common.isAnalyticsConsentAccepted;
+      start = performance.now();
+      window.__appStore.dispatch({ type: 'common/setIsAnalyticsConsentAccepted', payload: !accepted });
+    })`);
+    saveTimes.push(ms as number);
+    await context.close();
+  }
+  return { homeMs: median(homeTimes), saveMs: median(saveTimes), rowsDrawn };
+}
+
+export async function runHomeBench(fixture: WebFixture): Promise<void> {
+  const none = await saveCostNode(0);
+  const many = await saveCostNode(1000);
+  const webNone = await webFigures(fixture, 0);
+  const webMany = await webFigures(fixture, 1000);
+  console.log('\nHome with favourites, and saving the store after one change (medians)');
+  console.log(`  web, no favourites:     home drawn ${webNone.homeMs.toFixed(0)} ms, save ${webNone.saveMs.toFixed(2)} ms`);
+  console.log(
+    `  web, 1,000 favourites:  home drawn ${webMany.homeMs.toFixed(0)} ms (${webMany.rowsDrawn} rows drawn), save ${webMany.saveMs.toFixed(2)} ms (goal under 4 ms)`,
+  );
+  console.log(`  Node, no favourites:    save ${none.ms.toFixed(2)} ms, ${(none.bytes / 1024).toFixed(0)} KB stored`);
+  console.log(`  Node, 1,000 favourites: save ${many.ms.toFixed(2)} ms, ${(many.bytes / 1024).toFixed(0)} KB stored`);
 }

@@ -2,10 +2,16 @@
 import { runLinkBench } from './linkBench';
 import { runHomeBench } from './homeBench';
 import { runStartupBench } from './startupBench';
+import { startWebFixture } from './webFixture';
 
 async function main() {
-  await runStartupBench();
-  await runHomeBench();
+  const web = await startWebFixture();
+  try {
+    await runStartupBench(web);
+    await runHomeBench(web);
+  } finally {
+    await web.close();
+  }
   await runLinkBench();
 }
 

@@ -5,14 +5,9 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
 import { startStaticServer } from '../scripts/staticServer';
-import { startServer } from '../server/index';
+import { MARK_HOME_SCRIPT, median, WORK, type WebFixture } from './webFixture';
 
-const WORK = path.resolve(__dirname, '.work');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
 function buildEmptyApp(): string {
@@ -39,32 +34,15 @@ function gzipKb(dist: string): number {
   return bytes / 1024;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-export async function runStartupBench(): Promise<void> {
-  const backend = await startServer({ port: 0 });
-  const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
-  const appDist = path.join(WORK, 'app-dist');
-  buildWeb({ ...process.env, APP: 'tarnwick', API_URL: apiUrl, BLE_CENTRAL: 'simulated' }, appDist);
+export async function runStartupBench(fixture: WebFixture): Promise<void> {
+  const { browser, appDist } = fixture;
   const emptyDist = buildEmptyApp();
-  const app = await startStaticServer(appDist);
+  const app = { url: fixture.appUrl };
   const empty = await startStaticServer(emptyDist);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
   async function measure(url: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // A string, not a function: the TypeScript runner wraps named functions in helpers the page lacks.
-    // Checked on every frame: the moment HOME is in the page is the moment it can be drawn.
-    await context.addInitScript(`
-      (function check() {
-        if (document.querySelector('[data-testid="home-screen"]')) window.__homeAt = performance.now();
-        else requestAnimationFrame(check);
-      })();
-    `);
+    await context.addInitScript(MARK_HOME_SCRIPT);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, null, {
@@ -92,7 +70,6 @@ export async function runStartupBench(): Promise<void> {
     console.log(`  empty Expo app:  ${emptyMs.toFixed(0)} ms, bundle ${gzipKb(emptyDist).toFixed(0)} KB gzip`);
     console.log(`  ratio:           ${(appMs / emptyMs).toFixed(2)} (goal at most 1.30)`);
   } finally {
-    await browser.close();
-    await Promise.all([app.close(), empty.close(), backend.close()]);
+    await empty.close();
   }
 }

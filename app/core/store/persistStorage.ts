@@ -1,31 +1,8 @@
 import { createMMKV } from 'react-native-mmkv';
 
-/** Synchronous key-value storage behind the async interface the persistence layer expects. */
-export interface KeyValueStorage {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): boolean | void;
-}
+import { createPersistStorage, type KeyValueStorage } from './createPersistStorage';
 
-export interface PersistStorage {
-  setItem(key: string, value: string): Promise<boolean>;
-  getItem(key: string): Promise<string | null | undefined>;
-  removeItem(key: string): Promise<void>;
-}
-
-export function createPersistStorage(kv: KeyValueStorage): PersistStorage {
-  return {
-    setItem: (key, value) => {
-      kv.set(key, value);
-      return Promise.resolve(true);
-    },
-    getItem: (key) => Promise.resolve(kv.getString(key)),
-    removeItem: (key) => {
-      kv.remove(key);
-      return Promise.resolve();
-    },
-  };
-}
+export { createPersistStorage, type KeyValueStorage, type PersistStorage } from './createPersistStorage';
 
 // MMKV on phones; on the web its own build keeps the values in localStorage.
 export const keyValueStorage: KeyValueStorage = createMMKV();

@@ -6,7 +6,7 @@
  * each field lives under "root:<slice>.<field>". An earlier save, the whole root state as one text
  * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
  */
-import type { PersistStorage } from './persistStorage';
+import type { PersistStorage } from './createPersistStorage';
 
 type Plain = Record<string, unknown>;
 type RootObject = Record<string, unknown>;

@@ -1,0 +1,49 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PERSIST, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import type { PersistStorage } from './createPersistStorage';
+import { reconcileRootState, type SliceSanitizer } from './reconcileState';
+import { rootReducer, type RootState } from './rootReducer';
+import { createSlicedStateStorage } from './slicedStateStorage';
+import { sanitizeRestoredAdvice } from './slices/adviceSlice';
+import { sanitizeBluetoothState } from './slices/bluetoothSlice';
+
+/** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
+export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {
+  advice: sanitizeRestoredAdvice,
+  bluetooth: sanitizeBluetoothState,
+};
+
+export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
+  const config: PersistConfig<RootState> & { deserialize: false } = {
+    key: 'root',
+    keyPrefix: '',
+    // Slice fields are written separately and only when they change; see slicedStateStorage.
+    storage: createSlicedStateStorage(storage) as unknown as PersistConfig<RootState>['storage'],
+    serialize: false,
+    deserialize: false,
+    // Storage is synchronous: no time-out is needed, and none keeps timers alive.
+    timeout: 0,
+    stateReconciler: (inbound, _original, reduced) =>
+      reconcileRootState(inbound, reduced as unknown as RootState & Record<string, unknown>, sliceSanitizers),
+  };
+  return config;
+}
+
+export function createPersistedReducer(storage: PersistStorage) {
+  return persistReducer(createPersistConfig(storage), rootReducer);
+}
+
+export function createAppStore(storage: PersistStorage) {
+  const appStore = configureStore({
+    reducer: createPersistedReducer(storage),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [PERSIST, FLUSH], warnAfter: 512 },
+        immutableCheck: false,
+      }),
+  });
+  const appPersistor = persistStore(appStore);
+  return { store: appStore, persistor: appPersistor };
+}
+
