@@ -72,6 +72,8 @@ interface WebFigures {
   homeMs: number;
   saveMs: number;
   rowsDrawn: number;
+  /** Whether the browser's storage quota took the favourites (about 9 KB each). */
+  favouritesStored: boolean;
 }
 
 /** The web build in Chromium: page load to home drawn, then the time from a change to its saved index. */
@@ -79,6 +81,7 @@ async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promi
   const homeTimes: number[] = [];
   const saveTimes: number[] = [];
   let rowsDrawn = 0;
+  let favouritesStored = false;
   const seed = seedText(count);
   for (let round = 0; round < rounds; round += 1) {
     const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,9 +92,10 @@ async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promi
     await page.waitForFunction('window.__homeAt !== undefined', null, { timeout: 60_000 });
     homeTimes.push(await page.evaluate('window.__homeAt'));
     rowsDrawn = await page.locator('[data-testid^="favourite-"]').count();
-    // Let the first save (the earlier format re-written) finish, then time one change.
-    await page.waitForFunction("localStorage.getItem('mmkv.default\\\\root:advice.favouriteAdvices') !== null", null, { timeout: 60_000 });
-    await page.waitForTimeout(300);
+    // Let the first save (the earlier format re-written in the app's own) finish, then time one change.
+    await page.waitForFunction("JSON.parse(localStorage.getItem('mmkv.default\\\\root') || '{}').format === 2", null, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    favouritesStored = await page.evaluate("localStorage.getItem('mmkv.default\\\\root:advice.favouriteAdvices') !== null");
     const ms = await page.evaluate(`new Promise((resolve) => {
       const setItem = Storage.prototype.setItem;
       let start = 0;
@@ -109,7 +113,7 @@ async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promi
     saveTimes.push(ms as number);
     await context.close();
   }
-  return { homeMs: median(homeTimes), saveMs: median(saveTimes), rowsDrawn };
+  return { homeMs: median(homeTimes), saveMs: median(saveTimes), rowsDrawn, favouritesStored };
 }
 
 export async function runHomeBench(fixture: WebFixture): Promise<void> {
@@ -122,6 +126,7 @@ export async function runHomeBench(fixture: WebFixture): Promise<void> {
   console.log(
     `  web, 1,000 favourites:  home drawn ${webMany.homeMs.toFixed(0)} ms (${webMany.rowsDrawn} rows drawn), save ${webMany.saveMs.toFixed(2)} ms (goal under 4 ms)`,
   );
+  if (!webMany.favouritesStored) console.log('  (the browser storage quota refused the 1,000 favourites; the other fields were saved)');
   console.log(`  Node, no favourites:    save ${none.ms.toFixed(2)} ms, ${(none.bytes / 1024).toFixed(0)} KB stored`);
   console.log(`  Node, 1,000 favourites: save ${many.ms.toFixed(2)} ms, ${(many.bytes / 1024).toFixed(0)} KB stored`);
 }

@@ -82,6 +82,7 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
     async setItem(key, value) {
       const fields: Record<string, string[]> = {};
       const keep = new Set<string>();
+      let failure: unknown;
       for (const [slice, sliceState] of Object.entries(value)) {
         if (slice === META_KEY || !isPlain(sliceState)) continue;
         fields[slice] = Object.keys(sliceState);
@@ -90,8 +91,14 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
           if (fieldValue === undefined) continue;
-          await storage.setItem(storageKey, JSON.stringify(fieldValue));
+          // Tried once per value: a field the storage refuses (a full browser quota) keeps its
+          // last saved text and does not stop the other fields from being saved.
           written.set(storageKey, fieldValue);
+          try {
+            await storage.setItem(storageKey, JSON.stringify(fieldValue));
+          } catch (error) {
+            failure ??= error;
+          }
         }
       }
       for (const storageKey of [...written.keys()]) {
@@ -107,6 +114,7 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
         await storage.setItem(key, text);
         indexText = text;
       }
+      if (failure !== undefined) throw failure;
     },
 
     async getItem(key) {
