@@ -32,24 +32,37 @@ function favourites(count: number) {
   }));
 }
 
-/** A saved state in the earlier one-text format, which the app reads and re-writes in its own. */
-function seedText(count: number): string {
+// The field the timed change touches; its write is the end of that save (the other fields are unchanged).
+const CHANGED_KEY = 'root:common.isAnalyticsConsentAccepted';
+
+/** A saved state in the app's own format: the index under "root", one text per slice field. */
+function seedEntries(count: number): Record<string, string> {
   const initial = rootReducer(undefined, { type: '@@bench' });
-  return JSON.stringify({
-    common: JSON.stringify({ ...initial.common, isAnalyticsConsentShownOnStart: true }),
-    advice: JSON.stringify({ ...initial.advice, favouriteAdvices: favourites(count) }),
-  });
+  const slices: Record<string, Record<string, unknown>> = {
+    ...initial,
+    common: { ...initial.common, isAnalyticsConsentShownOnStart: true },
+    advice: { ...initial.advice, favouriteAdvices: favourites(count) },
+  } as unknown as Record<string, Record<string, unknown>>;
+  const entries: Record<string, string> = {};
+  for (const [slice, state] of Object.entries(slices)) {
+    for (const [field, value] of Object.entries(state)) entries[`root:${slice}.${field}`] = JSON.stringify(value);
+  }
+  const fields = Object.fromEntries(Object.entries(slices).map(([slice, state]) => [slice, Object.keys(state)]));
+  entries.root = JSON.stringify({ format: 2, fields, _persist: { version: -1, rehydrated: true } });
+  return entries;
 }
 
-/** Node: the app's store and storage format over memory; median time from a change to the saved index. */
+/** Node: the app's store and storage format over memory; median time from a change until it is stored. */
 async function saveCostNode(count: number, rounds = 30): Promise<{ ms: number; bytes: number }> {
-  const memory = new Map<string, string>([['root', seedText(count)]]);
+  // As shipped: the development-time checks of every action walk the whole state and are left out.
+  process.env.NODE_ENV = 'production';
+  const memory = new Map<string, string>(Object.entries(seedEntries(count)));
   let onIndex: (() => void) | null = null;
   const storage = createPersistStorage({
     getString: (key) => memory.get(key),
     set: (key, value) => {
       memory.set(key, value);
-      if (key === 'root') onIndex?.();
+      if (key === CHANGED_KEY) onIndex?.();
     },
     remove: (key) => memory.delete(key),
   });
@@ -76,36 +89,40 @@ interface WebFigures {
   favouritesStored: boolean;
 }
 
-/** The web build in Chromium: page load to home drawn, then the time from a change to its saved index. */
+/** The web build in Chromium: page load to home drawn, then the time from a change until it is stored. */
 async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promise<WebFigures> {
   const homeTimes: number[] = [];
   const saveTimes: number[] = [];
   let rowsDrawn = 0;
   let favouritesStored = false;
-  const seed = seedText(count);
+  const seed = Object.fromEntries(Object.entries(seedEntries(count)).map(([k, v]) => [`mmkv.default\\${k}`, v]));
   for (let round = 0; round < rounds; round += 1) {
     const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(`localStorage.setItem('mmkv.default\\\\root', ${JSON.stringify(seed)});`);
+    await context.addInitScript(
+      `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);`,
+    );
     await context.addInitScript(MARK_HOME_SCRIPT);
     const page = await context.newPage();
     await page.goto(fixture.appUrl);
     await page.waitForFunction('window.__homeAt !== undefined', null, { timeout: 60_000 });
     homeTimes.push(await page.evaluate('window.__homeAt'));
     rowsDrawn = await page.locator('[data-testid^="favourite-"]').count();
-    // Let the first save (the earlier format re-written in the app's own) finish, then time one change.
-    await page.waitForFunction("JSON.parse(localStorage.getItem('mmkv.default\\\\root') || '{}').format === 2", null, { timeout: 60_000 });
+    // Let the start-up writes settle, then time one change.
     await page.waitForTimeout(500);
-    favouritesStored = await page.evaluate("localStorage.getItem('mmkv.default\\\\root:advice.favouriteAdvices') !== null");
+    favouritesStored = await page.evaluate(
+      `JSON.parse(localStorage.getItem('mmkv.default\\\\root:advice.favouriteAdvices') || '[]').length === ${count}`,
+    );
     const ms = await page.evaluate(`new Promise((resolve) => {
       const setItem = Storage.prototype.setItem;
       let start = 0;
       Storage.prototype.setItem = function (key, value) {
         setItem.call(this, key, value);
-        if (key === 'mmkv.default\\\\root') {
+        if (key === 'mmkv.default\\\\${CHANGED_KEY}') {
           Storage.prototype.setItem = setItem;
           resolve(performance.now() - start);
         }
       };
+      setTimeout(() => resolve(Number.NaN), 10000);
       const accepted = window.__appStore.getState().common.isAnalyticsConsentAccepted;
       start = performance.now();
       window.__appStore.dispatch({ type: 'common/setIsAnalyticsConsentAccepted', payload: !accepted });
@@ -116,17 +133,21 @@ async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promi
   return { homeMs: median(homeTimes), saveMs: median(saveTimes), rowsDrawn, favouritesStored };
 }
 
+// Chromium keeps about five million characters per site in localStorage: about 550 favourites with a
+// full result. The web figures use as many as fit; the save cost does not depend on the number.
+const WEB_FAVOURITES = 500;
+
 export async function runHomeBench(fixture: WebFixture): Promise<void> {
   const none = await saveCostNode(0);
   const many = await saveCostNode(1000);
   const webNone = await webFigures(fixture, 0);
-  const webMany = await webFigures(fixture, 1000);
+  const webMany = await webFigures(fixture, WEB_FAVOURITES);
   console.log('\nHome with favourites, and saving the store after one change (medians)');
   console.log(`  web, no favourites:     home drawn ${webNone.homeMs.toFixed(0)} ms, save ${webNone.saveMs.toFixed(2)} ms`);
   console.log(
-    `  web, 1,000 favourites:  home drawn ${webMany.homeMs.toFixed(0)} ms (${webMany.rowsDrawn} rows drawn), save ${webMany.saveMs.toFixed(2)} ms (goal under 4 ms)`,
+    `  web, ${WEB_FAVOURITES} favourites:    home drawn ${webMany.homeMs.toFixed(0)} ms (${webMany.rowsDrawn} rows drawn), save ${webMany.saveMs.toFixed(2)} ms (goal under 4 ms)`,
   );
-  if (!webMany.favouritesStored) console.log('  (the browser storage quota refused the 1,000 favourites; the other fields were saved)');
+  if (!webMany.favouritesStored) console.log('  (the browser storage quota refused the favourites; the other fields were saved)');
   console.log(`  Node, no favourites:    save ${none.ms.toFixed(2)} ms, ${(none.bytes / 1024).toFixed(0)} KB stored`);
   console.log(`  Node, 1,000 favourites: save ${many.ms.toFixed(2)} ms, ${(many.bytes / 1024).toFixed(0)} KB stored`);
 }

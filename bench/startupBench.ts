@@ -25,13 +25,16 @@ function buildEmptyApp(): string {
   return path.join(dir, 'dist');
 }
 
-function gzipKb(dist: string): number {
+/** Gzip size of the JavaScript loaded at start (the entry bundle) and of all of it (with on-demand chunks). */
+function gzipKb(dist: string): { entry: number; all: number } {
   const jsDir = path.join(dist, '_expo/static/js/web');
-  if (!existsSync(jsDir)) return 0;
-  const bytes = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(jsDir, f))).length, 0);
-  return bytes / 1024;
+  if (!existsSync(jsDir)) return { entry: 0, all: 0 };
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const size = (f: string) => gzipSync(readFileSync(path.join(jsDir, f))).length / 1024;
+  return {
+    entry: files.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + size(f), 0),
+    all: files.reduce((sum, f) => sum + size(f), 0),
+  };
 }
 
 export async function runStartupBench(fixture: WebFixture): Promise<void> {
@@ -66,8 +69,11 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
     const appMs = median(appTimes);
     const emptyMs = median(emptyTimes);
     console.log('\nStart-up to HOME drawn (median of %d, headless Chromium)', ROUNDS);
-    console.log(`  web build:       ${appMs.toFixed(0)} ms, bundle ${gzipKb(appDist).toFixed(0)} KB gzip`);
-    console.log(`  empty Expo app:  ${emptyMs.toFixed(0)} ms, bundle ${gzipKb(emptyDist).toFixed(0)} KB gzip`);
+    const appSize = gzipKb(appDist);
+    console.log(
+      `  web build:       ${appMs.toFixed(0)} ms, ${appSize.entry.toFixed(0)} KB gzip at start (${appSize.all.toFixed(0)} KB with on-demand parts)`,
+    );
+    console.log(`  empty Expo app:  ${emptyMs.toFixed(0)} ms, ${gzipKb(emptyDist).entry.toFixed(0)} KB gzip`);
     console.log(`  ratio:           ${(appMs / emptyMs).toFixed(2)} (goal at most 1.30)`);
   } finally {
     await empty.close();

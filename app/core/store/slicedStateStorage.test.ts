@@ -65,6 +65,26 @@ describe('saved state, one text per slice field', () => {
     expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(favourites);
   });
 
+  test('an earlier save stays in place until all of its fields could be written in the new form', async () => {
+    const earlier = JSON.stringify({ advice: JSON.stringify({ favouriteAdvices: favourites }) });
+    const { data, storage } = memory({ root: earlier });
+    let full = true;
+    const refusing = {
+      ...storage,
+      setItem: (k: string, v: string) =>
+        full && k.endsWith('favouriteAdvices') ? Promise.reject(new Error('quota')) : storage.setItem(k, v),
+    };
+    const sliced = createSlicedStateStorage(refusing);
+    const restored = await sliced.getItem('root');
+    await expect(sliced.setItem('root', restored!)).rejects.toThrow('quota');
+    expect(data.get('root')).toBe(earlier);
+
+    full = false;
+    await sliced.setItem('root', restored!);
+    expect(JSON.parse(data.get('root')!)).toMatchObject({ format: 2 });
+    expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(favourites);
+  });
+
   test.each([
     ['nothing saved', undefined],
     ['text that is not JSON', '{"common": tr'],

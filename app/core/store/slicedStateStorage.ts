@@ -48,6 +48,8 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
   let indexText: string | undefined;
+  // Set while the state read at start was in the earlier format and has not been fully re-written.
+  let migrating = false;
 
   async function readIndexed(key: string, index: Index): Promise<RootObject> {
     const state: RootObject = {};
@@ -91,13 +93,14 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
           if (fieldValue === undefined) continue;
-          // Tried once per value: a field the storage refuses (a full browser quota) keeps its
-          // last saved text and does not stop the other fields from being saved.
+          // A field the storage refuses (a full browser quota) keeps its last saved text and does
+          // not stop the other fields from being saved; it is tried again when its value changes.
           written.set(storageKey, fieldValue);
           try {
             await storage.setItem(storageKey, JSON.stringify(fieldValue));
           } catch (error) {
             failure ??= error;
+            if (migrating) written.delete(storageKey);
           }
         }
       }
@@ -107,6 +110,8 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
           written.delete(storageKey);
         }
       }
+      // Until every field of an earlier save has been written, that save stays where it is.
+      if (migrating && failure !== undefined) throw failure;
       const index: Index = { format: FORMAT, fields, [META_KEY]: value[META_KEY] };
       const text = JSON.stringify(index);
       // The index goes last, so that an interrupted save never names fields it has not written.
@@ -114,6 +119,7 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
         await storage.setItem(key, text);
         indexText = text;
       }
+      migrating = false;
       if (failure !== undefined) throw failure;
     },
 
@@ -124,7 +130,9 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
         indexText = text;
         return readIndexed(key, saved);
       }
-      return isPlain(saved) ? readEarlierFormat(saved) : undefined;
+      if (!isPlain(saved)) return undefined;
+      migrating = true;
+      return readEarlierFormat(saved);
     },
 
     async removeItem(key) {
