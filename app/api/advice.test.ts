@@ -1,41 +1,25 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import type * as AdviceModule from './advice';
-import { startFrontedDemoBackend, type FrontedDemoBackend } from './testing/frontedDemoBackend';
+import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
+import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
 import { store } from '../core/store/store';
 import { initialAdviceState, setApplications, updateAdvice } from '../core/store/slices/adviceSlice';
 import { setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
 import { setSelectedMachineModel } from '../core/store/slices/machineSlice';
 import { ApplicationType } from '../core/types/advice';
 
-const mockBackend = { url: '' };
-jest.mock('../core/config/buildConfig', () => ({
-  buildConfig: {
-    APP: 'olmar',
-    BLE_CENTRAL: 'simulated',
-    DEV_LOG: false,
-    get API_URL() {
-      return mockBackend.url;
-    },
-  },
-}));
+jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
-// Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
-axios.defaults.adapter = 'http';
-
+const fronted = setUpFrontedBackend(() => require('./advice') as typeof AdviceModule);
 let backend: FrontedDemoBackend;
 let api: typeof AdviceModule;
 
-beforeAll(async () => {
-  backend = await startFrontedDemoBackend();
-  mockBackend.url = backend.url;
-  api = require('./advice');
+beforeAll(() => {
+  backend = fronted.backend();
+  api = fronted.api();
 });
-
-afterAll(() => backend.close());
 
 // Olmar PX 24: a Profi model that takes granule fractions; Olmar FS 15 does not.
 const PX24 = { Id: 204, Name: 'Olmar PX 24', UsesFractioning: true, Family: 'Profi' };

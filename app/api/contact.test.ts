@@ -1,40 +1,24 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import type * as ContactModule from './contact';
-import { startFrontedDemoBackend, type FrontedDemoBackend } from './testing/frontedDemoBackend';
+import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
+import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
 import { store } from '../core/store/store';
 import { setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
 import { setContacts } from '../core/store/slices/contactSlice';
 import { setFAQs } from '../core/store/slices/faqSlice';
 
-const mockBackend = { url: '' };
-jest.mock('../core/config/buildConfig', () => ({
-  buildConfig: {
-    APP: 'olmar',
-    BLE_CENTRAL: 'simulated',
-    DEV_LOG: false,
-    get API_URL() {
-      return mockBackend.url;
-    },
-  },
-}));
+jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
-// Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
-axios.defaults.adapter = 'http';
-
+const fronted = setUpFrontedBackend(() => require('./contact') as typeof ContactModule);
 let backend: FrontedDemoBackend;
 let contact: typeof ContactModule;
 
-beforeAll(async () => {
-  backend = await startFrontedDemoBackend();
-  mockBackend.url = backend.url;
-  contact = require('./contact');
+beforeAll(() => {
+  backend = fronted.backend();
+  contact = fronted.api();
 });
-
-afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.forget();

@@ -1,31 +1,29 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import { store } from '../core/store/store';
 import { setIcons, setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
-import { clearFaults, clearRequests, demoBackendUrl, lastRequest, setFault } from '../testing/demoBackend';
-import * as content from './content';
+import type * as ContentModule from './content';
+import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
+import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
 
-jest.mock('../core/config/buildConfig', () => ({
-  buildConfig: { APP: 'olmar', BLE_CENTRAL: 'simulated', DEV_LOG: false, API_URL: process.env.DEMO_BACKEND_URL },
-}));
+jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
-// Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
-axios.defaults.adapter = 'http';
+const fronted = setUpFrontedBackend(() => require('./content') as typeof ContentModule);
+let backend: FrontedDemoBackend;
+let content: typeof ContentModule;
 
-beforeEach(async () => {
-  await Promise.all([clearRequests(), clearFaults()]);
+beforeAll(() => {
+  backend = fronted.backend();
+  content = fronted.api();
+});
+
+beforeEach(() => {
   store.dispatch(setUnits(Units.METRIC));
   store.dispatch(setLanguageCode('en-Metric'));
 });
 
 describe('content reads', () => {
-  test('the client points at the demo backend', () => {
-    expect(demoBackendUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-  });
-
   test.each([
     ['getAvailableLanguages', 'Localisation/Languages', 'brand=olmar'],
     ['getTranslations', 'Localisation/Translations', 'brand=olmar&language=de&units=Imperial'],
@@ -39,9 +37,9 @@ describe('content reads', () => {
     store.dispatch(setUnits(Units.IMPERIAL));
     store.dispatch(setLanguageCode('de-Imperial'));
     await content[operation]();
-    const request = await lastRequest(path);
+    const request = backend.lastRequest(path);
     expect(request?.method).toBe('GET');
-    expect(request?.query.replace(/^\?/, '')).toBe(query);
+    expect(request?.query).toBe(query);
     expect(request?.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
@@ -63,10 +61,15 @@ describe('content reads', () => {
     for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
   });
 
-  test('a failed read rejects and leaves the store as it was', async () => {
+  test.each([
+    ['an error status', { message: 'down' }, 500, 'getIcons'],
+    ['a list where an object belongs', ['x'], 200, 'getIcons'],
+    ['an object where a list belongs', { Id: 'a' }, 200, 'getTranslations'],
+  ] as const)('%s fails the read and leaves the store as it was', async (_what, body, status, operation) => {
     store.dispatch(setIcons({ Flow: 'kept' }));
-    await setFault({ path: 'Icons', status: 500 });
-    await expect(content.getIcons()).rejects.toThrow();
-    expect(store.getState().common.icons).toEqual({ Flow: 'kept' });
+    const before = store.getState().common;
+    backend.answerNextWith(body, status);
+    await expect(content[operation]()).rejects.toThrow();
+    expect(store.getState().common).toBe(before);
   });
 });

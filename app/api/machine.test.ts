@@ -1,41 +1,24 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import type * as MachineModule from './machine';
-import { startFrontedDemoBackend, type FrontedDemoBackend } from './testing/frontedDemoBackend';
+import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
+import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
 import { store } from '../core/store/store';
 import { setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
 import { setMachineModelGroups, setSelectedMachineModel, setSelectedMachineVideos } from '../core/store/slices/machineSlice';
 import type { MachineModel } from '../core/types/machine';
 
-const mockBackend = { url: '' };
-jest.mock('../core/config/buildConfig', () => ({
-  buildConfig: {
-    APP: 'olmar',
-    BLE_CENTRAL: 'simulated',
-    DEV_LOG: false,
-    get API_URL() {
-      return mockBackend.url;
-    },
-  },
-}));
+jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
-// Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
-axios.defaults.adapter = 'http';
-
+const fronted = setUpFrontedBackend(() => require('./machine') as typeof MachineModule);
 let backend: FrontedDemoBackend;
 let machine: typeof MachineModule;
 
-beforeAll(async () => {
-  backend = await startFrontedDemoBackend();
-  mockBackend.url = backend.url;
-  // Loaded now: each endpoint group makes its client with the base URL when it is first loaded.
-  machine = require('./machine');
+beforeAll(() => {
+  backend = fronted.backend();
+  machine = fronted.api();
 });
-
-afterAll(() => backend.close());
 
 beforeEach(() => {
   backend.forget();
