@@ -9,6 +9,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MAIN_ROUTES, MORE_ROUTES } from '../../core/navigation/routes';
 import { getPreviouslyConnectedDevice } from '../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../theme/theme';
+import { badgeStyle } from './badgeStyle';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { useReconnect } from '../shared/useLinkReads';
 import { badgePress, badgeTextKey, isStatusBadgeShown, linkMatchesSelection } from './bluetoothBadgeRules';
@@ -52,14 +53,6 @@ export function BluetoothStatusBadge({ style, touchStyle }: BluetoothStatusBadge
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    badge: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: theme.sizings['2x'],
-      backgroundColor: theme.colors.white,
-      borderRadius: theme.borderRadius.lg,
-      paddingHorizontal: theme.sizings['4x'],
-      paddingVertical: theme.sizings['2x'],
-    },
+    badge: badgeStyle(theme),
     icon: { width: 14, height: 14 },
   });

@@ -8,6 +8,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
 import { getUnits } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
+import { badgeStyle } from './badgeStyle';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { useConnectedMachine } from '../machine/useConnectedMachine';
 import { weightUnitOf } from '../machine/weight/weightNumbers';
@@ -51,14 +52,6 @@ export function WeightBadge({ style }: WeightBadgeProps) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    badge: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: theme.sizings['2x'],
-      backgroundColor: theme.colors.white,
-      borderRadius: theme.borderRadius.lg,
-      paddingHorizontal: theme.sizings['4x'],
-      paddingVertical: theme.sizings['2x'],
-    },
+    badge: badgeStyle(theme),
     value: { fontWeight: '700' },
   });
