@@ -55,6 +55,7 @@ describe('start-up', () => {
         await app.page.waitForFunction(() => !document.querySelector('[data-testid="loader"]'));
         assert.ok((await shownTranslations(app.page, list)).length > 0, 'HOME shows translated texts');
         assert.equal(await app.page.getByTestId('loader').count(), 0);
+        await app.page.waitForTimeout(600); // let the consent dialog finish fading in
         await screenshot(app.page, `startup-home-${brand}`);
 
         const requests = await receivedRequests();
