@@ -160,6 +160,36 @@ for (const brand of brands) {
       }
     });
 
+    test('a favourite is deleted by swiping its row to the left', async () => {
+      const selected = SERIALS[brand].modelId;
+      const slices = {
+        machine: { selectedMachineModel: { Id: selected, Name: `Model ${selected}` }, machineModelGroups: [], selectedMachineVideos: [] },
+        advice: { favouriteAdvices: [favourite(1767000000000, 'Spring wheat', selected), favourite(1767100000000, 'Barley', selected)] },
+      };
+      const app = await open(brand, { slices });
+      try {
+        const row = app.page.getByTestId('favourite-1767000000000');
+        await row.waitFor();
+        const box = await row.boundingBox();
+        assert.ok(box);
+        // A finger's drag: small steps, one a frame, so the pan is recognised as a swipe.
+        const y = box.y + box.height / 2;
+        await app.page.mouse.move(box.x + box.width - 20, y);
+        await app.page.mouse.down();
+        for (let step = 1; step <= 20; step += 1) {
+          await app.page.mouse.move(box.x + box.width - 20 - step * 8, y);
+          await app.page.waitForTimeout(16);
+        }
+        await app.page.mouse.up();
+        await screenshot(app.page, `favourites-swiped-${brand}`);
+        await app.page.getByTestId('favourite-row-1767000000000-delete').click();
+        await row.waitFor({ state: 'detached' });
+        assert.equal(await app.page.getByTestId('favourite-1767100000000').count(), 1);
+      } finally {
+        await app.close();
+      }
+    });
+
     test('seeded favourites are listed by tab, opened, and deleted in edit mode', async () => {
       const selected = SERIALS[brand].modelId;
       const favourites = [
