@@ -10,32 +10,18 @@ export function useBleListener() {
   const context = useBluetoothContext();
   const { link } = context;
   useEffect(() => link.installInboundHandler(), [link]);
-  const {
-    connectedPeripheral,
-    connectingToPeripheral,
-    VNNumber,
-    isError,
-    isFetchingVNNumber,
-    adviceStatus,
-    speed,
-    workingWidth,
-    applicationRate,
-    setSpeed,
-    setWorkingWidth,
-    setApplicationRate,
-  } = context;
   return {
-    connectedPeripheral,
-    connectingToPeripheral,
-    VNNumber,
-    isError,
-    isFetchingVNNumber,
-    adviceStatus,
-    speed,
-    workingWidth,
-    applicationRate,
-    setSpeed,
-    setWorkingWidth,
-    setApplicationRate,
+    connectedPeripheral: context.connectedPeripheral,
+    connectingToPeripheral: context.connectingToPeripheral,
+    VNNumber: context.VNNumber,
+    isError: context.isError,
+    isFetchingVNNumber: context.isFetchingVNNumber,
+    adviceStatus: context.adviceStatus,
+    speed: context.speed,
+    workingWidth: context.workingWidth,
+    applicationRate: context.applicationRate,
+    setSpeed: context.setSpeed,
+    setWorkingWidth: context.setWorkingWidth,
+    setApplicationRate: context.setApplicationRate,
   };
 }

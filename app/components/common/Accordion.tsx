@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { logEvent } from '../../analytics/analytics';
 import { openCardEvent } from '../../analytics/analyticsNames';
+import { cardSurface } from '../../theme/cardSurface';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { ChevronRight } from '../icons/ChevronRight';
@@ -62,14 +63,8 @@ export function Accordion({ header, children, style, isOpenByDefault = false, an
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: theme.colors.white,
-      borderRadius: theme.borderRadius.md,
+      ...cardSurface(theme),
       marginBottom: theme.sizings['6x'],
-      shadowColor: theme.colors.black,
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.12,
-      shadowRadius: 6,
-      elevation: 3,
     },
     header: {
       flexDirection: 'row',

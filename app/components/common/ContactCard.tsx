@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import { openExternalUrl } from '../../core/openExternalUrl';
+import { cardSurface } from '../../theme/cardSurface';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { EmailIcon } from '../icons/EmailIcon';
@@ -86,14 +87,8 @@ export function ContactCard(props: ContactCardProps) {
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: theme.colors.white,
-      borderRadius: theme.borderRadius.md,
+      ...cardSurface(theme),
       padding: theme.sizings['8x'],
-      shadowColor: theme.colors.black,
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.12,
-      shadowRadius: 6,
-      elevation: 3,
     },
     company: { marginTop: 0 },
     divider: { height: 1, backgroundColor: theme.colors.greydark, marginVertical: theme.sizings['6x'] },
