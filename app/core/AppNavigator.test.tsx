@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { getTranslations } from '../api/content';
+import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
 import { store } from './store/store';
@@ -26,6 +26,8 @@ function deferred<T>() {
 }
 
 describe('start-up controller', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   test('the loader covers the screen until the translations arrive, then HOME', async () => {
     const pending = deferred<{ Id: string; Val: string }[]>();
     translations.mockReturnValue(pending.promise);
@@ -48,6 +50,8 @@ describe('start-up controller', () => {
     expect(await screen.findByText('Previous run')).toBeTruthy();
     expect(store.getState().common.isGlobalLoading).toBe(false);
     expect(store.getState().common.icons).toEqual({});
+    // Each start-up read is made once and not retried after its failure.
+    for (const read of [translations, getIcons, getSettings, getVideos, getShapes]) expect(read).toHaveBeenCalledTimes(1);
   });
 
   test('a consent dialog left open from the menu does not reopen at the next start', async () => {
