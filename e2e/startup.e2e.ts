@@ -84,36 +84,54 @@ describe('start-up', () => {
 
   const brand = brands[0];
 
-  test('a restart keeps the persisted state, and with the backend down shows the previous texts', async () => {
-    const first = await openApp(brand);
+  test('a restart keeps the persisted state; with the backend down it shows the previous texts', async () => {
+    const app = await openApp(brand);
     const list = await translationsOf(brand);
-    let saved: string;
-    let shown: string[];
     try {
-      await first.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-      shown = await shownTranslations(first.page, list);
-      // Saving follows the change; wait for the translations to be stored.
-      await first.page.waitForFunction(
-        ([key, id]) => (localStorage.getItem(`${key}:common.translations`) ?? '').includes(id),
+      await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      // The first-start consent dialog counts as answered, so that it stays closed after the restart.
+      await app.page.evaluate(() => {
+        const hooks = (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore;
+        hooks?.dispatch({ type: 'common/setIsAnalyticsConsentShownOnStart', payload: true });
+      });
+      await app.page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
+      const shown = await shownTranslations(app.page, list);
+      assert.ok(shown.length > 0);
+      // Saving follows the change; wait until the translations and the flag are stored.
+      await app.page.waitForFunction(
+        ([key, id]) =>
+          (localStorage.getItem(`${key}:common.translations`) ?? '').includes(id) &&
+          localStorage.getItem(`${key}:common.isAnalyticsConsentShownOnStart`) === 'true',
         [STORAGE_KEY, list[list.length - 1].Id.toLowerCase()] as const,
       );
-      const state = await readStoredState(first.page);
-      assert.ok(state);
-      saved = storedState(state);
-    } finally {
-      await first.close();
-    }
 
-    await setFault({ path: '*', status: 503 });
-    const second = await openApp(brand, { seed: saved });
-    try {
-      await second.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-      assert.ok(shown.length > 0);
-      assert.deepEqual(await shownTranslations(second.page, list), shown);
-      await screenshot(second.page, 'startup-offline-restart');
+      await setFault({ path: '*', status: 503 });
+      await app.page.reload();
+      await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      assert.deepEqual(await shownTranslations(app.page, list), shown);
+      const state = await readStoredState(app.page);
+      assert.equal((state?.common as { isAnalyticsConsentShownOnStart?: boolean }).isAnalyticsConsentShownOnStart, true);
+      assert.equal(await app.page.getByTestId('consent-dialog').count(), 0);
+      await screenshot(app.page, 'startup-offline-restart');
     } finally {
-      await second.close();
+      await app.close();
       await clearFaults();
+    }
+  });
+
+  test('a state saved by an earlier version (one text) is restored', async () => {
+    const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true, languageCode: 'fr-Metric', units: 'Metric' } });
+    const app = await openApp(brand, { seed });
+    try {
+      await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      const french = await translationsOf(brand, 'fr');
+      assert.ok((await shownTranslations(app.page, french)).length > 0, 'HOME shows French texts');
+      await app.page.waitForFunction(
+        (key) => JSON.parse(localStorage.getItem(key) ?? '{}').format === 2,
+        STORAGE_KEY,
+      );
+    } finally {
+      await app.close();
     }
   });
 
