@@ -40,10 +40,12 @@ export class Heartbeat {
 
   private restartIfChanged(values: LinkValues): void {
     const key = conditionKey(values);
-    if (key === this.key && this.timer) return;
+    if (key === this.key && (this.timer || !isHeartbeatDue(values))) return;
     this.key = key;
     if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), HEARTBEAT_PERIOD_MS);
+    this.timer = null;
+    // No timer while nothing is due: an idle or discarded link keeps nothing running.
+    if (isHeartbeatDue(values)) this.timer = setInterval(() => this.tick(), HEARTBEAT_PERIOD_MS);
   }
 
   private tick(): void {
