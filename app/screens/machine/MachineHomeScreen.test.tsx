@@ -15,7 +15,11 @@ import { MachineHomeScreen } from './MachineHomeScreen';
 jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
 jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
 
-const serialReads = async () => (await receivedRequests()).filter((r) => r.path.endsWith('Spreader/Serial'));
+// The demo backend's request log is shared with the test files running beside this one, so only the
+// look-ups of the serials typed here count (others look up "OL-…", "XX-1" and "\fTW-…").
+const TYPED_HERE = /^\??serial=(T|XX-7777)/;
+const serialReads = async () =>
+  (await receivedRequests()).filter((r) => r.path.endsWith('Spreader/Serial') && TYPED_HERE.test(r.query));
 
 /** Lets timers run out and real answers arrive. */
 async function pass(ms: number) {
@@ -92,7 +96,7 @@ describe('machine selection', () => {
     await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await fireEvent.changeText(search(), 'XX-1');
+    await fireEvent.changeText(search(), 'XX-7777');
     await pass(500);
     await settle();
     await clearRequests();
