@@ -44,6 +44,15 @@ function setUp(enabled: boolean, remembered: boolean) {
   return store;
 }
 
+const renderStartup = (store: ReturnType<typeof setUp>) =>
+  render(
+    <Provider store={store}>
+      <BluetoothProvider central={central} identity={identity}>
+        <Startup />
+      </BluetoothProvider>
+    </Provider>,
+  );
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   sim.dispose();
@@ -54,13 +63,7 @@ describe('start-up link', () => {
   it('scans once, reconnects the remembered gateway automatically, and the weight reaches the store', async () => {
     const store = setUp(true, true);
     const connect = jest.spyOn(central, 'connect');
-    await render(
-      <Provider store={store}>
-        <BluetoothProvider central={central} identity={identity}>
-          <Startup />
-        </BluetoothProvider>
-      </Provider>,
-    );
+    await renderStartup(store);
     sim.setWeight(1500, 2500);
     await advance(5000);
     expect(screen.getByText('LinkBridger 130 TW-20491 false')).toBeTruthy();
@@ -78,13 +81,7 @@ describe('start-up link', () => {
   ])('neither scans nor connects when %s', async (_name, enabled, remembered) => {
     const store = setUp(enabled, remembered);
     const scan = jest.spyOn(central, 'scan');
-    await render(
-      <Provider store={store}>
-        <BluetoothProvider central={central} identity={identity}>
-          <Startup />
-        </BluetoothProvider>
-      </Provider>,
-    );
+    await renderStartup(store);
     await advance(5000);
     expect(scan).not.toHaveBeenCalled();
     expect(screen.getByText('none -1 - false')).toBeTruthy();
