@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
 import { MAIN_ROUTES } from './routes';
@@ -12,6 +13,7 @@ export function MainStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAIN_ROUTES.HOME} screenOptions={mainRouteOptions}>
       <Stack.Screen name={MAIN_ROUTES.HOME} component={HomeScreen} />
+      <Stack.Screen name={MAIN_ROUTES.ADVICE_FLOW} component={AdviceStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_SELECTION} component={MachineStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_WEIGHT} component={MachineStackNavigator} />
     </Stack.Navigator>

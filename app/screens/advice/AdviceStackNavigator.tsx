@@ -1,0 +1,73 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useShapeRanges } from '../../api/useAdviceQueries';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
+import type { AdviceStackParamList, MainScreenProps } from '../../core/navigation/types';
+import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
+import { useTheme } from '../../theme/ThemeContext';
+import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
+import { SendAdviceScreen } from '../bluetooth/SendAdviceScreen';
+import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { AdviceScreen } from './AdviceScreen';
+import { FertilizerListScreen } from './fertilizerList/FertilizerListScreen';
+import { FertilizerPropertiesScreen } from './fertilizerProperties/FertilizerPropertiesScreen';
+import { FertilizerTypeScreen } from './fertilizerType/FertilizerTypeScreen';
+import { FieldSettingsScreen } from './fieldSettings/FieldSettingsScreen';
+
+const Stack = createNativeStackNavigator<AdviceStackParamList>();
+
+/** The steps of an advice and the way on to the spreader; the close link leaves the flow for home. */
+export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLOW'>) {
+  const { t } = useTranslations();
+  const theme = useTheme();
+  const model = useAppSelector(getSelectedMachineModel);
+  // Ranges of the selected model, read again each time the flow opens; they land in the advice slice.
+  useShapeRanges(model?.Id ?? -1, { enabled: model != null });
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      title: t('advice-cta'),
+      headerStyle: { backgroundColor: theme.colors.primary },
+      headerTintColor: theme.colors.contrastText,
+      headerTitleStyle: { color: theme.colors.contrastText },
+      headerBackButtonDisplayMode: 'minimal',
+      headerShadowVisible: false,
+      orientation: 'portrait',
+      animation: 'slide_from_right',
+      contentStyle: { backgroundColor: theme.colors.white },
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+    }),
+    [navigation, t, theme],
+  );
+
+  const sendOptions = ({ navigation: inner }: { navigation: { replace: (route: 'ADVICE') => void } }): NativeStackNavigationOptions => ({
+    animation: 'slide_from_bottom',
+    headerBackVisible: false,
+    gestureEnabled: false,
+    headerLeft: () => null,
+    headerRight: () => <HeaderCloseLink onPress={() => inner.replace(ADVICE_ROUTES.ADVICE)} />,
+  });
+
+  return (
+    <Stack.Navigator initialRouteName={ADVICE_ROUTES.FIELD_SETTINGS} screenOptions={screenOptions}>
+      <Stack.Screen name={ADVICE_ROUTES.FIELD_SETTINGS} component={FieldSettingsScreen} />
+      <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_TYPE} component={FertilizerTypeScreen} />
+      <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_PROPERTIES} component={FertilizerPropertiesScreen} />
+      <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_LIST} component={FertilizerListScreen} />
+      <Stack.Screen name={ADVICE_ROUTES.ADVICE} component={AdviceScreen} options={{ animationTypeForReplace: 'pop' }} />
+      <Stack.Screen
+        name={ADVICE_ROUTES.SEND_ADVICE}
+        component={SendAdviceScreen}
+        options={(props) => ({ ...sendOptions(props), title: t('advice_instructions') })}
+      />
+      <Stack.Screen
+        name={ADVICE_ROUTES.BLUETOOTH_SETUP}
+        component={BluetoothSetupScreen}
+        options={(props) => ({ ...sendOptions(props), title: t('menu_setup_bluetooth') })}
+      />
+    </Stack.Navigator>
+  );
+}
