@@ -160,6 +160,27 @@ describe('application search', () => {
     expect(none.body).toEqual({ WiderSearchCriteriaUsed: false, VaneSets: [] });
   });
 
+  it('finds nothing for a density far from every tested one, where the same shapes without it find some', async () => {
+    const described = await search('width=12&fertiliserDensity=1.6&fractioning=60-30-10-0&language=en&units=Metric&fertiliserShape=4');
+    expect(described.body).toEqual({ WiderSearchCriteriaUsed: false, VaneSets: [] });
+    const all = await search('width=12&language=en&units=Metric&fertiliserShape=4');
+    expect(all.body.VaneSets.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/Advice/104/Search?width=12&language=en&units=Metric&fertiliserShape=0', 1],
+    ['/Advice/102/Search?width=10&language=en&units=Metric&fertiliserShape=0', 1],
+    ['/Advice/104/Search?width=24&language=en&units=Metric&fertiliserShape=0', 4],
+  ])('%s finds %s vane sets', async (path, count) => {
+    expect((await getJson<Search>(backend(), path)).body.VaneSets).toHaveLength(count);
+  });
+
+  it('serves one drawing whose reference is broken over lines, beside its font declaration', async () => {
+    const text = await (await fetch(`${backend().url}/assets/vanes/4.svg`)).text();
+    expect(text).toMatch(/xlink:href="#\s+hub"/);
+    expect(text).toMatch(/font-family:/);
+  });
+
   it('serves each vane drawing, and its presko style under "_ps.svg"', async () => {
     const { body } = await search('width=24&language=en&units=Metric&');
     for (const set of body.VaneSets) {

@@ -65,8 +65,10 @@ export function searchApplications(input: SearchInput) {
   const sets = vaneSetsFor(input.model, widthM);
 
   const strict = candidates.filter((f) => isMatch(f, densityKgL, fractions));
-  const wider = strict.length === 0 && candidates.length > 0 && sets.length > 0;
-  const chosen = wider ? candidates : strict;
+  // Widening keeps the density within its span: a described density far from every tested one finds nothing.
+  const widened = candidates.filter((f) => densityKgL === 0 || Math.abs(f.density - densityKgL) < DENSITY_SPAN_KG_L);
+  const wider = strict.length === 0 && widened.length > 0 && sets.length > 0;
+  const chosen = wider ? widened : strict;
   if (chosen.length === 0 || sets.length === 0) return { WiderSearchCriteriaUsed: false, VaneSets: [] };
 
   return {

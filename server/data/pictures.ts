@@ -59,6 +59,8 @@ export function shapeSvg(shape: ShapeSpec): string {
  * styles carry an xlink reference and a font declaration, which the app's clean-up handles.
  */
 export function vaneSetSvg(set: VaneSetSpec, curved: boolean): string {
+  // The drawing tool breaks long attribute values over lines; set 4's export shows it.
+  const hubReference = set.Id === 4 ? 'xlink:href="#\n      hub"' : 'xlink:href="#hub"';
   const lengths = set.Vanes === '' ? [] : set.Vanes.split('/').map((part) => Number.parseInt(part.trim(), 10));
   const disc = (cx: number, mirror: number): string => {
     const vanes = lengths
@@ -69,7 +71,7 @@ export function vaneSetSvg(set: VaneSetSpec, curved: boolean): string {
         return `<path d="${path}" transform="rotate(${angle * mirror})" stroke="#263238" stroke-width="6" fill="none" stroke-linecap="round"/>`;
       })
       .join('');
-    return `<g transform="translate(${cx} 85)"><circle r="78" fill="#cfd8dc" stroke="#90a4ae" stroke-width="3"/><use xlink:href="#hub"/>${vanes}</g>`;
+    return `<g transform="translate(${cx} 85)"><circle r="78" fill="#cfd8dc" stroke="#90a4ae" stroke-width="3"/><use ${hubReference}/>${vanes}</g>`;
   };
   const body = lengths.length === 0 ? '<rect x="170" y="30" width="60" height="110" rx="10" fill="#90a4ae"/>' : disc(100, 1) + disc(300, -1);
   return (
