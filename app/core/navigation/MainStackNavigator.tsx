@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
+import { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
 import { MAIN_ROUTES } from './routes';
 import { mainRouteOptions } from './screenOptions';
 import type { MainStackParamList } from './types';
@@ -16,6 +17,8 @@ export function MainStackNavigator() {
       <Stack.Screen name={MAIN_ROUTES.ADVICE_FLOW} component={AdviceStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_SELECTION} component={MachineStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_WEIGHT} component={MachineStackNavigator} />
+      <Stack.Screen name={MAIN_ROUTES.MORE} component={MoreStackNavigator} />
+      <Stack.Screen name={MAIN_ROUTES.MORE_BLUETOOTH} component={MoreStackNavigator} />
     </Stack.Navigator>
   );
 }

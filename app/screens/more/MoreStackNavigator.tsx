@@ -1,0 +1,70 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useGetAllContacts, useGetAllFAQs } from '../../api/useContactQueries';
+import { useGetAvailableLanguages, useGetLegal } from '../../api/useContentQueries';
+import { languageOf } from '../../api/queryValues';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { useTranslations } from '../../core/hooks/useTranslations';
+import { MAIN_ROUTES, MORE_ROUTES } from '../../core/navigation/routes';
+import type { MainScreenProps, MoreStackParamList } from '../../core/navigation/types';
+import { getLanguageCode } from '../../core/store/slices/commonSlice';
+import { useTheme } from '../../theme/ThemeContext';
+import { BluetoothDeviceInfoScreen } from '../bluetooth/BluetoothDeviceInfoScreen';
+import { BluetoothScreen } from '../bluetooth/BluetoothScreen';
+import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
+import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { ContactScreen } from './ContactScreen';
+import { FAQScreen } from './FAQScreen';
+import { HelpScreen } from './HelpScreen';
+import { InfoScreen } from './InfoScreen';
+import { LanguageScreen } from './LanguageScreen';
+import { MoreScreen } from './MoreScreen';
+
+const Stack = createNativeStackNavigator<MoreStackParamList>();
+
+type Props = MainScreenProps<'MORE'> | MainScreenProps<'MORE_BLUETOOTH'>;
+
+/** The menu and the screens behind it; the lists they show are read as soon as the stack opens. */
+export function MoreStackNavigator({ navigation }: Props) {
+  const { t } = useTranslations();
+  const theme = useTheme();
+  const languageCode = useAppSelector(getLanguageCode);
+  useGetAllFAQs();
+  useGetAllContacts();
+  useGetAvailableLanguages();
+  useGetLegal(languageOf(languageCode));
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerStyle: { backgroundColor: theme.colors.primary },
+      headerTintColor: theme.colors.contrastText,
+      headerTitleStyle: { color: theme.colors.contrastText },
+      headerTitleAlign: 'center',
+      headerBackButtonDisplayMode: 'minimal',
+      headerShadowVisible: false,
+      orientation: 'portrait',
+      contentStyle: { backgroundColor: theme.colors.white },
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+    }),
+    [navigation, theme],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={MORE_ROUTES.MORE_HOME} screenOptions={screenOptions}>
+      <Stack.Screen name={MORE_ROUTES.MORE_HOME} component={MoreScreen} options={{ title: t('menu_more') }} />
+      <Stack.Screen name={MORE_ROUTES.BLUETOOTH} component={BluetoothScreen} options={{ title: t('menu_bluetooth') }} />
+      <Stack.Screen name={MORE_ROUTES.BLUETOOTH_SETUP} component={BluetoothSetupScreen} options={{ title: 'Setup Bluetooth' }} />
+      <Stack.Screen
+        name={MORE_ROUTES.BLUETOOTH_DEVICE_INFO}
+        component={BluetoothDeviceInfoScreen}
+        options={{ headerRight: () => null }}
+      />
+      <Stack.Screen name={MORE_ROUTES.INFO} component={InfoScreen} options={{ title: t('menu_info') }} />
+      <Stack.Screen name={MORE_ROUTES.FAQ} component={FAQScreen} options={{ title: 'FAQ' }} />
+      <Stack.Screen name={MORE_ROUTES.HELP} component={HelpScreen} options={{ title: 'Help' }} />
+      <Stack.Screen name={MORE_ROUTES.CONTACT} component={ContactScreen} options={{ title: 'Contact' }} />
+      <Stack.Screen name={MORE_ROUTES.LANGUAGE} component={LanguageScreen} options={{ title: t('menu_language') }} />
+    </Stack.Navigator>
+  );
+}
