@@ -1,4 +1,5 @@
 import { decodeAdviceMessage, isAdviceMessage, SpreaderAdviceRecorder } from './adviceDecoder';
+import { WHOLE_ADVICE } from './testing/wholeAdvice';
 
 describe('what an advice message carries', () => {
   test.each<[string, number[], object]>([
@@ -60,15 +61,25 @@ describe('the advice a control unit holds', () => {
   test('only a complete advice is held; the next start begins a new one', () => {
     const recorder = new SpreaderAdviceRecorder();
     recorder.receive([16, 254, 1]);
-    recorder.receive([16, 6, 0xc0, 0x5d, 0, 0, 0, 0]);
+    WHOLE_ADVICE.forEach((data) => recorder.receive(data));
     recorder.receive([16, 5, 2, 0, 255, 255, 255, 2]);
     expect(recorder.held).toBeNull();
     recorder.receive([16, 254, 2]);
-    expect(recorder.held).toEqual({ workingWidthMm: 24000 });
+    expect(recorder.held).toMatchObject({ workingWidthMm: 24000, fertiliserName: 'CAN', fertiliserProducer: 'NA' });
+    expect(recorder.lastEnd).toEqual({ complete: true, missing: [] });
     recorder.receive([16, 254, 1]);
     recorder.receive([16, 9, 0x93, 0x1c]);
-    expect(recorder.held).toEqual({ workingWidthMm: 24000 });
+    expect(recorder.held).toMatchObject({ workingWidthMm: 24000 });
     expect(recorder.receivedTypes).toEqual([254, 9]);
+  });
+
+  test('an advice that lacks a message is not taken: the unit keeps the one it held', () => {
+    const recorder = new SpreaderAdviceRecorder();
+    [[16, 254, 1], ...WHOLE_ADVICE, [16, 254, 2]].forEach((data) => recorder.receive(data));
+    const held = recorder.held;
+    [[16, 254, 1], ...WHOLE_ADVICE.filter((data) => data[1] !== 35), [16, 254, 2]].forEach((data) => recorder.receive(data));
+    expect(recorder.held).toBe(held);
+    expect(recorder.lastEnd).toEqual({ complete: false, missing: [35] });
   });
 
   test('messages outside an advice and malformed ones are recorded as problems, not held', () => {
@@ -77,7 +88,7 @@ describe('the advice a control unit holds', () => {
     recorder.receive([16, 254, 1]);
     recorder.receive([16, 7, 0x90]);
     recorder.receive([16, 254, 2]);
-    expect(recorder.held).toEqual({});
-    expect(recorder.problems).toHaveLength(2);
+    expect(recorder.held).toBeNull();
+    expect(recorder.problems).toHaveLength(3);
   });
 });

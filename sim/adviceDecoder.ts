@@ -26,6 +26,11 @@ export const AdviceMessageType = {
 
 const ADVICE_TYPES: ReadonlySet<number> = new Set(Object.values(AdviceMessageType));
 
+/** The messages without which the control unit does not take an advice (the timing letters are optional). */
+export const REQUIRED_ADVICE_TYPES: readonly number[] = Object.values(AdviceMessageType).filter(
+  (type) => type !== AdviceMessageType.STATUS && type !== AdviceMessageType.AUTO_LETTERS,
+);
+
 export interface AutoLetterSetting {
   letter: string;
   flowKgMin: number;
@@ -191,6 +196,8 @@ export class SpreaderAdviceRecorder {
   held: Partial<SpreaderAdviceSettings> | null = null;
   /** Message types of the advice under way, in arrival order. */
   receivedTypes: number[] = [];
+  /** What the last end marker closed: a whole advice, or one that lacked these message types. */
+  lastEnd: { complete: boolean; missing: number[] } | null = null;
   readonly problems: string[] = [];
   private receiving: Partial<SpreaderAdviceSettings> | null = null;
 
@@ -214,7 +221,11 @@ export class SpreaderAdviceRecorder {
     }
     this.receivedTypes.push(data[1]);
     if (message.type === 'end') {
-      this.held = this.receiving;
+      const missing = REQUIRED_ADVICE_TYPES.filter((type) => !this.receivedTypes.includes(type));
+      this.lastEnd = { complete: missing.length === 0, missing };
+      // An advice that lacks a message is not taken; the unit keeps the one it held.
+      if (missing.length === 0) this.held = this.receiving;
+      else this.problems.push(`advice without types ${missing.join(',')}`);
       this.receiving = null;
       return;
     }

@@ -1,6 +1,6 @@
 import type { BusPort, CanBus } from './bus';
 import type { CanFrame } from './can';
-import { decodeFromPhone, encodeForPhone } from './gatewayFrame';
+import { decodeFromPhone, encodeForPhone, type NotificationForm } from './gatewayFrame';
 
 /** The gateway's GATT profile: one primary service. */
 export const GATEWAY_PROFILE = {
@@ -16,8 +16,17 @@ export const GATEWAY_PROFILE = {
 const sameUuid = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 export interface GatewayFaults {
-  /** Time a write takes before its frame is on the bus and the write completes. */
+  /** Time a write takes before its frame is on the bus. */
   writeLatencyMs: number;
+  /**
+   * Time from the write to its completion, when it differs from `writeLatencyMs`: a phone may report a
+   * write complete long after its frame reached the bus, so the peer's answer can overtake it.
+   */
+  writeCompletionMs: number | null;
+  /** Frames that are lost between the gateway and the bus although their write completes. */
+  loseWrittenFrameWhen: ((frame: CanFrame) => boolean) | null;
+  /** How the gateway lays out its notifications (a gateway of another make may differ from ours). */
+  notificationForm: NotificationForm;
   /** Time from a frame on the bus to its notification. */
   notificationLatencyMs: number;
   /** Loses this many of the next notifications. */
@@ -34,6 +43,9 @@ export interface GatewayFaults {
 
 export const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
   writeLatencyMs: 0,
+  writeCompletionMs: null,
+  loseWrittenFrameWhen: null,
+  notificationForm: 'sound',
   notificationLatencyMs: 0,
   loseNextNotifications: 0,
   loseNotificationWhen: null,
@@ -45,6 +57,8 @@ export const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
 export interface GatewayStats {
   written: number;
   rejected: Array<{ bytes: number[]; reason: string }>;
+  /** Written frames that the gateway lost on the way to the bus. */
+  lostOnBus: number;
   notified: number;
   lost: number;
 }
@@ -55,7 +69,7 @@ type NotificationListener = (bytes: number[]) => void;
 export class SimGateway implements BusPort {
   faults: GatewayFaults;
   connected = false;
-  readonly stats: GatewayStats = { written: 0, rejected: [], notified: 0, lost: 0 };
+  readonly stats: GatewayStats = { written: 0, rejected: [], lostOnBus: 0, notified: 0, lost: 0 };
   private notifying = false;
   private listeners = new Set<NotificationListener>();
   private linkListeners = new Set<(connected: boolean) => void>();
@@ -134,17 +148,24 @@ export class SimGateway implements BusPort {
       return Promise.reject(new Error('characteristic is not writable'));
     }
     const epoch = this.epoch;
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        if (this.connected && epoch === this.epoch) {
-          const decoded = decodeFromPhone(bytes);
-          this.stats.written += 1;
-          if (decoded.ok) this.bus.send(decoded.frame, this, 'phone');
-          else this.stats.rejected.push({ bytes: [...bytes], reason: decoded.reason });
-        }
-        resolve();
-      }, this.faults.writeLatencyMs),
-    );
+    const { writeLatencyMs, writeCompletionMs } = this.faults;
+    setTimeout(() => this.deliverWritten(bytes, epoch), writeLatencyMs);
+    return new Promise((resolve) => setTimeout(resolve, writeCompletionMs ?? writeLatencyMs));
+  }
+
+  private deliverWritten(bytes: number[], epoch: number): void {
+    if (!this.connected || epoch !== this.epoch) return;
+    const decoded = decodeFromPhone(bytes);
+    this.stats.written += 1;
+    if (!decoded.ok) {
+      this.stats.rejected.push({ bytes: [...bytes], reason: decoded.reason });
+      return;
+    }
+    if (this.faults.loseWrittenFrameWhen?.(decoded.frame)) {
+      this.stats.lostOnBus += 1;
+      return;
+    }
+    this.bus.send(decoded.frame, this, 'phone');
   }
 
   receive(frame: CanFrame): void {
@@ -155,7 +176,7 @@ export class SimGateway implements BusPort {
       this.stats.lost += 1;
       return;
     }
-    const bytes = encodeForPhone(frame);
+    const bytes = encodeForPhone(frame, this.faults.notificationForm);
     const epoch = this.epoch;
     setTimeout(() => {
       if (!this.connected || epoch !== this.epoch) return;

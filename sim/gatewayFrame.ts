@@ -23,8 +23,15 @@ export function decodeFromPhone(bytes: readonly number[]): DecodeResult {
   return { ok: true, frame: { id, data: bytes.slice(7, length) } };
 }
 
+/**
+ * Layouts of a notification: ours ('sound': L, identifier, DLC, data, CRC-32) and those a gateway of
+ * another make may send: a wrong CRC, none at all, an extra one, a DLC byte that disagrees with L, or
+ * bytes after the CRC.
+ */
+export type NotificationForm = 'sound' | 'wrongCrc' | 'noCrc' | 'extraCrc' | 'wrongDlc' | 'trailingBytes';
+
 /** The notification for a CAN frame forwarded to the phone, with its CRC. */
-export function encodeForPhone(frame: CanFrame): number[] {
+export function encodeForPhone(frame: CanFrame, form: NotificationForm = 'sound'): number[] {
   const body = [
     FRAME_START,
     7 + frame.data.length,
@@ -32,8 +39,20 @@ export function encodeForPhone(frame: CanFrame): number[] {
     (frame.id >>> 8) & 0xff,
     (frame.id >>> 16) & 0xff,
     (frame.id >>> 24) & 0x1f,
-    frame.data.length,
+    form === 'wrongDlc' ? (frame.data.length + 3) & 0xff : frame.data.length,
     ...frame.data,
   ];
-  return [...body, ...crcLittleEndian(body)];
+  const crc = crcLittleEndian(body);
+  switch (form) {
+    case 'wrongCrc':
+      return [...body, ...crc.map((b) => b ^ 0x5a)];
+    case 'noCrc':
+      return body;
+    case 'extraCrc':
+      return [...body, ...crc, ...crc];
+    case 'trailingBytes':
+      return [...body, ...crc, 0x00, 0xff, 0x42];
+    default:
+      return [...body, ...crc];
+  }
 }

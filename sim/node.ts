@@ -24,7 +24,13 @@ export interface TransportSettings {
   requestPacketsAgain: boolean;
   /** Hold each transfer this long with a CTS of 0 packets before granting the first window (0: no hold). */
   holdMs: number;
+  /** Take every packet but never send the end-of-message acknowledgement. */
+  eomaNeverComes: boolean;
+  /** Give up a transfer (connection abort, no resources) once its first packet shows what it carries. */
+  abortWhen: ((firstPacket: readonly number[]) => boolean) | null;
 }
+
+const ABORT_NO_RESOURCES = 2;
 
 interface InboundSession {
   pgn: number;
@@ -75,7 +81,15 @@ export class SimNode implements BusPort {
     this.name = options.name;
     this.address = options.address;
     this.responseDelayMs = options.responseDelayMs ?? 2;
-    this.transport = { windowSize: 16, ctsNeverComes: false, requestPacketsAgain: false, holdMs: 0, ...options.transport };
+    this.transport = {
+      windowSize: 16,
+      ctsNeverComes: false,
+      requestPacketsAgain: false,
+      holdMs: 0,
+      eomaNeverComes: false,
+      abortWhen: null,
+      ...options.transport,
+    };
     this.detach = bus.attach(this);
   }
 
@@ -114,6 +128,12 @@ export class SimNode implements BusPort {
 
   claimAddress(): void {
     this.sendNow(PGN.ADDRESS_CLAIMED, GLOBAL, this.nameBytes);
+  }
+
+  /** Moves to another address, as a node may at any time (ISO 11783-5): claims it with its NAME. */
+  claimNewAddress(address: number): void {
+    this.address = address;
+    this.claimAddress();
   }
 
   /** Sends a message to `destination`: one frame up to eight bytes, else by the transport protocol. */
@@ -220,6 +240,11 @@ export class SimNode implements BusPort {
     if (!session) return;
     const sequence = data[0];
     if (sequence < 1 || sequence > session.packets) return;
+    if (sequence === 1 && this.transport.abortWhen?.(data)) {
+      this.inbound.delete(source);
+      this.send(PGN.TP_CM, source, [ABORT, ABORT_NO_RESOURCES, 0xff, 0xff, 0xff, ...pgnBytes(session.pgn)]);
+      return;
+    }
     session.received.set(sequence, data.slice(1, 8));
     if (sequence !== session.windowEnd) return;
     if (this.transport.requestPacketsAgain && !session.askedAgain) {
@@ -231,7 +256,9 @@ export class SimNode implements BusPort {
     if (missing !== undefined) return this.grant(source, session, missing);
     this.inbound.delete(source);
     const bytes = Array.from({ length: session.packets }, (_, i) => session.received.get(i + 1) ?? []).flat().slice(0, session.size);
-    this.send(PGN.TP_CM, source, [EOMA, session.size & 0xff, session.size >> 8, session.packets, 0xff, ...pgnBytes(session.pgn)]);
+    if (!this.transport.eomaNeverComes) {
+      this.send(PGN.TP_CM, source, [EOMA, session.size & 0xff, session.size >> 8, session.packets, 0xff, ...pgnBytes(session.pgn)]);
+    }
     const transfer = { pgn: session.pgn, source, bytes };
     this.transfers.push(transfer);
     this.transferListeners.forEach((listener) => listener(transfer));

@@ -2,6 +2,7 @@ import { canId, GLOBAL, PGN, pgnBytes, type CanFrame } from './can';
 import { crc32 } from './crc';
 import { decodeFromPhone, encodeForPhone, FRAME_START } from './gatewayFrame';
 import { createSpreaderSim, type SpreaderSim } from './spreaderSim';
+import { WHOLE_ADVICE } from './testing/wholeAdvice';
 
 /** A phone written by hand: frames built here, not by the application's encoders. */
 function phoneFrame(frame: CanFrame): number[] {
@@ -85,13 +86,67 @@ describe('the simulated bus behind the gateway', () => {
     expect(heard.some((f) => f.data[0] === 19)).toBe(true);
   });
 
-  it('acknowledges advice markers with the configured statuses', async () => {
+  it.each([
+    ['a whole advice with the configured statuses', WHOLE_ADVICE, [0, 0, 4]],
+    ['an advice that lacks its name: refused, no decision follows', WHOLE_ADVICE.filter((data) => data[1] !== 35), [0, 1]],
+  ])('acknowledges %s', async (_name, messages, statuses) => {
     sim.spreader.settings.ackStatuses = [0, 0, 4];
-    await write({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 254, 1] });
-    await write({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 254, 2] });
+    for (const data of [[16, 254, 1], ...messages, [16, 254, 2]]) await write({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data });
     await jest.advanceTimersByTimeAsync(3100);
     const acks = heard.filter((f) => f.data[1] === 33 && (f.id & 255) === 0).map((f) => f.data[3]);
-    expect(acks).toEqual([0, 0, 4]);
+    expect(acks).toEqual(statuses);
+  });
+
+  it('completes a write apart from delivering it: the answer may come first, or the frame may be lost', async () => {
+    sim.faults.writeCompletionMs = 30;
+    let completedAt = -1;
+    const started = Date.now();
+    const rts = phoneFrame({ id: canId(6, PGN.TP_CM, 0, 121), data: [16, 9, 0, 2, 255, 0, 239, 0] });
+    const done = sim.gateway.write(sim.gateway.services().service, '2B68C571-8E48-11E7-BB31-BE2E44B06B34', rts).then(() => (completedAt = Date.now() - started));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(heard.filter((f) => f.data[0] === 17)).toHaveLength(1);
+    expect(completedAt).toBe(-1);
+    await jest.advanceTimersByTimeAsync(30);
+    await done;
+    expect(completedAt).toBe(30);
+
+    sim.faults.writeCompletionMs = null;
+    sim.faults.loseWrittenFrameWhen = (frame) => frame.data[1] === 254;
+    await write({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 254, 1] });
+    await jest.advanceTimersByTimeAsync(20);
+    expect(sim.spreader.framesOfType(254)).toEqual([]);
+    expect(sim.gateway.stats.lostOnBus).toBe(1);
+  });
+
+  it.each([
+    ['wrongCrc', 19],
+    ['noCrc', 15],
+    ['extraCrc', 23],
+    ['wrongDlc', 19],
+    ['trailingBytes', 22],
+  ] as const)('notifies in the form %s', async (form, length) => {
+    const raw: number[][] = [];
+    sim.gateway.onNotification((bytes) => raw.push(bytes));
+    sim.faults.notificationForm = form;
+    sim.spreader.settings.ackStatuses = [0];
+    await write({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 254, 1] });
+    await jest.advanceTimersByTimeAsync(20);
+    const ack = raw.find((f) => f[8] === 33) ?? [];
+    const sound = phoneFrame(decodeNotification(ack));
+    expect(ack).toHaveLength(length);
+    expect(decodeNotification(ack).data).toEqual([16, 33, 254, 0, 255, 255, 255, 255]);
+    expect(ack.slice(15, 19).join() === sound.slice(15, 19).join()).toBe(form === 'extraCrc' || form === 'trailingBytes');
+    expect(ack[6] === 8).toBe(form !== 'wrongDlc');
+  });
+
+  it('the spreader moves to a new address with its NAME', async () => {
+    sim.spreader.claimNewAddress(7);
+    await jest.advanceTimersByTimeAsync(10);
+    const claim = heard.find((f) => ((f.id >>> 16) & 255) === 0xee);
+    expect(claim && { source: claim.id & 255, hi: claim.data[7] }).toEqual({ source: 7, hi: 0xa0 });
+    await write({ id: canId(6, PGN.PROPRIETARY_A, 7, 121), data: [16, 5, 2, 0, 255, 255, 255, 2] });
+    await jest.advanceTimersByTimeAsync(5);
+    expect(sim.spreader.appVersionCount).toBe(1);
   });
 
   it('reports live values and a rising weight once the application has spoken to it', async () => {

@@ -164,14 +164,19 @@ export class SimSpreader extends SimNode {
 
   private onAdviceMarker(source: number, marker: number): void {
     if (marker === 1) this.ackIndex = 0;
+    // The acknowledgement follows what arrived: an end marker that closes an incomplete advice is refused.
+    if (marker === 2 && this.advice.lastEnd?.complete === false) {
+      this.acknowledge(source, AckStatusByte.NOK);
+      return;
+    }
     this.acknowledge(source);
     if (marker === 2 && this.ackIndex < this.settings.ackStatuses.length) {
       this.later(this.settings.operatorDecisionMs, () => this.acknowledge(source));
     }
   }
 
-  private acknowledge(destination: number): void {
-    const status = this.settings.ackStatuses[this.ackIndex];
+  private acknowledge(destination: number, override?: number): void {
+    const status = override ?? this.settings.ackStatuses[this.ackIndex];
     this.ackIndex += 1;
     if (status === undefined) return;
     this.send(PGN.PROPRIETARY_A, destination, [16, 33, 254, status, 0xff, 0xff, 0xff, 0xff]);

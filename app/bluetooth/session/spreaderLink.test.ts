@@ -2,6 +2,7 @@ import { createSpreaderSim, PGN, SPREADER_NAME, type SpreaderSim, type SpreaderS
 import { APP_NAME_BYTES, Advice } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
 import { transportedReply } from '../inbound/identification';
+import { WHOLE_ADVICE } from '../../../sim/testing/wholeAdvice';
 import { createHeadlessLink, type HeadlessLink } from './headlessLink';
 
 const nameValue = (bytes: readonly number[]) => bytes.reduce((acc, b, i) => acc | (BigInt(b) << BigInt(8 * i)), 0n);
@@ -186,11 +187,11 @@ describe('send queue with transport protocol against the spreader', () => {
   it('acknowledgements move the advice status', async () => {
     setUp();
     await connect();
-    const marker = (n: number): QueueItem => ({ identifier: [130, 0, 239, 24], message: [16, 254, n] });
-    h.link.queue.queueMessages([marker(1)]);
+    const frame = (message: number[]): QueueItem => ({ identifier: [130, 0, 239, 24], message });
+    h.link.queue.queueMessages([frame([16, 254, 1])]);
     await jest.advanceTimersByTimeAsync(50);
     expect(values().adviceStatus).toBe(Advice.ADVICE_SENDING);
-    h.link.queue.queueMessages([marker(2)]);
+    h.link.queue.queueMessages([...WHOLE_ADVICE.map(frame), frame([16, 254, 2])]);
     await jest.advanceTimersByTimeAsync(50);
     expect(values().adviceStatus).toBe(Advice.ADVICE_SENT);
     await jest.advanceTimersByTimeAsync(3000);
