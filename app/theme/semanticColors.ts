@@ -1,0 +1,55 @@
+import type { BrandPalette } from './brandPalettes';
+import type { colors } from './sharedTheme';
+
+export type PaletteColors = typeof colors & BrandPalette;
+
+/**
+ * What a colour is for, named once: components ask for `surface` or `danger`, never for a hue, so a
+ * brand or a later palette change reaches every screen the same way.
+ */
+export function semanticColors(palette: PaletteColors) {
+  return {
+    // Grounds
+    surface: palette.white,
+    surfaceMuted: palette.greylighter,
+    surfaceInfo: palette.lightOpaqueBlue,
+    surfaceWarning: palette.yellowlight,
+    overlay: palette.blackTransparent,
+    pageBackdrop: palette.primary,
+    logoBackground: palette.headerBackground,
+    placeholder: palette.loadingBgColor,
+    placeholderShine: palette.loadingReflection,
+    shadow: palette.black,
+    // Text and marks
+    textPrimary: palette.black,
+    textSecondary: palette.grey,
+    textMuted: palette.greydark,
+    textLink: palette.blue,
+    textOnBrand: palette.contrastText,
+    textOnAction: palette.white,
+    icon: palette.black,
+    iconMuted: palette.greydark,
+    // Brand and actions
+    brand: palette.primary,
+    action: palette.secondary,
+    actionDisabled: palette.greydark,
+    // Lines
+    border: palette.greylight,
+    divider: palette.greydark,
+    // Switches and segmented choices
+    switchTrack: palette.switchGrey,
+    switchSelected: palette.secondary,
+    switchThumb: palette.white,
+    // States
+    danger: palette.red,
+    dangerBright: palette.lightred,
+    success: palette.green,
+    successStrong: palette.darkgreen,
+    progress: palette.barGreen,
+    warning: palette.yellow,
+    info: palette.blue,
+    infoBright: palette.lightblue,
+  } as const;
+}
+
+export type SemanticColors = ReturnType<typeof semanticColors>;
