@@ -41,9 +41,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** A fresh browser profile (empty storage unless `seed` names a stored state) at a phone-sized viewport. */
-export async function openApp(brand: Brand, options: { seed?: string; wait?: boolean } = {}): Promise<AppSession> {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const LAPTOP_VIEWPORT = { width: 1280, height: 800 };
+
+/** A fresh browser profile (empty storage unless `seed` names a stored state), phone-sized unless `viewport` says otherwise. */
+export async function openApp(
+  brand: Brand,
+  options: { seed?: string; wait?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
+  const context = await (await getBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 1 });
   if (options.seed !== undefined) {
     await context.addInitScript(
       ([key, value]) => {

@@ -1,6 +1,8 @@
 // Web export for any backend: APP, API_URL and BLE_CENTRAL come from the environment.
 import { spawnSync } from 'node:child_process';
 
+import { brandOf, writeWebAppShell } from './webAppShell';
+
 const outDir = process.argv.includes('--out') ? process.argv[process.argv.indexOf('--out') + 1] : 'dist';
 
 export function buildWeb(env: NodeJS.ProcessEnv, out: string): void {
@@ -9,6 +11,7 @@ export function buildWeb(env: NodeJS.ProcessEnv, out: string): void {
     env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);
+  writeWebAppShell(out, brandOf(env.APP));
 }
 
 if (require.main === module) {

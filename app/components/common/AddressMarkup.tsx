@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import { openExternalUrl } from '../../core/openExternalUrl';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
@@ -21,7 +21,7 @@ const tagsStylesCreator = (theme: Theme): MixedStyleRecord => ({
 export function AddressMarkup({ address }: { address: string }) {
   const theme = useTheme();
   const tagsStyles = useStyles(tagsStylesCreator);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const source = useMemo(() => ({ html: addressDocument(address) }), [address]);
   const { fontSize, lineHeight } = theme.typographies.bodyText;
   return (

@@ -4,12 +4,12 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
@@ -28,7 +28,7 @@ export interface ModalProps {
 export function Modal({ title, modalVisible, children, onDismiss, style }: ModalProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <NativeModal visible={modalVisible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID="modal-backdrop">

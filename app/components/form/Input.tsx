@@ -4,12 +4,12 @@ import {
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { Icon } from '../common/Icon';
@@ -60,7 +60,7 @@ export function Input({
 }: InputProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(errorMessage);

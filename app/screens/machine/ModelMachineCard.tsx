@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Image } from '../../components/common/Image';
 import { Text } from '../../components/common/Text';
 import { BluetoothIcon } from '../../components/icons/BluetoothIcon';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import type { MachineModel } from '../../core/types/machine';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
@@ -20,7 +21,7 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <Pressable
       onPress={() => onPress(model)}

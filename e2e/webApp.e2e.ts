@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createTheme } from '../app/theme/theme';
+import { APP_COLUMN_MAX_WIDTH } from '../app/theme/layout';
+import {
+  appUrl,
+  clearFaults,
+  closeBrowser,
+  LAPTOP_VIEWPORT,
+  openApp,
+  PHONE_VIEWPORT,
+  screenshot,
+  setFault,
+  type Brand,
+} from './harness';
+
+const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+
+const box = async (page: Page, testID: string) => {
+  const found = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(found, `${testID} is drawn`);
+  return found;
+};
+
+/** CSS colour of the page around the app, as the browser computed it. */
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+after(async () => {
+  await clearFaults();
+  await closeBrowser();
+});
+
+for (const brand of brands) {
+  const { colors } = createTheme(brand);
+  const columnLeft = (LAPTOP_VIEWPORT.width - APP_COLUMN_MAX_WIDTH) / 2;
+
+  describe(`web page (${brand})`, () => {
+    test('a laptop shows a centred phone-width column on the brand colour; the first-start dialog stays inside', async () => {
+      const app = await openApp(brand, { viewport: LAPTOP_VIEWPORT });
+      try {
+        await app.page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+        const home = await box(app.page, 'home-screen');
+        assert.equal(home.x, columnLeft);
+        assert.equal(home.width, APP_COLUMN_MAX_WIDTH);
+        assert.equal(await app.page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor), rgb(colors.pageBackdrop));
+
+        await app.page.getByTestId('consent-dialog').waitFor();
+        await app.page.waitForTimeout(600); // the fade-in
+        const backdrop = await box(app.page, 'consent-backdrop');
+        assert.deepEqual([backdrop.x, backdrop.width, backdrop.height], [columnLeft, APP_COLUMN_MAX_WIDTH, LAPTOP_VIEWPORT.height]);
+        const dialog = await box(app.page, 'consent-dialog');
+        assert.ok(dialog.x >= columnLeft && dialog.x + dialog.width <= columnLeft + APP_COLUMN_MAX_WIDTH, 'dialog inside the column');
+        await screenshot(app.page, `laptop-consent-${brand}`);
+
+        await app.page.getByTestId('consent-decline').click({ force: true });
+        await app.page.getByTestId('consent-dialog').waitFor({ state: 'detached' }).catch(() => undefined);
+        await screenshot(app.page, `laptop-home-${brand}`);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('the loader covers the column, not the window', async () => {
+      await setFault({ path: 'Localisation/Translations', delayMs: 1500, times: 1 });
+      const app = await openApp(brand, { viewport: LAPTOP_VIEWPORT });
+      try {
+        await app.page.getByTestId('loader').waitFor({ state: 'visible', timeout: 10_000 });
+        const loader = await box(app.page, 'loader');
+        assert.deepEqual([loader.x, loader.width, loader.height], [columnLeft, APP_COLUMN_MAX_WIDTH, LAPTOP_VIEWPORT.height]);
+      } finally {
+        await app.close();
+        await clearFaults();
+      }
+    });
+
+    test('a phone-sized window is filled edge to edge', async () => {
+      const app = await openApp(brand);
+      try {
+        await app.page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+        const home = await box(app.page, 'home-screen');
+        assert.deepEqual([home.x, home.width], [0, PHONE_VIEWPORT.width]);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('the page has the brand title, theme colour, icon and an install manifest', async () => {
+      const app = await openApp(brand, { viewport: LAPTOP_VIEWPORT });
+      try {
+        const head = await app.page.evaluate(() => ({
+          title: document.title,
+          themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+          icon: (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href,
+          manifest: (document.querySelector('link[rel="manifest"]') as HTMLLinkElement | null)?.href,
+        }));
+        assert.match(head.title, new RegExp(brand, 'i'));
+        assert.equal(head.themeColor, colors.brand);
+        assert.ok(head.icon && head.manifest);
+
+        const manifest = (await (await fetch(head.manifest)).json()) as {
+          name: string;
+          start_url: string;
+          display: string;
+          theme_color: string;
+          icons: { src: string; sizes: string; type: string }[];
+        };
+        assert.equal(manifest.name, head.title);
+        assert.equal(manifest.start_url, '/');
+        assert.equal(manifest.display, 'standalone');
+        assert.equal(manifest.theme_color, colors.brand);
+        assert.ok(manifest.icons.length > 0);
+        for (const icon of manifest.icons) {
+          const response = await fetch(new URL(icon.src, appUrl(brand)));
+          const bytes = Buffer.from(await response.arrayBuffer());
+          assert.equal(bytes.subarray(1, 4).toString(), 'PNG', `${icon.src} is a PNG`);
+          const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+          assert.equal(`${width}x${height}`, icon.sizes);
+          assert.ok(width >= 144, 'large enough to install');
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}
