@@ -221,6 +221,24 @@ describe('restoring a saved advice slice', () => {
     expect(advice.shapeRanges).toEqual([{ ShapeId: 1, MinimumWidth: 12, MaximumWidth: 30 }]);
   });
 
+  test('a favourite whose result holds JSON null in known fields is kept, the nulls read as absent', async () => {
+    const withNulls = [
+      favourite(11, { result: { AdvicePossible: false, Advice: null, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 18 } as unknown as AdviceResponse }),
+      favourite(12, { result: { Advice: { FertiliserName: 'CAN 27', Images: null, Table: null } } as unknown as AdviceResponse }),
+      favourite(13, { result: { WarningTranslationKey: null, AdvicedDrivingSpeed: null, Advice: { FertiliserName: 'NPK' } } as unknown as AdviceResponse }),
+      favourite(14, { machineHistory: null, warningTranslationKey: null as unknown as string }),
+    ];
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const advice = await restore({ favouriteAdvices: [favourite(10), ...withNulls] });
+    log.mockRestore();
+    expect(advice.favouriteAdvices.map((f) => f.id)).toEqual([10, 11, 12, 13, 14]);
+    const [, speed, images, warning] = advice.favouriteAdvices;
+    expect(speed.result).toEqual({ AdvicePossible: false, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 18 });
+    expect(images.result.Advice).toEqual({ FertiliserName: 'CAN 27' });
+    expect(warning.result).toEqual({ Advice: { FertiliserName: 'NPK' } });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/favourites.*mended/i), expect.anything());
+  });
+
   test('a favourites list that is not a list gives an empty list', async () => {
     expect((await restore({ favouriteAdvices: { 0: favourite(1) } })).favouriteAdvices).toEqual([]);
   });
