@@ -1,9 +1,14 @@
 // Checks of a restored advice slice: a saved state is never trusted, and a malformed favourite
-// must not crash the favourites list or the advice screen when it is reopened.
+// must not crash the favourites list or the advice screen when it is reopened. A favourite is the
+// farmer's own work: a bad field is mended or given its initial value, never the whole favourite.
 
-import { isPlainObject } from '../store/reconcileState';
+import { ApplicationType } from './advice';
+import { checkAdviceResponse, checkShapeRange, checkVaneSets } from './adviceResponseCheck';
+import { checkMachineModel } from './machineCheck';
+import { isRecord, Mends, readNumber, readText, type Plain } from './valueChecks';
 
-type Plain = Record<string, unknown>;
+const APPLICATION_TYPES: ReadonlySet<unknown> = new Set(Object.values(ApplicationType));
+const UNITS: ReadonlySet<unknown> = new Set(['Metric', 'Imperial']);
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'none';
@@ -11,52 +16,94 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** A result is `{}` or a chart answer whose inner records are records and whose table is a list. */
-export function isRestorableResult(value: unknown): boolean {
-  if (!isPlainObject(value)) return false;
-  const advice = value.Advice;
-  if (advice === undefined) return true;
-  if (!isPlainObject(advice)) return false;
-  const table = advice.Table;
-  if (table !== undefined && table !== null && !Array.isArray(table)) return false;
-  return advice.Images === undefined || isPlainObject(advice.Images);
-}
-
-/** Whether a saved value may stand in the field whose initial value is `initial`. */
-function fitsField(key: string, value: unknown, initial: unknown): boolean {
-  if (value === undefined) return true;
-  if (key === 'result') return isRestorableResult(value);
-  if (key === 'machineHistory') return value === null || isPlainObject(value);
-  if (key === 'applications') return Array.isArray(value) && value.every(isPlainObject);
-  if (typeof initial === 'number') return typeof value === 'number' && Number.isFinite(value);
-  return kindOf(value) === kindOf(initial);
+/** The saved value fitted to the field whose initial value is `initial`; undefined when it cannot be. */
+function fitField(key: string, value: unknown, initial: unknown, mends: Mends): unknown {
+  switch (key) {
+    case 'result':
+      return checkAdviceResponse(value, mends);
+    case 'machineHistory':
+      return value === null ? null : checkMachineModel(value, mends);
+    case 'applications':
+      return checkVaneSets(value, mends);
+    case 'applicationType':
+      return APPLICATION_TYPES.has(value) ? value : undefined;
+    case 'shapeIds':
+      return Array.isArray(value) ? value.map(readNumber).filter((id) => id !== undefined) : undefined;
+    default:
+      break;
+  }
+  if (typeof initial === 'number') {
+    const read = readNumber(value);
+    if (read !== undefined && read !== value) mends.note();
+    return read;
+  }
+  if (typeof initial === 'string') return typeof value === 'string' ? value : undefined;
+  return kindOf(value) === kindOf(initial) ? value : undefined;
 }
 
 /**
- * The saved current advice with every field that does not fit replaced by its initial value.
- * Fields the advice flow had emptied stay empty unless `required` names them; extra fields are kept.
+ * The saved record with every known field that does not fit replaced by its initial value (null
+ * reads as absent). Fields the advice flow had emptied stay empty unless `required` names them;
+ * extra fields are kept.
  */
-export function restoreAdviceRecord(saved: unknown, initial: Plain, required: ReadonlySet<string>): Plain {
-  if (!isPlainObject(saved)) return initial;
+export function restoreAdviceRecord(
+  saved: unknown,
+  initial: Plain,
+  required: ReadonlySet<string>,
+  mends: Mends = new Mends(),
+): Plain {
+  if (!isRecord(saved)) return initial;
   const restored: Plain = { ...saved };
   for (const [key, initialValue] of Object.entries(initial)) {
     const value = saved[key];
-    if (value === undefined ? required.has(key) : !fitsField(key, value, initialValue)) restored[key] = initialValue;
+    if (value === undefined || (value === null && initialValue !== null)) {
+      if (value === null) mends.note();
+      if (required.has(key)) restored[key] = initialValue;
+      else delete restored[key];
+      continue;
+    }
+    const fitted = fitField(key, value, initialValue, mends);
+    if (fitted === undefined) {
+      mends.note();
+      restored[key] = initialValue;
+    } else restored[key] = fitted;
   }
   return restored;
 }
 
-/** A favourite is kept only whole: an identity, and every known field of a fitting kind. */
-export function isRestorableFavourite(value: unknown, initial: Plain): boolean {
-  if (!isPlainObject(value)) return false;
-  if (typeof value.id !== 'number' || !Number.isFinite(value.id)) return false;
-  if (value.result === undefined || !isRestorableResult(value.result)) return false;
-  if (value.units !== undefined && typeof value.units !== 'string') return false;
-  if (value.machine !== undefined && typeof value.machine !== 'number') return false;
-  if (value.name !== undefined && typeof value.name !== 'string') return false;
-  return Object.entries(initial).every(([key, initialValue]) => fitsField(key, value[key], initialValue));
+/** A favourite can be listed, reopened and deleted as long as it is a record with a numeric `id`. */
+export function restoreFavourite(
+  value: unknown,
+  initial: Plain,
+  required: ReadonlySet<string>,
+  mends: Mends = new Mends(),
+): Plain | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readNumber(value.id);
+  if (id === undefined) return undefined;
+  const restored = restoreAdviceRecord(value, initial, required, mends);
+  restored.id = id;
+  restored.inHistory = true;
+  const name = readText(value.name);
+  if (name !== value.name) mends.note();
+  restored.name = name ?? '';
+  const machine = readNumber(value.machine);
+  if (value.machine !== undefined && machine !== value.machine) mends.note();
+  restored.machine = machine ?? -1;
+  if (value.units !== undefined && !UNITS.has(value.units)) {
+    mends.note();
+    delete restored.units;
+  }
+  for (const copy of ['ApplicationRate', 'DrivingSpeed', 'WorkingWidth']) {
+    if (value[copy] === undefined) continue;
+    const read = readNumber(value[copy]);
+    if (read !== value[copy]) mends.note();
+    if (read === undefined) delete restored[copy];
+    else restored[copy] = read;
+  }
+  return restored;
 }
 
 export function isRestorableShapeRange(value: unknown): boolean {
-  return isPlainObject(value) && typeof value.ShapeId === 'number';
+  return checkShapeRange(value) !== undefined;
 }

@@ -197,19 +197,24 @@ describe('restoring a saved advice slice', () => {
     return app.store.getState().advice;
   }
 
-  test('malformed favourites are dropped, well-formed ones kept in order', async () => {
+  test('only favourites without a record or an identity are dropped; a bad field is mended, the favourite kept', async () => {
     const good = [favourite(1), favourite(2, { result: {} })];
-    const malformed = [
-      'text', null, 7, { name: 'no id' }, favourite(3, { id: 'x' as unknown as number }),
-      favourite(4, { result: 'oops' as unknown as AdviceResponse }),
-      favourite(5, { result: { Advice: 'oops' } as unknown as AdviceResponse }),
-      favourite(6, { result: { Advice: { Table: 5 } } as unknown as AdviceResponse }),
-      favourite(7, { resultTableX: '1' as unknown as number }),
-      favourite(8, { machineHistory: 'M' as unknown as null }),
-      favourite(9, { applications: [null] as unknown as [] }),
+    const unusable = ['text', null, 7, { name: 'no id' }, favourite(3, { id: 'x' as unknown as number })];
+    const mendable: [FavouriteAdvice, Partial<FavouriteAdvice>][] = [
+      [favourite(4, { result: 'oops' as unknown as AdviceResponse }), { result: {} }],
+      [favourite(5, { result: { Advice: 'oops' } as unknown as AdviceResponse }), { result: {} }],
+      [favourite(6, { result: { Advice: { Table: 5 } } as unknown as AdviceResponse }), { result: { Advice: {} } }],
+      [favourite(7, { resultTableX: '1' as unknown as number }), { resultTableX: 1 }],
+      [favourite(8, { machineHistory: 'M' as unknown as null }), { machineHistory: null }],
+      [favourite(9, { applications: [null] as unknown as [] }), { applications: [] }],
+      [favourite(10, { id: '10' as unknown as number, name: 5 as unknown as string }), { id: 10, name: '5' }],
     ];
-    const advice = await restore({ favouriteAdvices: [good[0], ...malformed, good[1]] });
-    expect(advice.favouriteAdvices).toEqual(good);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const advice = await restore({ favouriteAdvices: [good[0], ...unusable, ...mendable.map(([f]) => f), good[1]] });
+    warn.mockRestore();
+    expect(advice.favouriteAdvices.map((f) => f.id)).toEqual([1, 4, 5, 6, 7, 8, 9, 10, 2]);
+    expect(advice.favouriteAdvices[0]).toEqual(good[0]);
+    mendable.forEach(([, mended], index) => expect(advice.favouriteAdvices[index + 1]).toMatchObject(mended));
   });
 
   test('a current advice with fields of the wrong kind takes their initial values and keeps the rest', async () => {
@@ -230,13 +235,13 @@ describe('restoring a saved advice slice', () => {
     ];
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const advice = await restore({ favouriteAdvices: [favourite(10), ...withNulls] });
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/favourites.*mended/i), expect.anything());
     log.mockRestore();
     expect(advice.favouriteAdvices.map((f) => f.id)).toEqual([10, 11, 12, 13, 14]);
     const [, speed, images, warning] = advice.favouriteAdvices;
     expect(speed.result).toEqual({ AdvicePossible: false, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 18 });
     expect(images.result.Advice).toEqual({ FertiliserName: 'CAN 27' });
     expect(warning.result).toEqual({ Advice: { FertiliserName: 'NPK' } });
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/favourites.*mended/i), expect.anything());
   });
 
   test('a favourites list that is not a list gives an empty list', async () => {

@@ -1,11 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { findActiveCell } from '../../types/adviceActiveCell';
-import {
-  isRestorableFavourite,
-  isRestorableShapeRange,
-  restoreAdviceRecord,
-} from '../../types/adviceRestore';
+import { isRestorableShapeRange, restoreAdviceRecord, restoreFavourite } from '../../types/adviceRestore';
 import {
   ApplicationType,
   type AdviceRecord,
@@ -16,6 +12,7 @@ import {
   type ShapeRange,
 } from '../../types/advice';
 import type { MachineModel } from '../../types/machine';
+import { Mends } from '../../types/valueChecks';
 
 export interface AdviceState {
   currentAdvice: AdviceRecord;
@@ -89,17 +86,28 @@ const REQUIRED_RECORD_FIELDS: ReadonlySet<string> = new Set<keyof AdviceRecord>(
 ]);
 
 /**
- * Checks a restored slice (its fields already have the right kinds): malformed favourites and shape
- * ranges are dropped, and fields of the current advice that do not fit take their initial value.
+ * Checks a restored slice (its fields already have the right kinds): fields of favourites and of the
+ * current advice that do not fit are mended or take their initial value; only a favourite without
+ * a record or an identity is dropped. What was mended or dropped is counted in the log.
  */
 export function sanitizeRestoredAdvice(saved: unknown): AdviceState {
   const slice = (typeof saved === 'object' && saved !== null ? saved : {}) as Partial<Record<keyof AdviceState, unknown>>;
   const initialRecord = initialAdviceRecord as unknown as Record<string, unknown>;
-  const favourites = Array.isArray(slice.favouriteAdvices) ? slice.favouriteAdvices : [];
+  const savedFavourites = Array.isArray(slice.favouriteAdvices) ? slice.favouriteAdvices : [];
   const ranges = Array.isArray(slice.shapeRanges) ? slice.shapeRanges : [];
+  const mends = new Mends();
+  const favourites: FavouriteAdvice[] = [];
+  for (const item of savedFavourites) {
+    const restored = restoreFavourite(item, initialRecord, REQUIRED_RECORD_FIELDS, mends);
+    if (restored) favourites.push(restored as unknown as FavouriteAdvice);
+  }
+  const dropped = savedFavourites.length - favourites.length;
+  if (mends.count > 0 || dropped > 0) {
+    console.warn(`Restored favourites: ${mends.count} fields mended, ${dropped} dropped`, { kept: favourites.length, dropped });
+  }
   return {
     currentAdvice: restoreAdviceRecord(slice.currentAdvice, initialRecord, REQUIRED_RECORD_FIELDS) as unknown as AdviceRecord,
-    favouriteAdvices: favourites.filter((item) => isRestorableFavourite(item, initialRecord)) as FavouriteAdvice[],
+    favouriteAdvices: favourites,
     shapeRanges: ranges.filter(isRestorableShapeRange) as ShapeRange[],
     isFineDosageModalShown: slice.isFineDosageModalShown === true,
   };

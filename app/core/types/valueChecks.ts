@@ -1,0 +1,93 @@
+// Checks for records that come from outside the code (a backend answer, a saved state): a field of
+// the wrong kind is mended where its meaning is plain (a number sent as its text) or left out, and
+// JSON null reads as absent. Unknown fields travel along unchanged.
+
+export type Plain = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Counts what a check had to mend or leave out, for one log line per restore or read. */
+export class Mends {
+  count = 0;
+  note(): void {
+    this.count += 1;
+  }
+}
+
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A finite number, or the text of one ("12.5"); anything else gives undefined. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value)) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A text, or a finite number shown as text. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A field's check: the value to keep, or undefined to leave the field out. */
+export type FieldCheck = (value: unknown, mends: Mends) => unknown;
+
+export const text: FieldCheck = readText;
+export const number: FieldCheck = readNumber;
+export const flag: FieldCheck = (value) => (typeof value === 'boolean' ? value : undefined);
+export const textOrNumber: FieldCheck = (value) => readNumber(value) ?? readText(value);
+
+/** A list whose items are checked one by one: good items are kept, bad ones left out. */
+export function listOf<T>(item: (value: unknown, mends: Mends) => T | undefined): (value: unknown, mends: Mends) => T[] | undefined {
+  return (value, mends) => {
+    if (!Array.isArray(value)) return undefined;
+    const kept: T[] = [];
+    for (const entry of value) {
+      const checked = item(entry, mends);
+      if (checked === undefined) mends.note();
+      else kept.push(checked);
+    }
+    return kept;
+  };
+}
+
+export const textList = listOf<string>((value) => readText(value));
+
+/** A record whose member values are texts (an address map); other members are left out. */
+export const textMap: FieldCheck = (value, mends) => {
+  if (!isRecord(value)) return undefined;
+  return checkFields(value, Object.fromEntries(Object.keys(value).map((key) => [key, text])), mends);
+};
+
+/**
+ * A copy of `value` with each field named in `checks` checked: null or a field that fails its
+ * check is left out, a value the check changed is kept as changed; each is counted.
+ */
+export function checkFields(value: Plain, checks: Readonly<Record<string, FieldCheck>>, mends: Mends): Plain {
+  const result: Plain = { ...value };
+  for (const [field, check] of Object.entries(checks)) {
+    if (!(field in value)) continue;
+    const raw = value[field];
+    if (raw === undefined) continue;
+    if (raw === null) {
+      delete result[field];
+      mends.note();
+      continue;
+    }
+    const checked = check(raw, mends);
+    if (checked === undefined) {
+      delete result[field];
+      mends.note();
+    } else {
+      if (checked !== raw && (typeof raw !== 'object' || raw === null)) mends.note();
+      result[field] = checked;
+    }
+  }
+  return result;
+}
