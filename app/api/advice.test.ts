@@ -161,6 +161,31 @@ describe('what each read stores', () => {
   });
 });
 
+describe('null members read as absent', () => {
+  test('a speed out of range with Advice: null keeps the proposed speed and the warning', async () => {
+    const body = { AdvicePossible: false, Advice: null, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 14 };
+    backend.answerNextWith(body);
+    const response = await api.getAdvice(chartArgs);
+    expect(response).toEqual({ AdvicePossible: false, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 14 });
+    expect(advice()).toMatchObject({ adviceDrivingSpeed: 14, warningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', advicePossible: true });
+    expect(advice().result).not.toHaveProperty('Advice');
+  });
+
+  test('a search with VaneSets: null stores no vane sets', async () => {
+    store.dispatch(setApplications({ VaneSets: [{ Id: 9, Name: 'old' }] }));
+    backend.answerNextWith({ WiderSearchCriteriaUsed: null, VaneSets: null });
+    await api.getAllApplications({ machineModelId: 204, workingWidth: 24 });
+    expect(advice()).toMatchObject({ applications: [], widerSearchCriteriaUsed: false });
+  });
+
+  test('null members inside an advice are left out, numbers sent as texts read as numbers', async () => {
+    backend.answerNextWith({ Advice: { Images: null, PTOSpeed: '540', Inclination: null, Table: [[null, { Active: true, Rate: '250' }]] } });
+    const response = await api.getAdvice(chartArgs);
+    expect(response.Advice).toEqual({ PTOSpeed: 540, Inclination: null, Table: [[null, { Active: true, Rate: 250 }]] });
+    expect(advice()).toMatchObject({ resultTableX: 1, resultTableY: 0 });
+  });
+});
+
 describe('failed reads leave the store as it was', () => {
   const kept = { WiderSearchCriteriaUsed: true, VaneSets: [{ Id: 9, Name: 'kept' }] };
   test.each<[string, unknown, number, () => Promise<unknown>]>([
