@@ -10,7 +10,9 @@ import type { AdviceResponse, ApplicationSearchResult, ApplicationType, ShapeRan
 import { createNetworkInstance } from './createNetworkInstance';
 import { objectToQueryParams, shapePairs } from './objectToQueryParams';
 import { currentQueryValues, q } from './queryValues';
-import { expectBoolean, expectRecordList, expectRecordWith, isRecord } from './responseRecords';
+import { checkAdviceResponse, checkSearchResult, checkShapeRange } from '../core/types/adviceResponseCheck';
+import { expectChecked, expectItems } from './answerChecks';
+import { expectBoolean } from './responseRecords';
 import { expectRecord, UnexpectedResponseError } from './responseShape';
 
 type Id = number | string;
@@ -88,12 +90,12 @@ export function fractioningOf(args: ApplicationsArgs): string | undefined {
   return sizes.every((size) => typeof size === 'number' && Number.isFinite(size)) ? sizes.join('-') : undefined;
 }
 
+/** `VaneSets` null or absent reads as none; a list of which no vane set is usable fails the read. */
 function expectSearchResult(body: unknown): ApplicationSearchResult {
-  const result = expectRecord<ApplicationSearchResult>(body, 'application search');
-  const { VaneSets } = result;
-  if (VaneSets !== undefined && !(Array.isArray(VaneSets) && VaneSets.every(isRecord))) {
-    throw new UnexpectedResponseError('application search');
-  }
+  const sent = expectRecord<Record<string, unknown>>(body, 'application search').VaneSets;
+  if (sent !== undefined && sent !== null && !Array.isArray(sent)) throw new UnexpectedResponseError('application search');
+  const result = expectChecked(body, checkSearchResult, 'application search');
+  if (Array.isArray(sent) && sent.length > 0 && result.VaneSets?.length === 0) throw new UnexpectedResponseError('application search');
   return result;
 }
 
@@ -140,8 +142,9 @@ export async function getAllApplications(args: AllApplicationsArgs): Promise<App
 
 export async function getShapeRanges(machineModelId: Id): Promise<ShapeRange[]> {
   const { units } = currentQueryValues();
-  const ranges = expectRecordList<ShapeRange>(
+  const ranges = expectItems<ShapeRange>(
     await getBody(`/Advice/${q(machineModelId)}/ShapeRanges?units=${q(units)}`),
+    checkShapeRange,
     'shape ranges',
   );
   store.dispatch(setShapeRanges(ranges));
@@ -175,7 +178,7 @@ export async function getAdvice(args: AdviceArgs): Promise<AdviceResponse> {
     languageCode: language,
   });
   const path = `/Chart/${q(args.machineModelId)}/${q(args.fertiliserId)}?units=${q(units)}&${fields}`;
-  const response = expectRecordWith<AdviceResponse>(await getBody(path), 'Advice', 'advice');
+  const response = expectChecked<AdviceResponse>(await getBody(path), checkAdviceResponse, 'advice', ['Advice']);
   store.dispatch(setAdviceResult(response));
   return response;
 }
