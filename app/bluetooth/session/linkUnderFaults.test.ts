@@ -1,0 +1,60 @@
+import { createSpreaderSim, PGN, type NotificationForm, type SpreaderSim, type SpreaderSimOptions } from '../../../sim';
+import { TRACE_ADVICE } from '../../../tools/traceAdvice';
+import { linkTarget, sendAdvice } from '../adviceTransmission';
+import type { PeripheralRecord } from '../central/types';
+import { Advice } from '../link';
+import type { QueueItem } from '../queue/queueTypes';
+import { createHeadlessLink, type HeadlessLink } from './headlessLink';
+
+// The link against a spreader and gateway that misbehave as real ones do.
+
+let sim: SpreaderSim;
+let h: HeadlessLink;
+
+function setUp(options: SpreaderSimOptions = {}) {
+  sim = createSpreaderSim(options);
+  h = createHeadlessLink(sim);
+}
+
+const values = () => h.link.state.get();
+const gateway = (): PeripheralRecord => ({ id: sim.gateway.id, name: sim.gateway.name });
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const toSpreader = (message: number[]): QueueItem => ({ identifier: [values().claimedAddress, values().spreaderAddress, 239, 24], message });
+const isControl = (id: number) => ((id >>> 16) & 0xff) === 0xec;
+
+async function connect(device = gateway(), isAutomatic = false) {
+  const done = h.link.connection.connectPeripheral(device, isAutomatic);
+  await advance(3000);
+  await done;
+}
+
+/** Every frame on the bus from now on: who sent it and its data. */
+function busLog() {
+  const log: Array<{ origin: string; id: number; data: number[] }> = [];
+  sim.onBusFrame(({ frame, origin }) => log.push({ origin, id: frame.id, data: frame.data }));
+  return log;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  h?.dispose();
+  sim?.dispose();
+  jest.useRealTimers();
+});
+
+describe('a failed write', () => {
+  it('leaves the queue to be written again when the same remembered record is linked once more', async () => {
+    setUp();
+    const remembered = gateway();
+    await connect(remembered);
+    sim.faults.failWrites = true;
+    h.link.queue.queueMessages([toSpreader([16, 254, 1])]);
+    await advance(2100);
+    expect(values()).toMatchObject({ isError: true, connectedPeripheral: null });
+    sim.faults.failWrites = false;
+    await connect(remembered, true);
+    await advance(50);
+    expect(h.link.queue.items).toEqual([]);
+    expect(sim.spreader.framesOfType(254).map((f) => f.data)).toEqual([[16, 254, 1]]);
+  });
+});
