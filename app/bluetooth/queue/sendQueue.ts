@@ -97,6 +97,8 @@ export class SendQueue {
   }
 
   private onLinkLost(): void {
+    // The failed link is over; a new link may use the very same peripheral record.
+    this.failedLink = null;
     this.clearTimer();
     const head = this.entries[0];
     if (head?.item.tpMessage && head.rts) {
