@@ -58,3 +58,14 @@ describe('a failed write', () => {
     expect(sim.spreader.framesOfType(254).map((f) => f.data)).toEqual([[16, 254, 1]]);
   });
 });
+
+describe('a gateway whose notifications differ from ours outside the CAN frame', () => {
+  it.each<NotificationForm>(['wrongCrc', 'noCrc', 'extraCrc', 'wrongDlc', 'trailingBytes'])('links and reads the spreader with %s', async (form) => {
+    setUp({ gateway: { notificationForm: form } });
+    await connect();
+    expect(values()).toMatchObject({ claimedAddress: 130, spreaderAddress: 0, VNNumber: '\u000cTW-20491', isError: false });
+    sim.setWeight(1500);
+    await advance(1100);
+    expect(h.store.weights).toEqual({ current: 1500, target: 2000 });
+  });
+});
