@@ -52,6 +52,7 @@ export class InboundRouter {
       Logger.warning('No formatted message', checked.reason);
       return;
     }
+    if (!checked.crcMatches) Logger.warning('CRC mismatch', event.value);
     const frame: InboundFrame = { identifier: checked.identifier, data: checked.data };
     const { claimedAddress, spreaderAddress } = this.deps.state.get();
     if (this.receiver.handle(frame, claimedAddress, spreaderAddress)) return;

@@ -127,15 +127,20 @@ describe('checkNotification', () => {
   const good = frameWithCrc([19, 11, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d]);
   const flip = (index: number) => good.map((b, i) => (i === index ? b ^ 1 : b));
 
+  const data = [16, 3, 0x05, 0x0d];
   it.each([
-    ['a sound frame', good, { ok: true }],
+    ['a sound frame', good, { ok: true, data, crcMatches: true }],
     ['a frame shorter than its header', [19, 11, 1, 2], { ok: false, reason: 'short' }],
-    ['L that disagrees with the DLC', frameWithCrc([19, 12, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d, 0]), { ok: false, reason: 'length' }],
-    ['more than eight data bytes', frameWithCrc([19, 16, 1, 2, 3, 4, 9, 1, 2, 3, 4, 5, 6, 7, 8, 9]), { ok: false, reason: 'length' }],
-    ['no CRC', good.slice(0, 11), { ok: false, reason: 'crc' }],
-    ['a corrupted data byte', flip(8), { ok: false, reason: 'crc' }],
-    ['a corrupted source address', flip(2), { ok: false, reason: 'crc' }],
-    ['a byte value out of range', [...good.slice(0, 3), 300, ...good.slice(4)], { ok: false, reason: 'length' }],
+    ['L beyond the bytes received', good.slice(0, 10), { ok: false, reason: 'length' }],
+    ['L before the data', [19, 6, 0x26, 0x79, 0xef, 0x18, 4, 16], { ok: false, reason: 'length' }],
+    ['a byte value out of range before L', [...good.slice(0, 3), 300, ...good.slice(4)], { ok: false, reason: 'length' }],
+    // What lies outside the CAN frame is not read: the frame still counts, a CRC mismatch is only noted.
+    ['no CRC', good.slice(0, 11), { ok: true, data, crcMatches: false }],
+    ['a wrong CRC', flip(12), { ok: true, data, crcMatches: false }],
+    ['another start byte', [0x14, ...good.slice(1)], { ok: true, data, crcMatches: false }],
+    ['a DLC byte that disagrees with L', [...good.slice(0, 6), 8, ...good.slice(7)], { ok: true, data }],
+    ['bytes after the CRC', [...good, 0, 255, 7], { ok: true, data, crcMatches: true }],
+    ['a corrupted data byte', flip(8), { ok: true, data: [16, 2, 0x05, 0x0d], crcMatches: false }],
   ])('%s', (_name, value, expected) => {
     expect(checkNotification(value)).toMatchObject(expected);
   });

@@ -4,7 +4,6 @@ import {
   CAN_CRC_LENGTH,
   FRAME_HEADER_LENGTH,
   IDENTIFIER_ADDRESS_BROADCAST,
-  MAX_CAN_DATA_LENGTH,
   MESSAGE_APP_VERSION,
   MESSAGE_BROADCAST,
   MESSAGE_CLAIM,
@@ -73,28 +72,31 @@ export function formatBTMessage(value: ArrayLike<number> | null | undefined): BT
 }
 
 export type NotificationCheck =
-  | { ok: true; identifier: number[]; canId: number; data: number[] }
-  | { ok: false; reason: 'short' | 'length' | 'crc' };
+  | { ok: true; identifier: number[]; canId: number; data: number[]; crcMatches: boolean }
+  | { ok: false; reason: 'short' | 'length' };
 
 /**
- * Checks a notification before anything acts on it: a complete header, L = 7 + DLC with at most eight
- * data bytes, and the four CRC bytes after the data matching the CRC of the frame. The identifier is
- * given most significant byte first, as in `BTMessage`.
+ * Reads a notification as the gateway lays it out: L in byte 1, the identifier in bytes 2 to 5, the data
+ * from byte 7 up to L. Byte 0, the DLC byte and whatever follows index L are not read, so a gateway that
+ * differs there still links; only an L that the notification does not hold is refused. A CRC after the
+ * data is compared where there is one, for the log; a mismatch drops nothing. The identifier is given
+ * most significant byte first, as in `BTMessage`.
  */
 export function checkNotification(value: ArrayLike<number> | null | undefined): NotificationCheck {
   if (!value || value.length < FRAME_HEADER_LENGTH) return { ok: false, reason: 'short' };
-  for (let i = 0; i < value.length; i += 1) {
-    const b = value[i];
-    if (!Number.isInteger(b) || b < 0 || b > 255) return { ok: false, reason: 'length' };
-  }
   const end = value[1];
-  const dlc = value[FRAME_HEADER_LENGTH - 1];
-  if (dlc > MAX_CAN_DATA_LENGTH || end !== FRAME_HEADER_LENGTH + dlc) return { ok: false, reason: 'length' };
-  if (value.length < end + CAN_CRC_LENGTH) return { ok: false, reason: 'crc' };
-  const crc = (value[end] | (value[end + 1] << 8) | (value[end + 2] << 16) | (value[end + 3] << 24)) >>> 0;
-  if (crc !== CRC32(value, end)) return { ok: false, reason: 'crc' };
+  if (!isByte(end) || end < FRAME_HEADER_LENGTH || end > value.length) return { ok: false, reason: 'length' };
+  for (let i = 2; i < end; i += 1) if (!isByte(value[i])) return { ok: false, reason: 'length' };
   const data: number[] = [];
   for (let i = FRAME_HEADER_LENGTH; i < end; i += 1) data.push(value[i]);
   const canId = (value[2] | (value[3] << 8) | (value[4] << 16) | ((value[5] & 0x1f) << 24)) >>> 0;
-  return { ok: true, identifier: [value[5], value[4], value[3], value[2]], canId, data };
+  return { ok: true, identifier: [value[5], value[4], value[3], value[2]], canId, data, crcMatches: crcMatches(value, end) };
+}
+
+const isByte = (b: number | undefined): b is number => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255;
+
+function crcMatches(value: ArrayLike<number>, end: number): boolean {
+  if (value.length < end + CAN_CRC_LENGTH) return false;
+  const crc = (value[end] | (value[end + 1] << 8) | (value[end + 2] << 16) | (value[end + 3] << 24)) >>> 0;
+  return crc === CRC32(value, end);
 }
