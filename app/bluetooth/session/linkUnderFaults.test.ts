@@ -69,3 +69,19 @@ describe('a gateway whose notifications differ from ours outside the CAN frame',
     expect(h.store.weights).toEqual({ current: 1500, target: 2000 });
   });
 });
+
+describe('an advice whose transfer fails', () => {
+  it.each<[string, SpreaderSimOptions['spreader']]>([
+    ['the spreader aborts the name', { transport: { abortWhen: (packet) => packet[2] === 35 } }],
+    ['no CTS comes (T3)', { transport: { ctsNeverComes: true } }],
+  ])('when %s: the rest and the end marker stay unsent and the status is a failure', async (_name, spreader) => {
+    setUp({ spreader });
+    await connect();
+    expect(sendAdvice(linkTarget(h.link), TRACE_ADVICE, true)).toMatchObject({ status: 'queued' });
+    await advance(6000);
+    expect(sim.spreader.framesOfType(254).map((f) => f.data)).toEqual([[16, 254, 1]]);
+    expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A).map((t) => t.bytes[1])).not.toContain(36);
+    expect(h.link.queue.items).toEqual([]);
+    expect(values()).toMatchObject({ adviceStatus: Advice.ADVICE_FAILED, isError: true });
+  });
+});
