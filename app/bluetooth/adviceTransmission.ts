@@ -20,6 +20,8 @@ export type SendAdviceResult =
   /** Nothing was sent: a value does not fit its field. */
   | { status: 'failed'; field: string; value: unknown };
 
+let lastTransmission = 0;
+
 function notSent(error: AdviceBuildError): SendAdviceResult {
   return error.kind === 'unencodable' ? { status: 'failed', field: error.field, value: error.value } : { status: 'skipped', reason: error.kind };
 }
@@ -35,7 +37,8 @@ export function sendAdvice(target: AdviceTransmissionTarget, advice: AdviceRecor
   if (!built.ok) return notSent(built.error);
   // The advice's transfers wait for fresh clear-to-send messages; a transfer under way keeps its own.
   if (!isTpMessageSending) target.setClearToSend(undefined);
-  target.queueMessages(built.items);
+  const transmission = (lastTransmission += 1);
+  target.queueMessages(built.items.map((item) => ({ ...item, transmission })));
   return { status: 'queued', items: built.items.length };
 }
 

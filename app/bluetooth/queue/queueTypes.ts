@@ -10,6 +10,8 @@ export interface QueueItem {
   message: number[];
   isTpSession?: boolean;
   tpMessage?: TransferRecord;
+  /** The advice transmission the item belongs to: a failed transfer drops the rest of it. */
+  transmission?: number;
 }
 
 /** The receiver's last clear-to-send. */

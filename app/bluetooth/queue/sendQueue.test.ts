@@ -13,7 +13,7 @@ function setUp() {
     disconnect: jest.fn(async () => undefined),
     isPeripheralConnected: jest.fn(async () => true),
   };
-  const queue = new SendQueue({ state, central, onLinkFailed: jest.fn() });
+  const queue = new SendQueue({ state, central, onLinkFailed: jest.fn(), onTransmissionFailed: jest.fn() });
   /** Each written frame as [destination, PDU format, first data byte(s)]. */
   const frames = () => written.map((f) => [f[1], f[2], ...f.slice(5)]);
   const cts = (sequenceNumber: number, packetsToReceive: number, source = 0): ClearToSend => ({ sequenceNumber, packetsToReceive, applied: false, source });

@@ -22,6 +22,8 @@ export interface SendQueueDeps {
   };
   /** A failed write ended the link: the connected machine model is forgotten. */
   onLinkFailed(): void;
+  /** A transfer of an advice transmission failed; its remaining items were dropped. */
+  onTransmissionFailed(transmission: number): void;
 }
 
 interface Entry {
@@ -261,6 +263,7 @@ export class SendQueue {
     const pgn = rtsData.length >= 8 ? rtsData.slice(5, 8) : [0, 239, 0];
     Logger.warning('Transfer timed out', { destination, pgn });
     this.entries.shift();
+    this.dropTransmissionOf(entry);
     state.set({ clearToSend: undefined, isTpMessageSending: false });
     const peripheral = values.connectedPeripheral;
     if (peripheral && values.claimedAddress >= 0 && !values.isWritingMessage) {
@@ -284,7 +287,16 @@ export class SendQueue {
     Logger.warning('Transfer aborted by receiver', source);
     this.clearTimer();
     this.entries.shift();
+    this.dropTransmissionOf(head);
     this.deps.state.set({ clearToSend: undefined, isTpMessageSending: false });
     this.pump();
+  }
+
+  /** A transmission is whole or not at all: what is left of it is dropped, the end marker included. */
+  private dropTransmissionOf(entry: Entry): void {
+    const { transmission } = entry.item;
+    if (transmission === undefined) return;
+    this.entries = this.entries.filter((other) => other.item.transmission !== transmission);
+    this.deps.onTransmissionFailed(transmission);
   }
 }

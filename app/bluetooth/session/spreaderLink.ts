@@ -2,7 +2,7 @@ import type { BleCentral, Subscription } from '../central/types';
 import { ConnectionController } from '../connection/connectionController';
 import { identificationBytes } from '../inbound/identification';
 import { InboundRouter } from '../inbound/inboundRouter';
-import { BT_OFF } from '../link';
+import { Advice, BT_OFF } from '../link';
 import { SendQueue } from '../queue/sendQueue';
 import { BusDirectory } from './busDirectory';
 import { Heartbeat } from './heartbeat';
@@ -36,7 +36,12 @@ export class SpreaderLink {
   constructor({ central, store, identity, state = new LinkState() }: SpreaderLinkOptions) {
     this.central = central;
     this.state = state;
-    this.queue = new SendQueue({ state, central, onLinkFailed: () => store.clearConnectedMachine() });
+    this.queue = new SendQueue({
+      state,
+      central,
+      onLinkFailed: () => store.clearConnectedMachine(),
+      onTransmissionFailed: () => state.set({ adviceStatus: Advice.ADVICE_FAILED, isError: true }),
+    });
     this.connection = new ConnectionController({ central, state, store, bus: this.bus });
     this.inbound = new InboundRouter({
       central,
