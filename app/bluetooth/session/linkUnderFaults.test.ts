@@ -2,6 +2,7 @@ import { createSpreaderSim, PGN, type NotificationForm, type SpreaderSim, type S
 import { TRACE_ADVICE } from '../../../tools/traceAdvice';
 import { linkTarget, sendAdvice } from '../adviceTransmission';
 import type { PeripheralRecord } from '../central/types';
+import { transportedReply } from '../inbound/identification';
 import { Advice } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
 import { createHeadlessLink, type HeadlessLink } from './headlessLink';
@@ -21,6 +22,9 @@ const gateway = (): PeripheralRecord => ({ id: sim.gateway.id, name: sim.gateway
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const toSpreader = (message: number[]): QueueItem => ({ identifier: [values().claimedAddress, values().spreaderAddress, 239, 24], message });
 const isControl = (id: number) => ((id >>> 16) & 0xff) === 0xec;
+/** A Proprietary A message to the spreader by transport: request to send, then the data packets. */
+const transfer = (bytes: number[]): QueueItem[] =>
+  transportedReply(values().claimedAddress, values().spreaderAddress, bytes, [0, 239]).map((item) => ({ ...item, isTpSession: undefined }));
 
 async function connect(device = gateway(), isAutomatic = false) {
   const done = h.link.connection.connectPeripheral(device, isAutomatic);
@@ -83,5 +87,18 @@ describe('an advice whose transfer fails', () => {
     expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A).map((t) => t.bytes[1])).not.toContain(36);
     expect(h.link.queue.items).toEqual([]);
     expect(values()).toMatchObject({ adviceStatus: Advice.ADVICE_FAILED, isError: true });
+  });
+});
+
+describe('a CTS that overtakes the completion of its request to send', () => {
+  it('is taken for the transfer whose request to send is being written', async () => {
+    setUp({ gateway: { writeCompletionMs: 40 } });
+    await connect();
+    const log = busLog();
+    const bytes = Array.from({ length: 20 }, (_, i) => i);
+    h.link.queue.queueMessages(transfer(bytes));
+    await advance(1500);
+    expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A)).toEqual([{ pgn: PGN.PROPRIETARY_A, source: 130, bytes }]);
+    expect(log.filter((f) => f.origin === 'phone' && isControl(f.id) && f.data[0] === 255)).toEqual([]);
   });
 });
