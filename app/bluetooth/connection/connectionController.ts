@@ -130,10 +130,17 @@ export class ConnectionController {
       check();
       await central.startNotification(device.id, BLE_SERVICE, CHARACTERISTIC_SPP_COMMANDS_RX);
       check();
-      Logger.sending('Broadcasting address claim', encodeBroadcast());
-      await this.writeToBluetooth(encodeBroadcast(), device.id);
-      check();
-      const list = await this.collectAddresses(device.id);
+      // Listen before the request goes out: the answers may arrive before its write completes.
+      const collecting = this.collectAddresses(device.id);
+      let list: AddressList;
+      try {
+        Logger.sending('Broadcasting address claim', encodeBroadcast());
+        await this.writeToBluetooth(encodeBroadcast(), device.id);
+        check();
+        list = await collecting.until(delay(ADDRESS_CLAIM_WINDOW_MS));
+      } finally {
+        collecting.stop();
+      }
       check();
       Logger.success('Canbus address list', list.addresses);
       Logger.success('Spreader address', list.spreaderAddress);
@@ -171,7 +178,8 @@ export class ConnectionController {
     }
   }
 
-  private collectAddresses(peripheralId: string): Promise<AddressList> {
+  /** Gathers the Address Claimed frames to all until the window given to `until` has passed. */
+  private collectAddresses(peripheralId: string): { until(window: Promise<void>): Promise<AddressList>; stop(): void } {
     let list = emptyAddressList();
     const subscription = this.deps.central.addListener('valueChanged', (event) => {
       if (event.peripheral !== undefined && event.peripheral !== peripheralId) return;
@@ -183,11 +191,15 @@ export class ConnectionController {
       list = added.list;
       if (added.spreaderName) Logger.success('Spreader found with name', { name: added.spreaderName, address: source });
     });
-    return delay(ADDRESS_CLAIM_WINDOW_MS).then(() => {
-      subscription.remove();
-      if (list.addresses.length === 0) throw new Error('No address list received from canbus');
-      return list;
-    });
+    return {
+      until: async (window) => {
+        await window;
+        subscription.remove();
+        if (list.addresses.length === 0) throw new Error('No address list received from canbus');
+        return list;
+      },
+      stop: () => subscription.remove(),
+    };
   }
 
   /** Log, flag and clean up; the gateway this sequence had connected is released too. */

@@ -63,10 +63,16 @@ export class SendQueue {
     return this.entries.map((entry) => entry.item);
   }
 
-  /** Destination of the transfer at the head, the node whose CTS the queue waits for. */
+  /**
+   * The node whose CTS the queue waits for: the destination of the transfer at the head, or of the
+   * transfer whose request to send is at the head (its CTS may come before the write completes).
+   */
   get transferPeer(): number | null {
     const head = this.entries[0]?.item;
-    return head?.tpMessage ? head.identifier[1] : null;
+    if (head?.tpMessage) return head.identifier[1];
+    const next = this.entries[1]?.item;
+    if (head && isRequestToSend(head) && next?.tpMessage && next.identifier[1] === head.identifier[1]) return head.identifier[1];
+    return null;
   }
 
   queueMessage = (item: QueueItem): void => {
