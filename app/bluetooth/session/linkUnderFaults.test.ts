@@ -102,3 +102,18 @@ describe('a CTS that overtakes the completion of its request to send', () => {
     expect(log.filter((f) => f.origin === 'phone' && isControl(f.id) && f.data[0] === 255)).toEqual([]);
   });
 });
+
+describe('the one inbound handler', () => {
+  it('keeps serving CTS, acknowledgements and weight when a holder lets go of it', async () => {
+    setUp();
+    await connect();
+    const releaseScreen = h.link.installInboundHandler();
+    releaseScreen();
+    sim.setWeight(1500);
+    await advance(1100);
+    expect(h.store.weights).toEqual({ current: 1500, target: 2000 });
+    h.link.queue.queueMessages(transfer(Array.from({ length: 20 }, (_, i) => i)));
+    await advance(500);
+    expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A)).toHaveLength(1);
+  });
+});
