@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useBluetoothContext } from './BluetoothContext';
 
 /**
- * Installs the inbound handler for as long as the caller lives (one handler at a time; it reads the
- * addresses and units as they are at each notification) and returns the values it feeds.
+ * Makes sure the link's one inbound handler is registered (it stays for the provider's life, whoever
+ * called this first; it reads the addresses and units as they are at each notification) and returns the
+ * values it feeds.
  */
 export function useBleListener() {
   const context = useBluetoothContext();

@@ -48,13 +48,12 @@ export function createHeadlessLink(sim: SpreaderSim, options: { metric?: boolean
   const central = createSimulatedCentral(sim);
   const store = createMemoryStore(options.metric ?? true);
   const link = new SpreaderLink({ central, store, identity: options.identity ?? HEADLESS_IDENTITY });
-  const removeInbound = link.installInboundHandler();
+  link.installInboundHandler();
   return {
     link,
     central,
     store,
     dispose() {
-      removeInbound();
       link.dispose();
     },
   };

@@ -59,13 +59,14 @@ export class SpreaderLink {
     });
   }
 
-  /** Registers the inbound handler (once; a second call keeps the first). Returns its removal. */
+  /**
+   * Registers the inbound handler, once for the link's whole life: later calls keep the first, and no
+   * holder can remove it (a screen that goes away must not stop CTS, acknowledgement and weight handling).
+   * Returns the holder's release, which leaves the handler in place.
+   */
   installInboundHandler(): () => void {
     this.inboundSubscription ??= this.central.addListener('valueChanged', this.inbound.handle);
-    return () => {
-      this.inboundSubscription?.remove();
-      this.inboundSubscription = null;
-    };
+    return () => undefined;
   }
 
   dispose(): void {
