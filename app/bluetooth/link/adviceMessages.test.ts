@@ -132,8 +132,18 @@ describe('byte rules of single fields', () => {
     expect(message(build(d, true, extra), type)?.[index]).toBe(byte);
   });
 
-  test('a speed text of 12.5 and a unit gives 3472 mm/s', () => {
-    expect(message(build({ Table: [[{ ...metricCell, Speed: '12.5 km/h' }]] }), 7)).toEqual([16, 7, 0x90, 0x0d]);
+  test.each([
+    ['12.5 and a unit', '12.5 km/h'],
+    ['12,5 with a decimal comma', '12,5 km/h'],
+  ])('a speed text of %s gives 3472 mm/s', (_what, Speed) => {
+    expect(message(build({ Table: [[{ ...metricCell, Speed }]] }), 7)).toEqual([16, 7, 0x90, 0x0d]);
+  });
+
+  test.each(['fast', 'km/h', '1.2.5', ''])('a speed text %j that is no number fails the advice', (Speed) => {
+    expect(buildAdviceMessages(advice(detail({ Table: [[{ ...metricCell, Speed }]] })), true, APP, SPREADER)).toEqual({
+      ok: false,
+      error: { kind: 'unencodable', field: 'Speed', value: Speed },
+    });
   });
 
   test('three distribution parts give a shorter frame', () => {
