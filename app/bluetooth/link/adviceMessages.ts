@@ -114,7 +114,8 @@ function discSpeedOf(setting: BorderSetting | undefined): unknown {
 }
 
 function speedOf(cell: AdviceTableCell, isMetric: boolean): number[] {
-  const digits = String(cell.Speed ?? '').replace(/[^0-9.]/g, '');
+  // A decimal comma is a decimal point ("12,5 km/h" is 12.5 km/h, not 125).
+  const digits = String(cell.Speed ?? '').replace(/,/g, '.').replace(/[^0-9.]/g, '');
   const speed = digits === '' ? NaN : Number(digits);
   if (!Number.isFinite(speed)) throw new Unencodable('Speed', cell.Speed);
   try {
