@@ -61,6 +61,19 @@ describe('content reads', () => {
     for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
   });
 
+  const video = { Key: 'intro', Thumbnail: 'http://x/t.png', Title: 'video_intro' };
+  const shape = { Id: 1, Key: 'G', Name: 'Granular', ImageURL: 'http://x/g.png' };
+  const language = { Id: 'de-Metric', LocalLanguageDescription: 'Deutsch', UnitSystem: 0 };
+  test.each([
+    ['getVideos', 'videos', [null, 5, { Title: 'no key' }, 'text', video], [video]],
+    ['getShapes', 'shapes', [null, { Key: 'no id' }, shape, [shape]], [shape]],
+    ['getAvailableLanguages', 'availableLanguages', [language, null, { Id: 7 }, { LocalLanguageDescription: 'x' }], [language]],
+  ] as const)('%s keeps the good items of a list and drops the bad ones', async (operation, field, body, kept) => {
+    backend.answerNextWith(body);
+    await expect(content[operation]()).resolves.toEqual(kept);
+    expect(store.getState().common[field]).toEqual(kept);
+  });
+
   test.each([
     ['an error status', { message: 'down' }, 500, 'getIcons'],
     ['a list where an object belongs', ['x'], 200, 'getIcons'],
