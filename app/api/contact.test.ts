@@ -56,10 +56,16 @@ describe.each(reads)('%s', (operation, path, stored) => {
     expect(lists()[stored]).toEqual([]);
   });
 
+  test('an entry that is not a record is dropped, the others stored', async () => {
+    backend.answerNextWith([{ Name: 'a' }, 'b', null]);
+    await expect(contact[operation]()).resolves.toEqual([{ Name: 'a' }]);
+    expect(lists()[stored]).toEqual([{ Name: 'a' }]);
+  });
+
   test.each<[string, unknown, number]>([
     ['an error status', { message: 'down' }, 502],
     ['a record instead of a list', { Question: 'q' }, 200],
-    ['an entry that is not a record', [{ Name: 'a' }, 'b'], 200],
+    ['entries none of which is a record', ['a', null], 200],
   ])('%s fails the read and keeps the stored list', async (_what, body, status) => {
     const before = lists();
     backend.answerNextWith(body, status);

@@ -4,7 +4,8 @@ import { setFAQs } from '../core/store/slices/faqSlice';
 import type { ContactRecord, FAQRecord } from '../core/types/contact';
 import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
-import { expectRecordList } from './responseRecords';
+import { checkContact, checkFAQ } from '../core/types/contentCheck';
+import { expectItems } from './answerChecks';
 
 const { apiInstance } = createNetworkInstance();
 
@@ -15,14 +16,14 @@ function contentQuery(): string {
 
 export async function getAllFAQs(): Promise<FAQRecord[]> {
   const response = await apiInstance.get<unknown>(`FAQ?${contentQuery()}`);
-  const list = expectRecordList<FAQRecord>(response.data, 'FAQs');
+  const list = expectItems<FAQRecord>(response.data, checkFAQ, 'FAQs');
   store.dispatch(setFAQs(list));
   return list;
 }
 
 export async function getAllContacts(): Promise<ContactRecord[]> {
   const response = await apiInstance.get<unknown>(`Resellers?${contentQuery()}`);
-  const list = expectRecordList<ContactRecord>(response.data, 'dealers');
+  const list = expectItems<ContactRecord>(response.data, checkContact, 'dealers');
   store.dispatch(setContacts(list));
   return list;
 }

@@ -22,7 +22,17 @@ import type {
 import { convertArrayToObject } from './convertArrayToObject';
 import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
-import { expectList, expectRecord } from './responseShape';
+import {
+  checkIconMap,
+  checkLanguage,
+  checkLegalLinks,
+  checkSettingEntry,
+  checkShape,
+  checkTranslationEntry,
+  checkVersion,
+  checkVideo,
+} from '../core/types/contentCheck';
+import { expectChecked, expectItems } from './answerChecks';
 
 const { apiInstance } = createNetworkInstance();
 
@@ -33,7 +43,7 @@ async function getBody(path: string): Promise<unknown> {
 
 export async function getAvailableLanguages(): Promise<LanguageRecord[]> {
   const { brand } = currentQueryValues();
-  const list = expectList<LanguageRecord>(await getBody(`Localisation/Languages?brand=${q(brand)}`), 'languages');
+  const list = expectItems<LanguageRecord>(await getBody(`Localisation/Languages?brand=${q(brand)}`), checkLanguage, 'languages');
   store.dispatch(setAvailableLanguages(list));
   return list;
 }
@@ -43,13 +53,13 @@ export async function getTranslations(): Promise<TranslationEntry[]> {
   const body = await getBody(
     `Localisation/Translations?brand=${q(brand)}&language=${q(language)}&units=${q(units)}`,
   );
-  const list = expectList<TranslationEntry>(body, 'translations');
+  const list = expectItems<TranslationEntry>(body, checkTranslationEntry, 'translations');
   store.dispatch(setTranslations(list));
   return list;
 }
 
 export async function getIcons(): Promise<IconMap> {
-  const icons = expectRecord<IconMap>(await getBody('Icons'), 'icons');
+  const icons = expectChecked<IconMap>(await getBody('Icons'), checkIconMap, 'icons');
   store.dispatch(setIcons(icons));
   return icons;
 }
@@ -57,34 +67,34 @@ export async function getIcons(): Promise<IconMap> {
 export async function getVideos(): Promise<VideoRecord[]> {
   const { brand, language, units } = currentQueryValues();
   const body = await getBody(`Videos?brand=${q(brand)}&language=${q(language)}&units=${q(units)}`);
-  const list = expectList<VideoRecord>(body, 'videos');
+  const list = expectItems<VideoRecord>(body, checkVideo, 'videos');
   store.dispatch(setVideos(list));
   return list;
 }
 
 export async function getAppVersion(): Promise<VersionRecord[]> {
-  const list = expectList<VersionRecord>(await getBody('version'), 'versions');
+  const list = expectItems<VersionRecord>(await getBody('version'), checkVersion, 'versions');
   store.dispatch(setAppVersion(list));
   return list;
 }
 
 export async function getSettings(): Promise<SettingEntry[]> {
   const { units } = currentQueryValues();
-  const list = expectList<SettingEntry>(await getBody(`Database/Settings?units=${q(units)}`), 'settings');
+  const list = expectItems<SettingEntry>(await getBody(`Database/Settings?units=${q(units)}`), checkSettingEntry, 'settings');
   store.dispatch(setSettings(convertArrayToObject(list)));
   return list;
 }
 
 export async function getShapes(): Promise<ShapeRecord[]> {
   const { language } = currentQueryValues();
-  const list = expectList<ShapeRecord>(await getBody(`Fertiliser/Shapes?language=${q(language)}`), 'shapes');
+  const list = expectItems<ShapeRecord>(await getBody(`Fertiliser/Shapes?language=${q(language)}`), checkShape, 'shapes');
   store.dispatch(setShapes(list));
   return list;
 }
 
 export async function getLegalLinks(): Promise<LegalLinks> {
   const { language } = currentQueryValues();
-  const legal = expectRecord<LegalLinks>(await getBody(`Localisation/LegalUrls?language=${q(language)}`), 'legal links');
+  const legal = expectChecked<LegalLinks>(await getBody(`Localisation/LegalUrls?language=${q(language)}`), checkLegalLinks, 'legal links');
   store.dispatch(setLegal(legal));
   return legal;
 }

@@ -1,6 +1,8 @@
 import { store } from '../core/store/store';
 import { setMachineModelGroups, setSelectedMachineModel } from '../core/store/slices/machineSlice';
 import type { MachineModel, MachineModelGroup, MachineVideo } from '../core/types/machine';
+import { checkVideo } from '../core/types/contentCheck';
+import { expectItems } from './answerChecks';
 import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
 import { expectRecordList, expectRecordWith, isRecord } from './responseRecords';
@@ -54,5 +56,5 @@ export async function getMachineModelBySerialSearch(serial: string): Promise<Ser
 
 export async function getMachineVideos(modelId: number | string): Promise<MachineVideo[]> {
   const { language } = currentQueryValues();
-  return expectRecordList<MachineVideo>(await getBody(`/Spreader/${q(modelId)}/Videos?language=${q(language)}`), 'machine videos');
+  return expectItems<MachineVideo>(await getBody(`/Spreader/${q(modelId)}/Videos?language=${q(language)}`), checkVideo, 'machine videos');
 }

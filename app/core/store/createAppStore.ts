@@ -4,12 +4,22 @@ import { FLUSH, PERSIST, persistReducer, persistStore, type PersistConfig } from
 import type { PersistStorage } from './createPersistStorage';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
+import {
+  sanitizeRestoredCommon,
+  sanitizeRestoredContact,
+  sanitizeRestoredFAQ,
+  sanitizeRestoredMachine,
+} from './restoreChecks';
 import { createSlicedStateStorage } from './slicedStateStorage';
 import { sanitizeRestoredAdvice } from './slices/adviceSlice';
 import { sanitizeBluetoothState } from './slices/bluetoothSlice';
 
 /** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
 export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {
+  common: sanitizeRestoredCommon,
+  machine: sanitizeRestoredMachine,
+  faq: sanitizeRestoredFAQ,
+  contact: sanitizeRestoredContact,
   advice: sanitizeRestoredAdvice,
   bluetooth: sanitizeBluetoothState,
 };
