@@ -80,6 +80,27 @@ describe('model groups', () => {
   });
 });
 
+describe('model records of the wrong kind', () => {
+  const good = { Id: 204, Name: 'Olmar PX 24' };
+  test('a model whose Name is an object is dropped from its group and never becomes the selection', async () => {
+    store.dispatch(setSelectedMachineModel(olmarPx24));
+    backend.answerNextWith([{ Name: 'G', Models: [{ Id: 204, Name: { en: 'PX' } }, { Id: '205', Name: 'PX 30', MaxWorkingWidth: 'wide' }] }, { Name: 'H', Models: null }]);
+    const groups = await machine.getMachineModelGroups();
+    expect(groups).toEqual([{ Name: 'G', Models: [{ Id: 205, Name: 'PX 30' }] }]);
+    expect(selected()).toEqual(olmarPx24);
+  });
+
+  test.each([
+    ['a Name that is an object', { Model: { ...good, Name: { en: 'PX' } } }],
+    ['an Id that is not a number', { Model: { ...good, Id: { value: 204 } } }],
+    ['a Model that is null', { Model: null }],
+  ])('a serial look-up answer with %s reads as no spreader', async (_what, body) => {
+    backend.answerNextWith(body);
+    const result = await machine.getMachineModelBySerialSearch('OL-10342');
+    expect(result.Model).toBeUndefined();
+  });
+});
+
 describe('serial look-up', () => {
   test.each([
     ['a known serial', 'OL-10342', 'serial=OL-10342&units=Metric', 204],

@@ -48,3 +48,19 @@ describe('saved content lists are checked item by item', () => {
     expect(machine.selectedMachineVideos).toEqual([video]);
   });
 });
+
+describe('saved machine models are checked before they are drawn', () => {
+  test('a selected or connected model with a Name of the wrong kind is not restored; good groups are', async () => {
+    const good = { Id: 104, Name: 'TW Profi 24' };
+    const { store } = await start(
+      savedState({
+        machine: { selectedMachineModel: { Id: 1, Name: { en: 'x' } }, machineModelGroups: [{ Name: 'G', Models: [good, { Id: 2, Name: [] }] }, { Name: 'N', Models: null }] },
+        bluetooth: { connectedMachine: { Id: 'x', Name: 'Y' } },
+      }),
+    );
+    const { machine, bluetooth } = store.getState();
+    expect(machine.selectedMachineModel).toBeNull();
+    expect(machine.machineModelGroups).toEqual([{ Name: 'G', Models: [good] }]);
+    expect(bluetooth.connectedMachine).toBeNull();
+  });
+});

@@ -57,6 +57,14 @@ describe('machine selection', () => {
     expect(store.getState().machine.machineModelGroups.length).toBeGreaterThan(0);
   });
 
+  test('stored groups are shown at once and read again on each visit', async () => {
+    const stored = [{ Name: 'Stored group', Models: [{ Id: 104, Name: 'TW Profi 24 (stored)' }] }];
+    await renderScreen(MachineHomeScreen, { state: { machine: { machineModelGroups: stored } } });
+    expect(screen.getByText('Stored group')).toBeOnTheScreen();
+    expect(await screen.findByText('TW Profi', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect((await receivedRequests()).some((r) => r.path.endsWith('Spreader/Grouped'))).toBe(true);
+  });
+
   test('typing a serial character by character asks once, 500 ms after the last character', async () => {
     await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
