@@ -2,11 +2,11 @@ import { store } from '../core/store/store';
 import { setMachineModelGroups, setSelectedMachineModel } from '../core/store/slices/machineSlice';
 import type { MachineModel, MachineModelGroup, MachineVideo } from '../core/types/machine';
 import { checkVideo } from '../core/types/contentCheck';
-import { expectItems } from './answerChecks';
+import { checkMachineModel, checkModelGroup } from '../core/types/machineCheck';
+import { isRecord } from '../core/types/valueChecks';
+import { expectChecked, expectItems } from './answerChecks';
 import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
-import { expectRecordList, expectRecordWith, isRecord } from './responseRecords';
-import { UnexpectedResponseError } from './responseShape';
 
 /** The answer of the serial look-up: no `Model` when the backend knows no spreader with that serial. */
 export interface SerialSearchResult {
@@ -19,13 +19,6 @@ const { apiInstance } = createNetworkInstance();
 async function getBody(path: string): Promise<unknown> {
   const response = await apiInstance.get<unknown>(path);
   return response.data;
-}
-
-function expectGroups(body: unknown): MachineModelGroup[] {
-  const groups = expectRecordList<MachineModelGroup>(body, 'machine model groups');
-  const wellFormed = groups.every((group) => Array.isArray(group.Models) && group.Models.every(isRecord));
-  if (!wellFormed) throw new UnexpectedResponseError('machine model groups');
-  return groups;
 }
 
 /** The record of the selected model in the new groups, or the former selection when no group lists it. */
@@ -41,17 +34,25 @@ export function findSelectedModel(groups: readonly MachineModelGroup[], selected
 export async function getMachineModelGroups(): Promise<MachineModelGroup[]> {
   const { brand, units } = currentQueryValues();
   const selected = store.getState().machine.selectedMachineModel;
-  const groups = expectGroups(await getBody(`/Spreader/Grouped?brand=${q(brand)}&units=${q(units)}`));
+  const groups = expectItems(await getBody(`/Spreader/Grouped?brand=${q(brand)}&units=${q(units)}`), checkModelGroup, 'machine model groups');
   store.dispatch(setMachineModelGroups(groups));
   if (selected) store.dispatch(setSelectedMachineModel(findSelectedModel(groups, selected)));
   return groups;
+}
+
+function checkSerialResult(value: unknown): SerialSearchResult | undefined {
+  if (!isRecord(value)) return undefined;
+  const { Model, ...rest } = value;
+  const model = checkMachineModel(Model);
+  return model ? { ...rest, Model: model } : rest;
 }
 
 /** The serial is encoded: a typed or received serial can never add a query pair. */
 export async function getMachineModelBySerialSearch(serial: string): Promise<SerialSearchResult> {
   const { units } = currentQueryValues();
   const body = await getBody(`/Spreader/Serial?serial=${q(serial)}&units=${q(units)}`);
-  return expectRecordWith<SerialSearchResult>(body, 'Model', 'serial look-up');
+  // A model record that cannot be drawn reads as no spreader, so it never becomes the selection.
+  return expectChecked<SerialSearchResult>(body, checkSerialResult, 'serial look-up', ['Model']);
 }
 
 export async function getMachineVideos(modelId: number | string): Promise<MachineVideo[]> {

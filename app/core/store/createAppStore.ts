@@ -5,6 +5,7 @@ import type { PersistStorage } from './createPersistStorage';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
 import {
+  checkRestoredConnectedMachine,
   sanitizeRestoredCommon,
   sanitizeRestoredContact,
   sanitizeRestoredFAQ,
@@ -21,7 +22,7 @@ export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> =
   faq: sanitizeRestoredFAQ,
   contact: sanitizeRestoredContact,
   advice: sanitizeRestoredAdvice,
-  bluetooth: sanitizeBluetoothState,
+  bluetooth: (saved, initial) => checkRestoredConnectedMachine(sanitizeBluetoothState(saved, initial), initial),
 };
 
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {

@@ -13,6 +13,7 @@ import {
   checkVersions,
   checkVideos,
 } from '../types/contentCheck';
+import { checkMachineModel, checkModelGroups } from '../types/machineCheck';
 import { isRecord, Mends } from '../types/valueChecks';
 import type { SliceSanitizer } from './reconcileState';
 
@@ -45,9 +46,17 @@ export const sanitizeRestoredCommon = checkedSlice({
   legal: checkLegalLinks,
 });
 
+/** A model record that cannot be drawn is no selection: it would fail every start. */
+const modelOrNone: Check = (value, mends) => (value === null ? null : (checkMachineModel(value, mends) ?? null));
+
 export const sanitizeRestoredMachine = checkedSlice({
+  machineModelGroups: checkModelGroups,
+  selectedMachineModel: modelOrNone,
   selectedMachineVideos: checkVideos,
 });
+
+/** The connected model of the Bluetooth slice, checked as the selection is; its other fields are the slice's own. */
+export const checkRestoredConnectedMachine = checkedSlice({ connectedMachine: modelOrNone });
 
 export const sanitizeRestoredFAQ = checkedSlice({ allFAQs: checkFAQs });
 export const sanitizeRestoredContact = checkedSlice({ allContacts: checkContacts });

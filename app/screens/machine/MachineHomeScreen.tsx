@@ -37,8 +37,9 @@ export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const { text, term, changeText } = useSerialSearch();
 
-  // Groups come from the store once read; only an empty list asks the backend.
-  const groupsRead = useGetMachineModelGroups(units, { enabled: groups.length === 0 });
+  // The stored groups are shown at once and read again on each visit, so one bad answer or a
+  // backend that was away does not leave the choice as it was for good.
+  const groupsRead = useGetMachineModelGroups(units, { refetchOnMount: 'always' });
   const lookup = useGetMachineModelBySerial(term, { enabled: term !== '' });
   const view = serialSearchView(term, { status: lookup.status, model: lookup.data?.Model });
 
