@@ -1,20 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/common/Text';
-import { useTranslations } from '../../core/hooks/useTranslations';
+import { SCREEN_NAMES } from '../../analytics/analyticsNames';
+import { useScreenView } from '../../analytics/useScreenView';
+import { useGetAllContacts } from '../../api/useContactQueries';
+import { ContactCard } from '../../components/common/ContactCard';
+import { Loader } from '../../components/common/Loader';
+import { SectionContainer } from '../../components/common/SectionContainer';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { contactCards } from './contentRows';
 
-/** Stands in until the screen is built; the route already exists. */
+/** One card per dealer, in the order received; an empty page when the read failed. */
 export function ContactScreen() {
+  useScreenView(SCREEN_NAMES.CONTACT);
   const styles = useStyles(stylesCreator);
-  const { t } = useTranslations();
+  const { data, isPending, isError } = useGetAllContacts();
+  if (isPending && !isError) return <Loader />;
   return (
-    <View style={styles.screen} testID="contact-screen">
-      <Text typography="h2">{t('menu_contact')}</Text>
-    </View>
+    <FlatList
+      style={styles.screen}
+      data={contactCards(data)}
+      keyExtractor={(card) => card.key}
+      renderItem={({ item: { key: _key, ...card } }) => (
+        <SectionContainer style={styles.section}>
+          <ContactCard {...card} />
+        </SectionContainer>
+      )}
+      testID="contact-list"
+    />
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    section: { paddingBottom: 0 },
+  });

@@ -1,6 +1,7 @@
 // Test-only: a screen inside a real navigation stack, with a probe screen for each route it may open.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator();
 
 /** `Screen` is the first route ("START"); every name in `routes` opens a probe that shows its params. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props: the probe stack gives them
-export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[] } = {}) {
+export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[]; queryClient?: QueryClient } = {}) {
   const routes = options.routes ?? [];
   return renderWithProviders(
     <NavigationContainer>
@@ -28,6 +29,6 @@ export function renderScreen(Screen: ComponentType<any>, options: { state?: Stat
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { state: options.state },
+    { state: options.state, queryClient: options.queryClient },
   );
 }

@@ -1,0 +1,220 @@
+/**
+ * @jest-environment node
+ */
+import '../testing/httpAdapter';
+
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type * as NetworkInstance from '../../api/createNetworkInstance';
+import { contactQueryKeys, contentQueryKeys } from '../../api/queryKeys';
+import { MORE_ROUTES } from '../../core/navigation/routes';
+import { store } from '../../core/store/store';
+import type { LanguageRecord } from '../../core/types/content';
+import { createTestQueryClient } from '../../testing/renderWithProviders';
+import { renderScreen } from '../testing/renderScreen';
+import { ContactScreen } from './ContactScreen';
+import { FAQScreen } from './FAQScreen';
+import { InfoScreen } from './InfoScreen';
+import { MoreScreen } from './MoreScreen';
+import { MoreStackNavigator } from './MoreStackNavigator';
+
+// Answers come over real HTTP from a backend that other test files share.
+configure({ asyncUtilTimeout: 4000 });
+
+const mockBackend = { offline: false };
+jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+// Offline, every request goes to the discard port, where nothing listens: it fails at once, as on a first start offline.
+jest.mock('../../api/createNetworkInstance', () => {
+  const actual = jest.requireActual<typeof NetworkInstance>('../../api/createNetworkInstance');
+  return {
+    ...actual,
+    createNetworkInstance: (...args: Parameters<typeof actual.createNetworkInstance>) => {
+      const made = actual.createNetworkInstance(...args);
+      made.apiInstance.interceptors.request.use((request) => {
+        if (mockBackend.offline) request.baseURL = 'http://127.0.0.1:9/';
+        return request;
+      });
+      return made;
+    },
+  };
+});
+
+const LANGUAGES: LanguageRecord[] = [
+  { Id: 'en-Metric', LocalLanguageDescription: 'English (metric)', UnitSystem: 0 },
+  { Id: 'en-Imperial', LocalLanguageDescription: 'English (imperial)', UnitSystem: 1 },
+];
+
+let openURL: jest.SpyInstance;
+let openSettings: jest.SpyInstance;
+
+beforeEach(() => {
+  mockBackend.offline = false;
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  openURL.mockRestore();
+  openSettings.mockRestore();
+});
+
+const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+describe('More menu', () => {
+  test('ten entries in order; the language entry names the current language', async () => {
+    await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Imperial', availableLanguages: LANGUAGES } } });
+    expect(labels()).toEqual([
+      'menu_language',
+      'menu_bluetooth',
+      'menu_faq',
+      'menu_help',
+      'menu_contact',
+      'menu_info',
+      'menu_consent',
+      'menu_acknowledgements',
+      'home-legal-notice',
+      'home-legal-cookie',
+    ]);
+    expect(screen.getByTestId('more-language-name')).toHaveTextContent('English (imperial)');
+  });
+
+  test('with no language list, the language entry shows only its chevron', async () => {
+    await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Metric', availableLanguages: [] } } });
+    expect(screen.queryByTestId('more-language-name')).toBeNull();
+  });
+
+  test.each([
+    ['menu_language', MORE_ROUTES.LANGUAGE],
+    ['menu_bluetooth', MORE_ROUTES.BLUETOOTH],
+    ['menu_faq', MORE_ROUTES.FAQ],
+    ['menu_help', MORE_ROUTES.HELP],
+    ['menu_contact', MORE_ROUTES.CONTACT],
+    ['menu_info', MORE_ROUTES.INFO],
+  ])('%s opens %s', async (label, route) => {
+    await renderScreen(MoreScreen, { routes: Object.values(MORE_ROUTES) });
+    await fireEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByTestId('probe')).toHaveTextContent(new RegExp(`^${route} `));
+  });
+
+  test('the consent entry opens the dialog', async () => {
+    await renderScreen(MoreScreen, { state: { common: { isAnalyticsConsentVisible: false } } });
+    await fireEvent.press(screen.getByLabelText('menu_consent'));
+    expect(store.getState().common.isAnalyticsConsentVisible).toBe(true);
+  });
+
+  test('the acknowledgements open the application page of the phone settings', async () => {
+    await renderScreen(MoreScreen);
+    await fireEvent.press(screen.getByLabelText('menu_acknowledgements'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline, before the legal links arrived, the two legal entries do nothing', async () => {
+    mockBackend.offline = true;
+    await renderScreen(MoreScreen, { state: { common: { legal: { LegalInfoUrl: 'https://stored.example/legal' } } } });
+    await fireEvent.press(screen.getByLabelText('home-legal-notice'));
+    await fireEvent.press(screen.getByLabelText('home-legal-cookie'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('legal links open only at a web address', async () => {
+    mockBackend.offline = true;
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(contentQueryKeys.legal('en'), { LegalInfoUrl: 'javascript:alert(1)', CookieInfoUrl: 'https://legal.example/cookies' });
+    await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Imperial' } }, queryClient });
+    await fireEvent.press(screen.getByLabelText('home-legal-notice'));
+    await fireEvent.press(screen.getByLabelText('home-legal-cookie'));
+    expect(openURL.mock.calls).toEqual([['https://legal.example/cookies']]);
+  });
+
+  test('online, the legal entries open the links the backend gives for the language', async () => {
+    await renderScreen(MoreScreen, { state: { common: { languageCode: 'de-Metric' } } });
+    await waitFor(() => expect(store.getState().common.legal.LegalInfoUrl).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('home-legal-notice'));
+    expect(openURL).toHaveBeenCalledWith(store.getState().common.legal.LegalInfoUrl);
+    expect(openURL.mock.calls[0][0]).toMatch(/^https?:/);
+  });
+});
+
+describe('More stack', () => {
+  test('starts the four reads when shown: FAQ, contacts, languages and the legal links of the language', async () => {
+    const queryClient = createTestQueryClient();
+    await renderScreen(MoreStackNavigator, { state: { common: { languageCode: 'de-Metric' } }, queryClient });
+    await waitFor(() => {
+      for (const key of [contactQueryKeys.faqs, contactQueryKeys.contacts, contentQueryKeys.availableLanguages, contentQueryKeys.legal('de')]) {
+        expect(queryClient.getQueryState(key)?.status).toBe('success');
+      }
+    });
+    expect(screen.getByTestId('more-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('Info screen', () => {
+  test('offline on a first start: the build number, and empty parentheses for the two backend versions', async () => {
+    mockBackend.offline = true;
+    await renderScreen(InfoScreen, { state: { common: { version: [] } } });
+    await waitFor(() => expect(screen.getByTestId('info-about_api_version')).toHaveTextContent('about_api_version ()'));
+    expect(screen.getByTestId('info-about_db_version')).toHaveTextContent('about_db_version ()');
+    expect(screen.getByTestId('info-about_front_version')).toHaveTextContent(/^about_front_version \(.+\)$/);
+    expect(screen.getByText('disclaimer_body')).toBeOnTheScreen();
+  });
+
+  test('online: the database version from the second record, the interface version from the first', async () => {
+    await renderScreen(InfoScreen);
+    await waitFor(() => expect(screen.getByTestId('info-about_api_version')).not.toHaveTextContent('about_api_version ()'));
+    const [api, db] = store.getState().common.version.map((record) => record.Version);
+    expect(screen.getByTestId('info-about_api_version')).toHaveTextContent(`about_api_version (${api})`);
+    expect(screen.getByTestId('info-about_db_version')).toHaveTextContent(`about_db_version (${db})`);
+  });
+});
+
+describe('FAQ and contacts', () => {
+  test.each([
+    ['FAQ', FAQScreen, 'faq-list'],
+    ['contacts', ContactScreen, 'contact-list'],
+  ])('%s offline on a first start: the loader, then an empty list', async (_name, Screen, listId) => {
+    mockBackend.offline = true;
+    await renderScreen(Screen);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    const list = await screen.findByTestId(listId);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(list.props.data).toEqual([]);
+  });
+
+  test('FAQ read before by the More stack: the list shows at once, answers with markup as plain text', async () => {
+    mockBackend.offline = true;
+    const queryClient = createTestQueryClient();
+    const answer = '<b>Bold</b> <script>alert(1)</script> & more';
+    queryClient.setQueryData(contactQueryKeys.faqs, [
+      { Name: 'a', Question: 'Why?', Answer: answer },
+      { Name: 'a', Question: 'Twice named', Answer: 'Still shown' },
+    ]);
+    await renderScreen(FAQScreen, { queryClient });
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await fireEvent.press(screen.getByText('Why?'));
+    // The reveal runs on timers; let it finish.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText(answer)).toBeOnTheScreen();
+    expect(globalThis.__analyticsLog?.reports).toContainEqual(expect.objectContaining({ type: 'event', name: 'open_card_FAQ' }));
+    expect(screen.getByText('Twice named')).toBeOnTheScreen();
+  });
+
+  test('online: every question and every dealer of the backend, in the order received', async () => {
+    await renderScreen(FAQScreen);
+    const faqs = await waitFor(() => {
+      const list = store.getState().faq.allFAQs;
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    await act(async () => undefined);
+    for (const record of faqs) expect(screen.getByText(record.Question as string)).toBeOnTheScreen();
+
+    await renderScreen(ContactScreen);
+    const contacts = await waitFor(() => {
+      const list = store.getState().contact.allContacts;
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    expect(await screen.findByText(contacts[0].Company as string)).toBeOnTheScreen();
+  });
+});
