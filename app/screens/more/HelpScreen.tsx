@@ -1,20 +1,41 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/common/Text';
-import { useTranslations } from '../../core/hooks/useTranslations';
+import { SCREEN_NAMES } from '../../analytics/analyticsNames';
+import { useScreenView } from '../../analytics/useScreenView';
+import { HelpAccordion } from '../../components/common/HelpAccordion';
+import type { HelpEntry } from '../../components/common/helpEntry';
+import { SectionContainer } from '../../components/common/SectionContainer';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { advice, fieldSettings, typeOfFertiliser } from '../advice/help/adviceHelpTables';
 
-/** Stands in until the screen is built; the route already exists. */
+interface HelpCard {
+  header: string;
+  description: string;
+  entries?: readonly HelpEntry[];
+}
+
+/** The same help tables as the advice steps' help dialogs, all on one page. */
+export const HELP_CARDS: readonly HelpCard[] = [
+  { header: 'machine_info_title', description: 'machine_info_text' },
+  { header: 'field_settings_info_title', description: 'help-field-description', entries: fieldSettings },
+  { header: 'fractioning_info_title', description: 'fractioning_info_text', entries: typeOfFertiliser },
+  { header: 'advice_info_title', description: 'help_advice_description', entries: advice },
+];
+
+/** Four closed help cards that explain the inputs and results of an advice. */
 export function HelpScreen() {
+  useScreenView(SCREEN_NAMES.HELP);
   const styles = useStyles(stylesCreator);
-  const { t } = useTranslations();
   return (
-    <View style={styles.screen} testID="help-screen">
-      <Text typography="h2">{t('menu_help')}</Text>
-    </View>
+    <ScrollView style={styles.screen} testID="help-screen">
+      <SectionContainer>
+        {HELP_CARDS.map((card) => (
+          <HelpAccordion key={card.header} header={card.header} sectionDescription={card.description} data={card.entries} />
+        ))}
+      </SectionContainer>
+    </ScrollView>
   );
 }
 
-const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+const stylesCreator = (theme: Theme) => StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.white } });

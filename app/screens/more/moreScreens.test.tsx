@@ -15,6 +15,7 @@ import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { renderScreen } from '../testing/renderScreen';
 import { ContactScreen } from './ContactScreen';
 import { FAQScreen } from './FAQScreen';
+import { HelpScreen } from './HelpScreen';
 import { InfoScreen } from './InfoScreen';
 import { MoreScreen } from './MoreScreen';
 import { MoreStackNavigator } from './MoreStackNavigator';
@@ -216,5 +217,20 @@ describe('FAQ and contacts', () => {
       return list;
     });
     expect(await screen.findByText(contacts[0].Company as string)).toBeOnTheScreen();
+  });
+});
+
+describe('Help page', () => {
+  test('before any translations: four closed cards under their keys; a card opens to its description and table', async () => {
+    await renderScreen(HelpScreen, { state: { common: { translations: {} } } });
+    for (const header of ['machine_info_title', 'field_settings_info_title', 'fractioning_info_title', 'advice_info_title']) {
+      expect(screen.getByText(header)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('help-field-description')).toBeNull();
+    await fireEvent.press(screen.getByText('field_settings_info_title'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText('help-field-description')).toBeOnTheScreen();
+    expect(screen.getByText('help-field-workingwidth-description')).toBeOnTheScreen();
+    expect(screen.getByText('results-overall-application-type-title')).toBeOnTheScreen();
   });
 });
