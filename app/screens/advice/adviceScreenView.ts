@@ -1,0 +1,44 @@
+import type { AdviceRecord } from '../../core/types/advice';
+
+export type AdviceScreenView = 'loader' | 'fineDosageQuestion' | 'speedOutOfRange' | 'empty' | 'advice';
+
+export const SPEED_OUT_OF_RANGE = 'ADVICE_SPEED_OUT_OF_RANGE';
+
+export interface AdviceScreenInput {
+  /** The request has no answer yet under its present key. */
+  isWaiting: boolean;
+  isFineDosageQuestionOpen: boolean;
+  result: AdviceRecord['result'];
+}
+
+const hasAdvice = (result: AdviceRecord['result']): boolean => {
+  const advice: unknown = result?.Advice;
+  return typeof advice === 'object' && advice !== null && !Array.isArray(advice);
+};
+
+/** What the advice screen shows: the first case that applies, alone. */
+export function adviceScreenView({ isWaiting, isFineDosageQuestionOpen, result }: AdviceScreenInput): AdviceScreenView {
+  if (isWaiting) return 'loader';
+  if (isFineDosageQuestionOpen) return 'fineDosageQuestion';
+  if (result?.AdvicePossible !== true && result?.WarningTranslationKey === SPEED_OUT_OF_RANGE) return 'speedOutOfRange';
+  if (!hasAdvice(result)) return 'empty';
+  return 'advice';
+}
+
+/** The question is asked when fine dosing is needed and has not been answered for this fertilizer. */
+export const asksFineDosage = (fineDosage: boolean, isFineDosageModalShown: boolean): boolean => fineDosage && !isFineDosageModalShown;
+
+export interface SendButtonInput {
+  isBluetoothEnabled: boolean;
+  isGatewayLinked: boolean;
+  connectedModelId: number | undefined;
+  adviceModelId: number | undefined;
+}
+
+export type SendButtonState = 'hidden' | 'disabled' | 'enabled';
+
+/** Shown with Bluetooth on and a gateway linked; usable only for a spreader of the advice's model. */
+export function sendButtonState({ isBluetoothEnabled, isGatewayLinked, connectedModelId, adviceModelId }: SendButtonInput): SendButtonState {
+  if (!isBluetoothEnabled || !isGatewayLinked) return 'hidden';
+  return connectedModelId !== undefined && connectedModelId === adviceModelId ? 'enabled' : 'disabled';
+}

@@ -1,0 +1,8 @@
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/** Only a web address may be handed on: another scheme could open something else than the PDF. */
+export function shareableLink(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const link = value.trim();
+  return WEB_ADDRESS.test(link) ? link : undefined;
+}
