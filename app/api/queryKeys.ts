@@ -1,3 +1,5 @@
+import type { PdfArgs } from './advice';
+
 export const contentQueryKeys = {
   translations: (languageCode: string) => ['translations', languageCode] as const,
   availableLanguages: ['available_languages'] as const,
@@ -24,6 +26,9 @@ export const adviceQueryKeys = {
   advice: (drivingSpeed?: number, kitUsed?: boolean) => ['advice', drivingSpeed, kitUsed] as const,
   /** The one entry that every PDF link read shares unless its caller names one. */
   pdf: ['pdf'] as const,
+  /** The PDF link of one advice: its own entry, so a link is never taken for another advice's. */
+  pdfFor: (args: PdfArgs) =>
+    ['pdf', args.machineModelId, args.fertiliserId, args.vanesetId, args.workingWidth, args.drivingSpeed, args.kitUsed ?? false] as const,
 };
 
 export const contactQueryKeys = {

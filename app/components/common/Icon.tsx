@@ -1,9 +1,8 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { getIcons } from '../../core/store/slices/commonSlice';
-import { RemoteSvg } from './RemoteSvg';
-import { isSvgAddress } from './svgMarkup';
+import { RemotePicture } from './RemotePicture';
 
 export interface IconProps {
   /** A name of the backend's icon map. */
@@ -16,15 +15,5 @@ export interface IconProps {
 export function Icon({ iconName, style, size = 22 }: IconProps) {
   const icons = useAppSelector(getIcons);
   const uri = Object.prototype.hasOwnProperty.call(icons, iconName) ? icons[iconName] : undefined;
-  return (
-    <View style={[{ width: size, height: size }, style]} testID={`icon-${iconName}`}>
-      {uri ? (
-        isSvgAddress(uri) ? (
-          <RemoteSvg uri={uri} />
-        ) : (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" accessible={false} />
-        )
-      ) : null}
-    </View>
-  );
+  return <RemotePicture uri={uri} size={size} style={style} testID={`icon-${iconName}`} />;
 }

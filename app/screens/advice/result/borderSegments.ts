@@ -1,7 +1,7 @@
 import type { BorderPlateSegment, RimguardSegment } from '../../../analytics/analyticsNames';
 import { getAlphabeticalOffset } from '../../../bluetooth/link';
 import type { AdviceDetail, AdviceTableCell, BorderSetting, WaterBorderSetting } from '../../../core/types/advice';
-import { pictureOf, type ResultItemData, type Translate } from './resultItem';
+import { imagesOf, pictureOf, type ResultItemData, type Translate } from './resultItem';
 import { givenText, toNumber } from './resultValues';
 
 export type BorderKind = 'toBorder' | 'fromBorder';
@@ -55,7 +55,7 @@ export function segmentItems(
   cell: AdviceTableCell | undefined,
   t: Translate,
 ): ResultItemData[] {
-  const images = isSetting(advice.Images) ? advice.Images : {};
+  const images = imagesOf(advice);
   const { setting } = segment;
   const items: ResultItemData[] = [
     { id: 'pto', header: t('results-advice-ptorpm-title'), picture: pictureOf(images.PtoRpm), value: givenText(setting.PTOSpeed), unit: t('rpm') },

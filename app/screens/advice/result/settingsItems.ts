@@ -1,6 +1,6 @@
 import type { AdviceDetail, AdviceTableCell, ApplicationType } from '../../../core/types/advice';
 import type { MachineModel } from '../../../core/types/machine';
-import { pictureOf, type ResultItemData, type Translate } from './resultItem';
+import { imagesOf, pictureOf, type ResultItemData, type Translate } from './resultItem';
 import { givenText, roundedText, toNumber } from './resultValues';
 
 type ModelFlags = Pick<MachineModel, 'HasSpout' | 'HasTiming'> | null | undefined;
@@ -25,7 +25,7 @@ export interface SettingsInput {
 
 /** The spreader settings in their order, each only where the model has it. */
 export function settingsItems({ advice, cell, model, kitUsed, applicationType }: SettingsInput, t: Translate): ResultItemData[] {
-  const images = typeof advice.Images === 'object' && advice.Images !== null ? advice.Images : {};
+  const images = imagesOf(advice);
   const hasSpout = model?.HasSpout === true;
   const hasTiming = model?.HasTiming === true;
   const transmission = pictureOf(images.TransmissionValue);

@@ -1,0 +1,27 @@
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RemoteSvg } from './RemoteSvg';
+import { isSvgAddress } from './svgMarkup';
+
+export interface RemotePictureProps {
+  /** Address of the picture; none leaves the area empty. */
+  uri: string | undefined;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A picture at a backend address (SVG drawn inert), fitted into a square. */
+export function RemotePicture({ uri, size, style, testID }: RemotePictureProps) {
+  return (
+    <View style={[{ width: size, height: size }, style]} testID={testID}>
+      {uri ? (
+        isSvgAddress(uri) ? (
+          <RemoteSvg uri={uri} />
+        ) : (
+          <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" accessible={false} />
+        )
+      ) : null}
+    </View>
+  );
+}
