@@ -104,6 +104,26 @@ describe('the chart', () => {
   });
 });
 
+describe('the border settings each advice screen panel needs', () => {
+  const BORDER_FIELDS = ['YieldHemlineSetting', 'EcoHemlineSetting', 'H2OHemlineSetting', 'EcoBorderPlateSetting', 'H2OBorderPlateSetting'];
+  it.each([
+    ['only water to-border', 106, 'vanes=4&workingWidth=24', ['H2OHemlineSetting']],
+    ['only eco from-border', 102, 'vanes=1&workingWidth=12', ['EcoBorderPlateSetting']],
+    ['all', 104, 'vanes=4&workingWidth=24', BORDER_FIELDS],
+    ['to-border without a plate', 306, 'vanes=4&workingWidth=24', ['YieldHemlineSetting', 'EcoHemlineSetting', 'H2OHemlineSetting']],
+  ])('%s (model %i)', async (_, model, query, expected) => {
+    const advice = (await chart(model, 1, `units=Metric&${query}&applicationRate=200&drivingSpeed=12`)).body.Advice as Record<string, unknown>;
+    expect(BORDER_FIELDS.filter((field) => advice[field] !== undefined)).toEqual(expected);
+  });
+
+  it('a high rate at speed gives a table whose far corner cells are null around a present active cell', async () => {
+    const table = (await chart(104, 1, 'units=Metric&vanes=4&workingWidth=24&applicationRate=400&drivingSpeed=14')).body.Advice?.Table ?? [];
+    expect(table[2][2]?.Active).toBe(true);
+    expect([table[4][4], table[4][3], table[3][4]]).toEqual([null, null, null]);
+    expect(table[0][0]).not.toBeNull();
+  });
+});
+
 describe('field checks', () => {
   it.each([
     ['WorkingWidth=24&ApplicationRate=200&DrivingSpeed=12', true],

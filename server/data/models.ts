@@ -36,6 +36,7 @@ const ECO_PLATE_ONLY: BorderModes = { ...NONE, ecoPlate: true };
 const ECO_ONLY: BorderModes = { ...NONE, eco: true, ecoPlate: true };
 const ALL: BorderModes = { yield: true, eco: true, h2o: true, ecoPlate: true, h2oPlate: true };
 const TO_BORDER_ONLY: BorderModes = { ...NONE, yield: true, eco: true, h2o: true };
+const WATER_TO_BORDER_ONLY: BorderModes = { ...NONE, h2o: true };
 
 type Row = [number, string, string, Family, boolean, boolean, boolean, number, number, number, number, number, number, BorderModes];
 
@@ -47,7 +48,7 @@ const TABLE: Readonly<Record<Brand, readonly Row[]>> = {
     [103, 'Compact', 'TW Compact 18', 'Compact', false, false, true, 12, 18, 24, 12, 160, 1200, ECO_ONLY],
     [104, 'Profi', 'TW Profi 24', 'Profi', true, false, true, 12, 24, 36, 12, 250, 1800, ALL],
     [105, 'Profi', 'TW Profi 28 W', 'Profi', true, false, true, 15, 28, 36, 14, 260, 2400, ALL],
-    [106, 'Profi', 'TW Profi 30 L', 'Profi', true, false, false, 15, 30, 36, 12, 250, 2000, TO_BORDER_ONLY],
+    [106, 'Profi', 'TW Profi 30 L', 'Profi', true, false, false, 15, 30, 36, 12, 250, 2000, WATER_TO_BORDER_ONLY],
     [107, 'Large', 'TW Large 36', 'Large', true, false, true, 24, 36, 45, 14, 400, 3200, ALL],
     [108, 'Large', 'TW Large 44 W', 'Large', true, false, true, 30, 44, 50, 15, 420, 4200, ALL],
   ],
@@ -57,7 +58,7 @@ const TABLE: Readonly<Record<Brand, readonly Row[]>> = {
     [203, 'Field', 'Olmar FS 21', 'Compact', false, false, true, 12, 18, 24, 12, 160, 1300, ECO_PLATE_ONLY],
     [204, 'Precision', 'Olmar PX 24', 'Profi', true, false, true, 12, 24, 36, 12, 250, 2000, ALL],
     [205, 'Precision', 'Olmar PX 32', 'Profi', true, false, false, 18, 32, 36, 13, 260, 2500, ALL],
-    [206, 'Precision', 'Olmar PX 36 W', 'Profi', true, false, true, 18, 36, 36, 14, 270, 2800, TO_BORDER_ONLY],
+    [206, 'Precision', 'Olmar PX 36 W', 'Profi', true, false, true, 18, 36, 36, 14, 270, 2800, WATER_TO_BORDER_ONLY],
     [207, 'Large', 'Olmar Titan 42', 'Large', true, false, true, 24, 42, 50, 14, 400, 3600, ALL],
     [208, 'Large', 'Olmar Titan 50 W', 'Large', false, false, false, 30, 48, 50, 15, 420, 4500, ALL],
   ],

@@ -35,5 +35,6 @@ export { ShareIcon } from './ShareIcon';
 export { ShieldIcon } from './ShieldIcon';
 export { StarIcon } from './StarIcon';
 export { TwitterIcon } from './TwitterIcon';
+export { WarningIcon } from './WarningIcon';
 export { WeightIcon } from './WeightIcon';
 export { YoutubeIcon } from './YoutubeIcon';

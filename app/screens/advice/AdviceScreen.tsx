@@ -1,20 +1,148 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/common/Text';
+import { logEvent } from '../../analytics/analytics';
+import { ANALYTICS_EVENTS, CARD_SUFFIXES } from '../../analytics/analyticsNames';
+import { Accordion } from '../../components/common/Accordion';
+import { Loader } from '../../components/common/Loader';
+import { Title } from '../../components/common/Title';
+import { QuestionMark } from '../../components/icons/QuestionMark';
+import { MultiStepNavStepper } from '../../components/stepper/MultiStepNavStepper';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import { useAppNavigation } from '../../core/hooks/useAppNavigation';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { ADVICE_ROUTES, DEFAULT_HITSLOP } from '../../core/navigation/routes';
+import type { AdviceStackParamList } from '../../core/navigation/types';
+import {
+  getCurrentAdvice,
+  getIsFineDosageModalShown,
+  setIsFineDosageModalShown,
+  updateAdvice,
+} from '../../core/store/slices/adviceSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { adviceScreenView, asksFineDosage } from './adviceScreenView';
+import { advice as adviceHelp } from './help/adviceHelpTables';
+import { borderPlateSegments, rimguardSegments } from './result/borderSegments';
+import { BorderSpreadingPlateWidget } from './result/BorderSpreadingPlateWidget';
+import { FieldSettingsResultWidget } from './result/FieldSettingsResultWidget';
+import { detailOf, imagesOf, pictureOf } from './result/resultItem';
+import { givenText } from './result/resultValues';
+import { RimguardResultWidget } from './result/RimguardResultWidget';
+import { SettingsResultWidget } from './result/SettingsResultWidget';
+import { SaveShareNewAdvice } from './save/SaveShareNewAdvice';
+import { AdviceWarningBox } from './screen/AdviceWarningBox';
+import { FineDosageDialog } from './screen/FineDosageDialog';
+import { MachineFertilizerPanel } from './screen/MachineFertilizerPanel';
+import { SendAdviceButton } from './screen/SendAdviceButton';
+import { SpeedOutOfRangeDialog } from './screen/SpeedOutOfRangeDialog';
+import { useAdviceRequest } from './screen/useAdviceRequest';
+import { VanesPanelBody } from './screen/VanesPanelBody';
 
-/** Stands in for the advice screen until it is built; the route already exists so the flow can end here. */
+/** The last step: the advice for the entered settings, with its questions first when they apply. */
 export function AdviceScreen() {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation<AdviceStackParamList>();
+  const advice = useAppSelector(getCurrentAdvice);
+  const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
+  const { response, isWaiting } = useAdviceRequest(advice);
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isQuestionOpen, setIsQuestionOpen] = useState(false);
+
+  const { fineDosage } = advice;
+  useEffect(() => {
+    if (asksFineDosage(fineDosage, isFineDosageModalShown)) setIsQuestionOpen(true);
+  }, [fineDosage, isFineDosageModalShown]);
+
+  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: advice.result });
+
+  if (view === 'loader') return <Loader />;
+  if (view === 'fineDosageQuestion') {
+    const answer = (kitUsed: boolean) => {
+      dispatch(updateAdvice({ kitUsed }));
+      dispatch(setIsFineDosageModalShown(true));
+      setIsQuestionOpen(false);
+    };
+    return (
+      <View style={styles.screen} testID="advice-screen">
+        <FineDosageDialog onAnswer={answer} onDismiss={() => setIsQuestionOpen(false)} />
+      </View>
+    );
+  }
+  if (view === 'speedOutOfRange') {
+    return (
+      <View style={styles.screen} testID="advice-screen">
+        <SpeedOutOfRangeDialog
+          proposedSpeed={advice.result.AdvicedDrivingSpeed}
+          onContinue={(drivingSpeed) => dispatch(updateAdvice({ drivingSpeed }))}
+          onBack={() => navigation.navigate(ADVICE_ROUTES.FERTILIZER_TYPE)}
+        />
+      </View>
+    );
+  }
+  if (view === 'empty') return <View style={styles.screen} testID="advice-screen-empty" />;
+
+  const detail = detailOf(advice.result);
+  const vanes = givenText(detail.Vanes);
+  const warning = givenText(detail.Warning);
+  const hasToBorder = rimguardSegments(detail).length > 0;
+  const hasFromBorder = borderPlateSegments(detail).length > 0;
+  const openHelp = () => {
+    logEvent(ANALYTICS_EVENTS.CLICK_HELP_ADVICE);
+    setIsHelpOpen(true);
+  };
+
   return (
     <View style={styles.screen} testID="advice-screen">
-      <Text typography="h2">{t('page_title_advice')}</Text>
+      <ScrollView contentContainerStyle={styles.content} testID="advice-scroll">
+        <MultiStepNavStepper
+          helpModalDetails={{ title: 'page_title_advice', contentArray: adviceHelp, modalVisible: isHelpOpen, onDismiss: () => setIsHelpOpen(false) }}
+        />
+        <Title
+          label={t('page_title_advice')}
+          rightComponent={
+            <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={t('page_title_advice')} testID="advice-help">
+              <QuestionMark />
+            </Pressable>
+          }
+        />
+        <SaveShareNewAdvice response={response} />
+        <Accordion header={t('result-panel-machine-header')} analyticsEvent={CARD_SUFFIXES.MACHINE_FERTILIZER}>
+          <MachineFertilizerPanel machine={advice.machineHistory} advice={detail} />
+        </Accordion>
+        {vanes !== '' ? (
+          <Accordion header={t('results-overall-vanes-title')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.VANE_SETTINGS}>
+            <VanesPanelBody drawing={pictureOf(imagesOf(detail).Vanes)} vanes={vanes} />
+          </Accordion>
+        ) : null}
+        <Accordion header={t('result-panel-field-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.FIELD_SETTINGS}>
+          <FieldSettingsResultWidget />
+        </Accordion>
+        {warning !== '' ? <AdviceWarningBox warning={warning} /> : null}
+        <Accordion header={t('result-panel-settings-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.SETTINGS_RESULT}>
+          <SettingsResultWidget />
+        </Accordion>
+        {hasToBorder ? (
+          <Accordion header={t('result-panel-toborder-header')} analyticsEvent={CARD_SUFFIXES.RIM_GUARD}>
+            <RimguardResultWidget />
+          </Accordion>
+        ) : null}
+        {hasFromBorder ? (
+          <Accordion header={t('result-panel-fromborder-header')} analyticsEvent={CARD_SUFFIXES.BORDER_SPREADING}>
+            <BorderSpreadingPlateWidget />
+          </Accordion>
+        ) : null}
+      </ScrollView>
+      <SendAdviceButton adviceModelId={advice.machineHistory?.Id} />
     </View>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.surfaceMuted },
+    content: { padding: theme.sizings['8x'] },
+  });

@@ -1,9 +1,11 @@
 // Texts that each area of the application adds; merged over the base table, later areas win.
 import type { Texts } from '../translations';
+import { adviceTranslations } from './advice';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
 
 export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...kitTranslations,
   ...homeTranslations,
+  ...adviceTranslations,
 };

@@ -41,12 +41,12 @@ const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     switch: {
       flexDirection: 'row',
-      backgroundColor: theme.colors.switchGrey,
+      backgroundColor: theme.colors.switchTrack,
       borderRadius: theme.borderRadius.md,
       padding: theme.sizings.x,
       marginBottom: theme.sizings['8x'],
     },
     segment: { flex: 1, alignItems: 'center', paddingVertical: theme.sizings['4x'], borderRadius: theme.borderRadius.sm },
-    selected: { backgroundColor: theme.colors.white },
-    selectedText: { color: theme.colors.black, fontWeight: '600' },
+    selected: { backgroundColor: theme.colors.surface },
+    selectedText: { color: theme.colors.textPrimary, fontWeight: '600' },
   });

@@ -61,7 +61,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
   };
 
   const notice = shared && pdf.status === 'ready' && shared.link === pdf.link ? NOTICE_KEYS[shared.outcome] : undefined;
-  const blue = theme.colors.blue;
+  const blue = theme.colors.info;
 
   return (
     <View style={styles.panel}>
@@ -74,8 +74,8 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
           style={[styles.button, styles.first, saved && styles.saved]}
           testID="save-advice-button"
         >
-          <StarIcon fill={saved ? theme.colors.white : blue} />
-          <Text typography="bodyTextBold" style={[styles.label, { color: saved ? theme.colors.white : blue }]}>
+          <StarIcon fill={saved ? theme.colors.textOnAction : blue} />
+          <Text typography="bodyTextBold" style={[styles.label, { color: saved ? theme.colors.textOnAction : blue }]}>
             {t('save_advice')}
           </Text>
         </Pressable>
@@ -87,8 +87,8 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
           style={[styles.button, !canShare && styles.unavailable]}
           testID="share-advice-button"
         >
-          <ShareIcon fill={canShare ? blue : theme.colors.greylight} />
-          <Text typography="bodyTextBold" style={[styles.label, { color: canShare ? blue : theme.colors.greylight }]}>
+          <ShareIcon fill={canShare ? blue : theme.colors.border} />
+          <Text typography="bodyTextBold" style={[styles.label, { color: canShare ? blue : theme.colors.border }]}>
             {t('share-advice')}
           </Text>
         </Pressable>
@@ -123,13 +123,13 @@ const stylesCreator = (theme: Theme) =>
       padding: theme.sizings['6x'],
       borderRadius: theme.borderRadius.xs,
       borderWidth: 1,
-      borderColor: theme.colors.blue,
-      backgroundColor: theme.colors.white,
+      borderColor: theme.colors.info,
+      backgroundColor: theme.colors.surface,
     },
     first: { marginRight: theme.sizings['4x'] },
-    saved: { backgroundColor: theme.colors.blue },
-    unavailable: { borderColor: theme.colors.greylight },
+    saved: { backgroundColor: theme.colors.info },
+    unavailable: { borderColor: theme.colors.border },
     label: { marginLeft: theme.sizings['4x'] },
-    notice: { marginTop: theme.sizings['4x'], padding: theme.sizings['4x'], backgroundColor: theme.colors.lightOpaqueBlue, borderRadius: theme.borderRadius.xs },
-    link: { color: theme.colors.blue, marginTop: theme.sizings['2x'] },
+    notice: { marginTop: theme.sizings['4x'], padding: theme.sizings['4x'], backgroundColor: theme.colors.surfaceInfo, borderRadius: theme.borderRadius.xs },
+    link: { color: theme.colors.info, marginTop: theme.sizings['2x'] },
   });

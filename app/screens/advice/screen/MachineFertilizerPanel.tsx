@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RemotePicture } from '../../../components/common/RemotePicture';
+import { Text } from '../../../components/common/Text';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { AdviceDetail } from '../../../core/types/advice';
+import type { MachineModel } from '../../../core/types/machine';
+import type { Theme } from '../../../theme/theme';
+import { useStyles } from '../../../theme/ThemeContext';
+import { BluetoothStatusBadge } from '../../home/BluetoothStatusBadge';
+import { imagesOf, pictureOf } from '../result/resultItem';
+import { givenText, roundedText } from '../result/resultValues';
+
+export interface MachineFertilizerPanelProps {
+  machine: MachineModel | null;
+  advice: AdviceDetail | undefined;
+}
+
+const PICTURE = 64;
+
+/** The spreader the advice is for and the fertilizer as the backend names it. */
+export function MachineFertilizerPanel({ machine, advice }: MachineFertilizerPanelProps) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  return (
+    <View>
+      {machine ? (
+        <View style={styles.row} testID="advice-machine">
+          <RemotePicture uri={pictureOf(machine.ImageURL)} size={PICTURE} />
+          <View style={styles.texts}>
+            <Text typography="caption">{t('results-overall-machine-title')}</Text>
+            <Text typography="h5" style={styles.name} testID="advice-machine-name">
+              {givenText(machine.Name)}
+            </Text>
+            <BluetoothStatusBadge />
+          </View>
+        </View>
+      ) : null}
+      {advice ? (
+        <View style={styles.row} testID="advice-fertiliser">
+          <RemotePicture uri={pictureOf(imagesOf(advice).Fertiliser)} size={PICTURE} />
+          <View style={styles.texts}>
+            <Text typography="caption">{t('results-overall-product-title')}</Text>
+            <Text typography="labelText">{givenText(advice.FertiliserProducer)}</Text>
+            <Text typography="h5" style={styles.name} testID="advice-fertiliser-name">
+              {givenText(advice.FertiliserName)}
+            </Text>
+            <Text typography="labelText">{givenText(advice.FertiliserShape)}</Text>
+            <Text typography="labelText" testID="advice-fertiliser-density">
+              {`${roundedText(advice.FertiliserDensity)} ${t('unit_density')}`}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: theme.sizings['8x'] },
+    texts: { flex: 1, marginLeft: theme.sizings['8x'] },
+    name: { marginTop: 0, marginBottom: theme.sizings['2x'] },
+  });
