@@ -1,0 +1,201 @@
+/**
+ * @jest-environment node
+ */
+import '../testing/httpAdapter';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
+import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
+import { store } from '../../core/store/store';
+import type { AdviceRecord } from '../../core/types/advice';
+import type { MachineModel } from '../../core/types/machine';
+import { lastRequest, setFault } from '../../testing/demoBackend';
+import { setLink } from '../testing/mockLinkReads';
+import { renderScreen } from '../testing/renderScreen';
+import { AdviceScreen } from './AdviceScreen';
+
+jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
+
+const MODEL = { Id: 104, Name: 'TW Profi 24', Family: 'Profi', HasSpout: false, HasTiming: true, UsesFractioning: true, ImageURL: '' } as MachineModel;
+const OTHER = { ...MODEL, Id: 207, Name: 'Olmar Titan 42' } as MachineModel;
+
+const advice = (patch: Partial<AdviceRecord> = {}): AdviceRecord => ({
+  ...initialAdviceRecord,
+  machineHistory: MODEL,
+  fertiliserId: 1,
+  vanesetId: 4,
+  workingWidth: 24,
+  applicationRate: 200,
+  drivingSpeed: 12,
+  ...patch,
+});
+
+async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModalShown?: boolean; bluetooth?: object } = {}) {
+  return renderScreen(AdviceScreen, {
+    state: {
+      advice: { currentAdvice: advice(patch), isFineDosageModalShown: more.isFineDosageModalShown ?? false },
+      machine: { selectedMachineModel: MODEL },
+      bluetooth: more.bluetooth ?? {},
+    },
+    routes: ['FERTILIZER_TYPE', 'SEND_ADVICE'],
+  });
+}
+
+const current = () => store.getState().advice.currentAdvice;
+const value = (testID: string) => screen.getByTestId(`${testID}-value`);
+
+beforeEach(async () => {
+  setLink({});
+});
+
+describe('advice screen: what it shows first', () => {
+  test('the loader, then the advice of the backend with the active cell, and the steps move over its table', async () => {
+    await show();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await screen.findByTestId('advice-scroll');
+    expect(value('field-rate')).toHaveTextContent('200');
+    expect(value('field-speed')).toHaveTextContent('12');
+    expect(value('settings-dosing')).toHaveTextContent('71');
+    expect(value('settings-flow')).toHaveTextContent('96');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285/235/185');
+
+    await fireEvent.press(screen.getByTestId('step-speedUp'));
+    await fireEvent.press(screen.getByTestId('step-rateUp'));
+    expect(value('field-speed')).toHaveTextContent('13');
+    expect(value('field-rate')).toHaveTextContent('210');
+    expect(value('settings-dosing')).toHaveTextContent('80');
+    await fireEvent.press(screen.getByTestId('step-rateReset'));
+    expect(current()).toMatchObject({ resultTableY: 2, resultTableX: 3 });
+    // Steps and the type of application ask for nothing new.
+    expect((await lastRequest('Chart/104/1'))?.query).toContain('drivingSpeed=12');
+  });
+
+  test('a speed out of range offers the proposed speed; continuing asks again for it', async () => {
+    await show({ drivingSpeed: 25, applicationRate: 400 });
+    const proposal = await screen.findByTestId('speed-continue');
+    const proposed = current().result.AdvicedDrivingSpeed as number;
+    expect(proposal).toHaveTextContent(`advice_continue_with ${proposed} unit_speed`);
+    await fireEvent.press(proposal);
+    expect(current().drivingSpeed).toBe(proposed);
+    await screen.findByTestId('advice-scroll');
+    expect((await lastRequest('Chart/104/1'))?.query).toContain(`drivingSpeed=${proposed}`);
+    expect(value('field-speed')).toHaveTextContent(String(proposed));
+  });
+
+  test('going back from the speed question opens the fertilizer type', async () => {
+    await show({ drivingSpeed: 25, applicationRate: 400 });
+    await fireEvent.press(await screen.findByTestId('speed-back'));
+    expect(screen.getByTestId('probe')).toHaveTextContent(/^FERTILIZER_TYPE/);
+  });
+
+  test('fine dosing: "yes" asks again with the kit; the cross leaves the kit off and does not ask again', async () => {
+    await show({ fineDosage: true, applicationRate: 20, drivingSpeed: 10 });
+    await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
+    expect(current().kitUsed).toBe(true);
+    expect(store.getState().advice.isFineDosageModalShown).toBe(true);
+    await screen.findByTestId('advice-scroll');
+    expect((await lastRequest('Chart/104/1'))?.query).toContain('fineApplicationKitUsed=true');
+    expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
+    expect(screen.queryByTestId('advice-warning')).toBeNull();
+  });
+
+  test('closing the fine dosing question without an answer shows the advice with its low-flow warning', async () => {
+    await show({ fineDosage: true, applicationRate: 20, drivingSpeed: 10 });
+    await screen.findByTestId('fine-dosage-yes');
+    await fireEvent.press(screen.getByLabelText('button_close'));
+    await screen.findByTestId('advice-scroll');
+    expect(current().kitUsed).toBe(false);
+    expect(store.getState().advice.isFineDosageModalShown).toBe(false);
+    expect(screen.getByTestId('advice-warning-text')).toHaveTextContent(/flow is low/);
+    expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
+  });
+
+  test('a failed request without a stored advice shows an empty screen', async () => {
+    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    await show({ fertiliserId: 3 });
+    await screen.findByTestId('advice-screen-empty');
+  });
+
+  test('a failed request keeps the stored result on show', async () => {
+    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    const stored = { Advice: { Vanes: 'stored vanes', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
+    await show({ result: stored, fertiliserId: 3 });
+    await screen.findByTestId('advice-scroll');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('stored vanes');
+    expect(value('field-speed')).toHaveTextContent('9');
+    expect(screen.getByTestId('share-advice-button')).toBeOnTheScreen();
+  });
+});
+
+describe('advice screen: save and share', () => {
+  test('saving with an empty name keeps the fertilizer name; the save button stays disabled', async () => {
+    await show();
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    const [favourite] = store.getState().advice.favouriteAdvices;
+    expect(favourite).toMatchObject({ name: 'CAN 27', machine: 104, inHistory: true, units: 'Metric', DrivingSpeed: 12, id: current().id });
+    expect(favourite.result.Advice?.FertiliserName).toBe('CAN 27');
+    expect(current().inHistory).toBe(true);
+    expect(screen.getByTestId('save-advice-button')).toBeDisabled();
+  });
+
+  test('a typed name is saved; cancel saves nothing', async () => {
+    await show();
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-cancel'));
+    expect(store.getState().advice.favouriteAdvices).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    const field = within(screen.getByTestId('save-advice-name')).getByLabelText('Text input field');
+    expect(field.props.placeholder).toBe('CAN 27');
+    expect(field.props.maxLength).toBe(120);
+    await fireEvent.changeText(field, 'North field');
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['North field']);
+  });
+
+  test('share hands on the PDF link of this advice once it is in', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await show();
+    await screen.findByTestId('advice-scroll');
+    await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
+    await fireEvent.press(screen.getByTestId('share-advice-button'));
+    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^http:\/\/.*\/Book\/104\/1\/Advice\.pdf\?drivingSpeed=12&workingwidth=24/) });
+    share.mockRestore();
+  });
+
+  test('share stays disabled when the PDF link fails', async () => {
+    await setFault({ path: 'Book/104/3/DownloadLink', status: 500, times: 1 });
+    await show({ fertiliserId: 3 });
+    await screen.findByTestId('advice-scroll');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('share-advice-button')).toBeDisabled();
+  });
+});
+
+describe('advice screen: send button', () => {
+  const linked = { connectedPeripheral: { id: 'GW', name: 'LinkBridger' } } as never;
+
+  test('hidden with Bluetooth off, disabled for another model, and it replaces the screen by the send screen', async () => {
+    setLink(linked);
+    await show({}, { bluetooth: { isEnabled: false, connectedMachine: MODEL } });
+    await screen.findByTestId('advice-scroll');
+    expect(screen.queryByTestId('send-advice-button')).toBeNull();
+
+    await act(() => {
+      store.dispatch(setIsBluetoothEnabled(true));
+      store.dispatch(setConnectedMachineModel(OTHER));
+    });
+    expect(screen.getByTestId('send-advice-button')).toBeDisabled();
+
+    await act(() => {
+      store.dispatch(setConnectedMachineModel(MODEL));
+    });
+    await fireEvent.press(screen.getByTestId('send-advice-button'));
+    expect(screen.getByTestId('probe')).toHaveTextContent(/^SEND_ADVICE/);
+  });
+});
