@@ -14,6 +14,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   setFault,
+  storedState,
   type Brand,
 } from './harness';
 
@@ -31,6 +32,17 @@ const rgb = (hex: string) => {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
+/** The app at HOME; one reload if a first request of the fresh profile was dropped. */
+async function openHome(brand: Brand, options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(brand, options);
+  const home = app.page.getByTestId('home-screen');
+  await home.waitFor({ timeout: 10_000 }).catch(async () => {
+    await app.page.reload();
+    await home.waitFor({ timeout: 20_000 });
+  });
+  return app;
+}
+
 after(async () => {
   await clearFaults();
   await closeBrowser();
@@ -42,9 +54,8 @@ for (const brand of brands) {
 
   describe(`web page (${brand})`, () => {
     test('a laptop shows a centred phone-width column on the brand colour; the first-start dialog stays inside', async () => {
-      const app = await openApp(brand, { viewport: LAPTOP_VIEWPORT });
+      const app = await openHome(brand, { viewport: LAPTOP_VIEWPORT });
       try {
-        await app.page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
         const home = await box(app.page, 'home-screen');
         assert.equal(home.x, columnLeft);
         assert.equal(home.width, APP_COLUMN_MAX_WIDTH);
@@ -80,11 +91,53 @@ for (const brand of brands) {
     });
 
     test('a phone-sized window is filled edge to edge', async () => {
-      const app = await openApp(brand);
+      const app = await openHome(brand);
       try {
-        await app.page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
         const home = await box(app.page, 'home-screen');
         assert.deepEqual([home.x, home.width], [0, PHONE_VIEWPORT.width]);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('the segmented switch shows whole labels in a narrow window', async () => {
+      const machine = { Id: 104, Name: 'Model 104' };
+      const favourite = {
+        id: 1767000000000,
+        name: 'Spring wheat',
+        machine: 104,
+        units: 'Metric',
+        isValid: true,
+        inHistory: true,
+        WorkingWidth: 24,
+        DrivingSpeed: 12,
+        ApplicationRate: 200,
+        machineHistory: machine,
+        result: { AdvicePossible: true, Advice: { FertiliserName: 'Wheat fertiliser', FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
+        applications: [],
+      };
+      const seed = storedState({
+        common: { isAnalyticsConsentShownOnStart: true },
+        machine: { selectedMachineModel: machine, machineModelGroups: [], selectedMachineVideos: [] },
+        advice: { favouriteAdvices: [favourite] },
+      });
+      const app = await openHome(brand, { seed, viewport: { width: 320, height: 640 } });
+      try {
+        await app.page.getByTestId('favourites-tab-1').waitFor({ timeout: 20_000 });
+        const cut = await app.page.evaluate(() =>
+          ['favourites-tab-0', 'favourites-tab-1'].flatMap((id) => {
+            const segment = document.querySelector(`[data-testid="${id}"]`);
+            const label = segment?.querySelector('div[dir], div') as HTMLElement | null;
+            if (!segment || !label) return [`${id} missing`];
+            const inner = label.getBoundingClientRect();
+            const outer = segment.getBoundingClientRect();
+            const clipped = label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight;
+            const outside = inner.left < outer.left || inner.right > outer.right || inner.bottom > outer.bottom;
+            return clipped || outside ? [`${id}: "${label.textContent}"`] : [];
+          }),
+        );
+        assert.deepEqual(cut, []);
+        await screenshot(app.page, `narrow-switch-${brand}`);
       } finally {
         await app.close();
       }

@@ -21,3 +21,8 @@ jest.mock('expo-video', () => {
 });
 
 jest.mock('react-native-ble-manager', () => require('./bleManagerMock').default);
+
+// Tests have no native views: the segmented control draws in its script form, the one Android and web use.
+jest.mock('@react-native-segmented-control/segmented-control', () =>
+  jest.requireActual('@react-native-segmented-control/segmented-control/js/SegmentedControl.js'),
+);

@@ -26,9 +26,9 @@ import {
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Button } from '../common/Button';
+import { SegmentedSwitch } from '../common/SegmentedSwitch';
 import { Text } from '../common/Text';
 import { CloseIcon } from '../icons/CloseIcon';
-import { ConsentChoiceSwitch } from './ConsentChoiceSwitch';
 
 const CROSS_SIZE = 13 * 1.5;
 
@@ -134,11 +134,11 @@ export function AnalyticsConsentModal() {
               />
             </View>
           ) : (
-            <ConsentChoiceSwitch
-              acceptLabel={t('user_consent_accept')}
-              declineLabel={t('user_consent_decline')}
-              accepted={accepted}
-              onChange={choose}
+            <SegmentedSwitch
+              labels={[t('user_consent_accept'), t('user_consent_decline')]}
+              selectedIndex={accepted ? 0 : 1}
+              onChange={(index) => choose(index === 0)}
+              testIDs={['consent-choice-accept', 'consent-choice-decline']}
             />
           )}
         </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/common/Button';
+import { SegmentedSwitch } from '../../components/common/SegmentedSwitch';
 import { Text } from '../../components/common/Text';
 import { TextLink } from '../../components/common/TextLink';
 import { Title } from '../../components/common/Title';
@@ -8,7 +9,6 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import type { FavouritesTab } from './favouritesRules';
-import { TabSwitch } from './TabSwitch';
 
 export interface FavouritesHeaderProps {
   hasFavourites: boolean;
@@ -44,10 +44,11 @@ export function FavouritesHeader({ hasFavourites, hasVisible, isEditing, onToggl
       {hasFavourites ? null : <Text testID="favourites-empty">{t('history_not_stored')}</Text>}
       <Button label={t('advice-cta')} hasArrowIcon isDisabled={!canCreate} onPress={onCreate} style={styles.button} testID="new-advice" />
       {hasFavourites ? (
-        <TabSwitch
+        <SegmentedSwitch
           labels={[t('videos-toggle-selected-machine'), t('videos-toggle-selected-other')]}
           selectedIndex={tab}
           onChange={(index) => onTab(index === 0 ? 0 : 1)}
+          testIDs={FAVOURITES_TAB_IDS}
         />
       ) : null}
       {hasFavourites && !hasVisible ? (
@@ -58,6 +59,8 @@ export function FavouritesHeader({ hasFavourites, hasVisible, isEditing, onToggl
     </View>
   );
 }
+
+const FAVOURITES_TAB_IDS = ['favourites-tab-0', 'favourites-tab-1'];
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({

@@ -1,0 +1,35 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { StyleSheet } from 'react-native';
+
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
+
+export type { SegmentedSwitchProps } from './SegmentedSwitch.types';
+
+/** A choice of one of a few segments, drawn by the system's segmented control. */
+export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = false, style }: SegmentedSwitchProps) {
+  const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const { fontSize, fontWeight } = theme.typographies.subText;
+  return (
+    <SegmentedControl
+      values={[...labels]}
+      selectedIndex={selectedIndex}
+      onChange={({ nativeEvent }) => {
+        if (nativeEvent.selectedSegmentIndex !== selectedIndex) onChange(nativeEvent.selectedSegmentIndex);
+      }}
+      enabled={!isDisabled}
+      tintColor={theme.colors.switchSelected}
+      backgroundColor={theme.colors.switchTrack}
+      fontStyle={{ color: theme.colors.textPrimary, fontSize, fontWeight }}
+      activeFontStyle={{ color: theme.colors.textOnAction, fontSize, fontWeight }}
+      style={[styles.control, style]}
+    />
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    control: { height: theme.sizings['16x'] + theme.sizings['2x'] },
+  });

@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface SegmentedSwitchProps {
+  /** The segments' texts, already translated, in order. */
+  labels: readonly string[];
+  /** The chosen segment. */
+  selectedIndex: number;
+  /** Called with the index of a newly chosen segment (not when the chosen one is pressed again). */
+  onChange: (index: number) => void;
+  /** One test id per segment, in the order of `labels`. */
+  testIDs?: readonly string[];
+  isDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}

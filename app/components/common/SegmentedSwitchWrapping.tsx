@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
+import { Text } from './Text';
+
+/**
+ * A choice of one of a few segments. iOS draws the system control; elsewhere the library's script form
+ * keeps one fixed-height line that cuts longer labels (and announces segments by test id on Android), so
+ * here each segment grows with its text and wraps it.
+ */
+export function SegmentedSwitchWrapping({ labels, selectedIndex, onChange, testIDs, isDisabled = false, style }: SegmentedSwitchProps) {
+  const styles = useStyles(stylesCreator);
+  return (
+    <View style={[styles.track, isDisabled && styles.disabled, style]}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            onPress={() => {
+              if (!selected) onChange(index);
+            }}
+            disabled={isDisabled}
+            accessibilityRole="button"
+            accessibilityState={{ selected, disabled: isDisabled }}
+            accessibilityHint={`${index + 1} / ${labels.length}`}
+            style={[styles.segment, selected && styles.selected]}
+            testID={testIDs?.[index]}
+          >
+            <Text typography="subText" style={selected ? styles.selectedText : styles.text}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    track: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      minHeight: theme.sizings['16x'] + theme.sizings['2x'],
+      padding: theme.sizings.x,
+      borderRadius: theme.borderRadius.md,
+      backgroundColor: theme.colors.switchTrack,
+    },
+    disabled: { opacity: 0.4 },
+    segment: {
+      flex: 1,
+      flexBasis: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: theme.sizings['2x'],
+      paddingHorizontal: theme.sizings['4x'],
+      borderRadius: theme.borderRadius.sm,
+    },
+    selected: { backgroundColor: theme.colors.switchSelected },
+    text: { color: theme.colors.textPrimary, textAlign: 'center' },
+    selectedText: { color: theme.colors.textOnAction, textAlign: 'center' },
+  });
