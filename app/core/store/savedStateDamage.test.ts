@@ -64,3 +64,20 @@ describe('saved machine models are checked before they are drawn', () => {
     expect(bluetooth.connectedMachine).toBeNull();
   });
 });
+
+describe('enumerations are checked on restore like kinds', () => {
+  test.each([
+    ['units "Kelvin"', { units: 'Kelvin', languageCode: 'de-Metric' }, { units: 'Metric', languageCode: 'de-Metric' }],
+    ['units "Kelvin" beside an imperial language', { units: 'Kelvin', languageCode: 'en-Imperial' }, { units: 'Imperial', languageCode: 'en-Imperial' }],
+    ['an empty language code', { units: 'Imperial', languageCode: '' }, { units: 'Imperial', languageCode: 'en-Metric' }],
+    ['a language code of blanks and markup', { languageCode: ' <b>' }, { languageCode: 'en-Metric' }],
+  ])('%s', async (_what, common, expected) => {
+    const { store } = await start(savedState({ common }));
+    expect(store.getState().common).toMatchObject(expected);
+  });
+
+  test('an unknown application type of the current advice takes its initial value', async () => {
+    const { store } = await start(savedState({ advice: { currentAdvice: { id: 3, applicationType: 'Sideways' } } }));
+    expect(store.getState().advice.currentAdvice).toMatchObject({ id: 3, applicationType: 'NoTopDress' });
+  });
+});
