@@ -35,7 +35,10 @@ function checkedSlice(checks: Readonly<Record<string, Check>>): SliceSanitizer {
   };
 }
 
-export const sanitizeRestoredCommon = checkedSlice({
+const LANGUAGE_CODE = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]+)*$/;
+const UNITS: readonly string[] = ['Metric', 'Imperial'];
+
+const checkCommonFields = checkedSlice({
   icons: checkIconMap,
   shapes: checkShapes,
   translations: checkTranslationMap,
@@ -45,6 +48,21 @@ export const sanitizeRestoredCommon = checkedSlice({
   version: checkVersions,
   legal: checkLegalLinks,
 });
+
+/**
+ * The common slice: content checked item by item, and the language code and units checked as the
+ * enumerations they are; units of an unknown kind follow the language code's unit system.
+ */
+export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial) => {
+  const slice = checkCommonFields(saved, initial) as Plain;
+  const base = isRecord(initial) ? initial : {};
+  const code = slice.languageCode;
+  if (typeof code !== 'string' || !LANGUAGE_CODE.test(code)) slice.languageCode = base.languageCode;
+  if (typeof slice.units !== 'string' || !UNITS.includes(slice.units)) {
+    slice.units = /-imperial$/i.test(String(slice.languageCode)) ? 'Imperial' : base.units;
+  }
+  return slice;
+};
 
 /** A model record that cannot be drawn is no selection: it would fail every start. */
 const modelOrNone: Check = (value, mends) => (value === null ? null : (checkMachineModel(value, mends) ?? null));
