@@ -112,6 +112,15 @@ describe('saved state, one text per slice field', () => {
     expect(writes).toEqual(['root:advice.currentAdvice']);
   });
 
+  test('a field that becomes undefined is saved as nothing, so the old value does not come back', async () => {
+    const { storage } = memory();
+    const sliced = createSlicedStateStorage(storage);
+    await sliced.setItem('root', { machine: { selectedMachineModel: { Id: 3, Name: 'Three' }, other: 1 } });
+    await sliced.setItem('root', { machine: { selectedMachineModel: undefined, other: 1 } });
+    const restored = await createSlicedStateStorage(storage).getItem('root');
+    expect(restored?.machine).toEqual({ other: 1 });
+  });
+
   test('a field that a newer state no longer has is removed from storage', async () => {
     const { data, storage } = memory();
     const sliced = createSlicedStateStorage(storage);
