@@ -87,12 +87,17 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
       let failure: unknown;
       for (const [slice, sliceState] of Object.entries(value)) {
         if (slice === META_KEY || !isPlain(sliceState)) continue;
-        fields[slice] = Object.keys(sliceState);
+        fields[slice] = Object.keys(sliceState).filter((field) => sliceState[field] !== undefined);
         for (const [field, fieldValue] of Object.entries(sliceState)) {
           const storageKey = fieldKey(key, slice, field);
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
-          if (fieldValue === undefined) continue;
+          if (fieldValue === undefined) {
+            // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
+            await storage.removeItem(storageKey);
+            written.set(storageKey, undefined);
+            continue;
+          }
           // A field the storage refuses (a full browser quota) keeps its last saved text and does
           // not stop the other fields from being saved; it is tried again when its value changes.
           written.set(storageKey, fieldValue);
