@@ -94,22 +94,29 @@ describe('saved state, one text per slice field', () => {
     await expect(createSlicedStateStorage(storage).getItem('root')).resolves.toBeUndefined();
   });
 
-  test('a field the storage refuses keeps its last text, the others are saved, and it is not retried until it changes', async () => {
+  test('a field the storage refuses keeps its last text, the others are saved, and it is written at the next save', async () => {
     const { data, writes, storage } = memory();
     const sliced = createSlicedStateStorage(storage);
     const small = { id: 1 };
     await sliced.setItem('root', { advice: { favouriteAdvices: favourites, currentAdvice: small } });
     const big = [...favourites, { id: 2, name: 'South field' }];
-    const refusing = { ...storage, setItem: (k: string, v: string) => (k.endsWith('favouriteAdvices') ? Promise.reject(new Error('quota')) : storage.setItem(k, v)) };
+    let full = true;
+    const refusing = {
+      ...storage,
+      setItem: (k: string, v: string) => (full && k.endsWith('favouriteAdvices') ? Promise.reject(new Error('quota')) : storage.setItem(k, v)),
+    };
     const limited = createSlicedStateStorage(refusing);
     await limited.getItem('root');
     await expect(limited.setItem('root', { advice: { favouriteAdvices: big, currentAdvice: { id: 2 } } })).rejects.toThrow('quota');
     expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(favourites);
     expect(JSON.parse(data.get('root:advice.currentAdvice')!)).toEqual({ id: 2 });
 
+    // Space came back: the next save, for whatever change, writes the refused field too.
+    full = false;
     writes.length = 0;
     await limited.setItem('root', { advice: { favouriteAdvices: big, currentAdvice: { id: 3 } } });
-    expect(writes).toEqual(['root:advice.currentAdvice']);
+    expect(writes).toEqual(expect.arrayContaining(['root:advice.favouriteAdvices', 'root:advice.currentAdvice']));
+    expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(big);
   });
 
   test('a field that becomes undefined is saved as nothing, so the old value does not come back', async () => {
