@@ -8,6 +8,7 @@ import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
+import { StorageFullNotice } from './StorageFullNotice';
 import {
   getIsGlobalLoading,
   getLanguageCode,
@@ -46,6 +47,7 @@ export function AppNavigator() {
     <NavigationContainer>
       <MainStackNavigator />
       <AnalyticsConsentModal />
+      <StorageFullNotice />
     </NavigationContainer>
   );
 }

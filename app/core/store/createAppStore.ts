@@ -12,6 +12,7 @@ import {
   sanitizeRestoredMachine,
 } from './restoreChecks';
 import { createSlicedStateStorage } from './slicedStateStorage';
+import { noteSaveRefused } from './storageHealth';
 import { sanitizeRestoredAdvice } from './slices/adviceSlice';
 import { sanitizeBluetoothState } from './slices/bluetoothSlice';
 
@@ -35,6 +36,7 @@ export function createPersistConfig(storage: PersistStorage): PersistConfig<Root
     deserialize: false,
     // Storage is synchronous: no time-out is needed, and none keeps timers alive.
     timeout: 0,
+    writeFailHandler: noteSaveRefused,
     stateReconciler: (inbound, _original, reduced) =>
       reconcileRootState(inbound, reduced as unknown as RootState & Record<string, unknown>, sliceSanitizers),
   };

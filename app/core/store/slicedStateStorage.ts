@@ -99,13 +99,13 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
             continue;
           }
           // A field the storage refuses (a full browser quota) keeps its last saved text and does
-          // not stop the other fields from being saved; it is tried again when its value changes.
-          written.set(storageKey, fieldValue);
+          // not stop the other fields from being saved; it is written again at the next save.
           try {
             await storage.setItem(storageKey, JSON.stringify(fieldValue));
+            written.set(storageKey, fieldValue);
           } catch (error) {
             failure ??= error;
-            if (migrating) written.delete(storageKey);
+            written.delete(storageKey);
           }
         }
       }

@@ -3,9 +3,11 @@ import type { Texts } from '../translations';
 import { adviceTranslations } from './advice';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
+import { storageTranslations } from './storage';
 
 export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...kitTranslations,
   ...homeTranslations,
   ...adviceTranslations,
+  ...storageTranslations,
 };
