@@ -23,13 +23,25 @@ export const DEFAULT_HEADERS = {
   credentials: 'include',
 } as const;
 
-/** One backend client: JSON headers, no time-out; paths are joined to the base URL with one "/". */
+/**
+ * How long a request may wait for its answer. A stalled connection in the field then ends as a
+ * failed read, and the app goes on with what it has saved.
+ */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export interface NetworkOptions {
+  /** Request time-out in milliseconds; `REQUEST_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
+}
+
+/** One backend client: JSON headers and a request time-out; paths are joined to the base URL with one "/". */
 export function createNetworkInstance(
   baseURL: string = buildConfig.API_URL,
   responseInterceptor: Interceptor<AxiosResponse> = defaultResponseInterceptor,
   requestInterceptor: Interceptor<InternalAxiosRequestConfig> = defaultRequestInterceptor,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: NetworkOptions = {},
 ) {
-  const apiInstance = axios.create({ baseURL, headers: { ...DEFAULT_HEADERS } });
+  const apiInstance = axios.create({ baseURL, headers: { ...DEFAULT_HEADERS }, timeout: timeoutMs });
   apiInstance.interceptors.request.use(requestInterceptor.onSuccess, requestInterceptor.onError);
   // The HTTP layer drops Content-Type from requests without a body; an explicit empty body keeps it.
   apiInstance.interceptors.request.use((request) => {
