@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Text } from '../common/Text';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { getCommonVideos } from '../../core/store/slices/commonSlice';
+import { store } from '../../core/store/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 let failing = false;
@@ -37,5 +40,43 @@ describe('ErrorFallback', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('Application')).toBeTruthy();
     expect(screen.queryByTestId('error-fallback')).toBeNull();
+  });
+});
+
+describe('no crash loop from saved content', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  /** Fails to draw while the saved videos hold the one that trips it. */
+  function VideoTitles() {
+    const videos = useAppSelector(getCommonVideos);
+    if (videos.some((video) => video.Key === 'trips-the-screen')) throw new TypeError('cannot read Title');
+    return <Text>{`videos: ${videos.length}`}</Text>;
+  }
+
+  test('the retry clears the content caches and draws again; favourites and the user\'s settings stay', async () => {
+    const favourite = { ...store.getState().advice.currentAdvice, id: 77, name: 'North field' };
+    await renderWithProviders(<VideoTitles />, {
+      state: {
+        common: {
+          videos: [{ Key: 'trips-the-screen', Title: 't', Thumbnail: '' }],
+          icons: { Flow: 'http://x/flow.png' },
+          languageCode: 'de-Metric',
+          translations: { error_general_try_again: 'Erneut versuchen' },
+          isAnalyticsConsentShownOnStart: true,
+        },
+        advice: { favouriteAdvices: [favourite] as never },
+      },
+    });
+    expect(screen.getByTestId('error-fallback')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(screen.getByText('videos: 0')).toBeTruthy();
+    const { common, advice } = store.getState();
+    expect(common.icons).toEqual({});
+    expect(common).toMatchObject({ languageCode: 'de-Metric', isAnalyticsConsentShownOnStart: true, translations: { error_general_try_again: 'Erneut versuchen' } });
+    expect(advice.favouriteAdvices.map((f) => f.id)).toEqual([77]);
   });
 });

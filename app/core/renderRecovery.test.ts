@@ -1,0 +1,20 @@
+import { createPersistStorage, keyValueStorage } from './store/persistStorage';
+import { createAppStore } from './store/store';
+import { setIcons, setLanguageCode } from './store/slices/commonSlice';
+import { noteRenderFailure, recoverAfterFailedRun } from './renderRecovery';
+
+test('a run that ended on a render failure clears the content caches at the next start, and only then', async () => {
+  const data = new Map<string, string>();
+  const storage = createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) });
+  const { store } = createAppStore(storage);
+  store.dispatch(setIcons({ Flow: 'http://x/flow.png' }));
+  store.dispatch(setLanguageCode('fr-Metric'));
+
+  recoverAfterFailedRun(store.dispatch);
+  expect(store.getState().common.icons).toEqual({ Flow: 'http://x/flow.png' });
+
+  noteRenderFailure();
+  recoverAfterFailedRun(store.dispatch);
+  expect(store.getState().common).toMatchObject({ icons: {}, languageCode: 'fr-Metric' });
+  expect(keyValueStorage.getString('renderFailure')).toBeUndefined();
+});
