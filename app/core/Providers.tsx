@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -11,6 +11,7 @@ import { ErrorFallback } from '../components/analytics/ErrorFallback';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { buildConfig } from './config/buildConfig';
 import { logRenderFailure } from './logRenderFailure';
+import { noteRenderFailure, recoverAfterFailedRun, recoverFromRenderFailure } from './renderRecovery';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
 
 export function createQueryClient(): QueryClient {
@@ -26,13 +27,21 @@ interface ProvidersProps {
 
 export function Providers({ children, store = appStore, persistor = appPersistor, queryClient }: ProvidersProps) {
   const [client] = useState(() => queryClient ?? createQueryClient());
+  const onRenderFailure = (error: unknown, info: ErrorInfo) => {
+    noteRenderFailure();
+    logRenderFailure(error, info);
+  };
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistGate persistor={persistor} loading={null} onBeforeLift={() => recoverAfterFailedRun(store.dispatch)}>
             <ThemeProvider brand={buildConfig.APP}>
-              <ErrorBoundary FallbackComponent={ErrorFallback} onError={logRenderFailure}>
+              <ErrorBoundary
+                FallbackComponent={ErrorFallback}
+                onError={onRenderFailure}
+                onReset={() => recoverFromRenderFailure(store.dispatch, client)}
+              >
                 <BluetoothProvider>{children}</BluetoothProvider>
               </ErrorBoundary>
             </ThemeProvider>

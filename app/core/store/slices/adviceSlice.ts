@@ -13,6 +13,7 @@ import {
 } from '../../types/advice';
 import type { MachineModel } from '../../types/machine';
 import { Mends } from '../../types/valueChecks';
+import { clearContentCaches } from '../contentCaches';
 
 export interface AdviceState {
   currentAdvice: AdviceRecord;
@@ -201,6 +202,11 @@ export const adviceSlice = createSlice({
         state.currentAdvice = next;
       },
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearContentCaches, (state) => {
+      state.shapeRanges = [];
+    });
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearContentCaches } from '../contentCaches';
+
 import type {
   IconMap,
   LanguageRecord,
@@ -123,6 +125,17 @@ export const commonSlice = createSlice({
     setIsAnalyticsConsentVisible: (state, action: PayloadAction<boolean>) => {
       state.isAnalyticsConsentVisible = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // Settings stay: they bound the input checks offline, and they are plain numbers.
+    builder.addCase(clearContentCaches, (state) => {
+      state.icons = initialCommonState.icons;
+      state.shapes = initialCommonState.shapes;
+      state.availableLanguages = initialCommonState.availableLanguages;
+      state.videos = initialCommonState.videos;
+      state.version = initialCommonState.version;
+      state.legal = initialCommonState.legal;
+    });
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearContentCaches } from '../contentCaches';
+
 import type { ContactRecord } from '../../types/contact';
 
 export interface ContactState {
@@ -15,6 +17,11 @@ export const contactSlice = createSlice({
     setContacts: (state, action: PayloadAction<ContactRecord[]>) => {
       state.allContacts = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearContentCaches, (state) => {
+      state.allContacts = [];
+    });
   },
 });
 

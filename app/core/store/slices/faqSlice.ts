@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearContentCaches } from '../contentCaches';
+
 import type { FAQRecord } from '../../types/contact';
 
 export interface FAQState {
@@ -15,6 +17,11 @@ export const faqSlice = createSlice({
     setFAQs: (state, action: PayloadAction<FAQRecord[]>) => {
       state.allFAQs = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearContentCaches, (state) => {
+      state.allFAQs = [];
+    });
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearContentCaches } from '../contentCaches';
+
 import type { MachineModel, MachineModelGroup, MachineVideo } from '../../types/machine';
 
 export interface MachineState {
@@ -29,6 +31,12 @@ export const machineSlice = createSlice({
     setSelectedMachineVideos: (state, action: PayloadAction<MachineVideo[]>) => {
       state.selectedMachineVideos = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearContentCaches, (state) => {
+      state.machineModelGroups = [];
+      state.selectedMachineVideos = [];
+    });
   },
 });
 
