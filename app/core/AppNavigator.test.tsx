@@ -13,6 +13,15 @@ jest.mock('../api/content', () => ({
   getShapes: jest.fn(() => Promise.reject(new Error('offline'))),
 }));
 
+// The app coming back to the foreground, or the browser coming back online, as a test fires it.
+const mockReturnListeners = new Set<() => void>();
+jest.mock('./returnEvents', () => ({
+  subscribeToReturn: (listener: () => void) => {
+    mockReturnListeners.add(listener);
+    return () => mockReturnListeners.delete(listener);
+  },
+}));
+
 const translations = jest.mocked(getTranslations);
 
 function deferred<T>() {
@@ -61,5 +70,21 @@ describe('start-up controller', () => {
     });
     await screen.findByTestId('home-screen');
     expect(store.getState().common.isAnalyticsConsentVisible).toBe(false);
+  });
+
+  test('failed start-up reads are made again when the app returns or comes online; good ones are not', async () => {
+    translations.mockRejectedValue(new Error('offline'));
+    jest.mocked(getShapes).mockResolvedValueOnce([]);
+    await renderWithProviders(<AppNavigator />);
+    await screen.findByTestId('home-screen');
+    expect(mockReturnListeners.size).toBeGreaterThan(0);
+
+    translations.mockResolvedValue([{ Id: 'home_your_machine', Val: 'Back online' }]);
+    await act(async () => mockReturnListeners.forEach((listener) => listener()));
+    expect(await screen.findByText('Back online')).toBeTruthy();
+    for (const read of [translations, getIcons, getSettings, getVideos]) expect(read).toHaveBeenCalledTimes(2);
+    expect(getShapes).toHaveBeenCalledTimes(1);
+    // The loader rule stays: a read made again does not cover the screen.
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
