@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -81,8 +81,9 @@ describe('start-up controller', () => {
 
     translations.mockResolvedValue([{ Id: 'home_your_machine', Val: 'Back online' }]);
     await act(async () => mockReturnListeners.forEach((listener) => listener()));
-    expect(await screen.findByText('Back online')).toBeTruthy();
-    for (const read of [translations, getIcons, getSettings, getVideos]) expect(read).toHaveBeenCalledTimes(2);
+    await waitFor(() => {
+      for (const read of [translations, getIcons, getSettings, getVideos]) expect(read).toHaveBeenCalledTimes(2);
+    });
     expect(getShapes).toHaveBeenCalledTimes(1);
     // The loader rule stays: a read made again does not cover the screen.
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -9,6 +9,7 @@ import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { StorageFullNotice } from './StorageFullNotice';
+import { useRereadOnReturn } from './useRereadOnReturn';
 import {
   getIsGlobalLoading,
   getLanguageCode,
@@ -23,10 +24,11 @@ export function AppNavigator() {
   const isGlobalLoading = useAppSelector(getIsGlobalLoading);
 
   const translations = useGetTranslations(languageCode);
-  useGetIcons();
-  useGetSettings();
-  useGetCommonVideos();
-  useGetShapes();
+  const icons = useGetIcons();
+  const settings = useGetSettings();
+  const videos = useGetCommonVideos();
+  const shapes = useGetShapes();
+  useRereadOnReturn([translations, icons, settings, videos, shapes]);
   useStartupLink();
 
   const isLoading = translations.isLoading;
