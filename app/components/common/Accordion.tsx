@@ -17,10 +17,12 @@ export interface AccordionProps {
   isOpenByDefault?: boolean;
   /** Suffix of the usage event reported on each opening ("open_card_" + suffix). */
   analyticsEvent?: string;
+  /** Names the card; its header row is `${testID}-header`. */
+  testID?: string;
 }
 
 /** A card whose body the header row shows and hides. */
-export function Accordion({ header, children, style, isOpenByDefault = false, analyticsEvent }: AccordionProps) {
+export function Accordion({ header, children, style, isOpenByDefault = false, analyticsEvent, testID }: AccordionProps) {
   const styles = useStyles(stylesCreator);
   const [revealed, setRevealed] = useState(isOpenByDefault);
   const grow = useRef(new Animated.Value(isOpenByDefault ? 1 : 0)).current;
@@ -37,9 +39,10 @@ export function Accordion({ header, children, style, isOpenByDefault = false, an
   };
 
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, style]} testID={testID}>
       <Pressable
         onPress={toggle}
+        testID={testID ? `${testID}-header` : undefined}
         style={styles.header}
         accessibilityRole="button"
         accessibilityState={{ expanded: revealed }}

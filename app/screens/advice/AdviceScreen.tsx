@@ -110,28 +110,28 @@ export function AdviceScreen() {
           }
         />
         <SaveShareNewAdvice response={response} />
-        <Accordion header={t('result-panel-machine-header')} analyticsEvent={CARD_SUFFIXES.MACHINE_FERTILIZER}>
+        <Accordion header={t('result-panel-machine-header')} analyticsEvent={CARD_SUFFIXES.MACHINE_FERTILIZER} testID="panel-machine">
           <MachineFertilizerPanel machine={advice.machineHistory} advice={detail} />
         </Accordion>
         {vanes !== '' ? (
-          <Accordion header={t('results-overall-vanes-title')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.VANE_SETTINGS}>
+          <Accordion header={t('results-overall-vanes-title')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.VANE_SETTINGS} testID="panel-vanes">
             <VanesPanelBody drawing={pictureOf(imagesOf(detail).Vanes)} vanes={vanes} />
           </Accordion>
         ) : null}
-        <Accordion header={t('result-panel-field-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.FIELD_SETTINGS}>
+        <Accordion header={t('result-panel-field-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.FIELD_SETTINGS} testID="panel-field">
           <FieldSettingsResultWidget />
         </Accordion>
         {warning !== '' ? <AdviceWarningBox warning={warning} /> : null}
-        <Accordion header={t('result-panel-settings-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.SETTINGS_RESULT}>
+        <Accordion header={t('result-panel-settings-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.SETTINGS_RESULT} testID="panel-settings">
           <SettingsResultWidget />
         </Accordion>
         {hasToBorder ? (
-          <Accordion header={t('result-panel-toborder-header')} analyticsEvent={CARD_SUFFIXES.RIM_GUARD}>
+          <Accordion header={t('result-panel-toborder-header')} analyticsEvent={CARD_SUFFIXES.RIM_GUARD} testID="panel-toborder">
             <RimguardResultWidget />
           </Accordion>
         ) : null}
         {hasFromBorder ? (
-          <Accordion header={t('result-panel-fromborder-header')} analyticsEvent={CARD_SUFFIXES.BORDER_SPREADING}>
+          <Accordion header={t('result-panel-fromborder-header')} analyticsEvent={CARD_SUFFIXES.BORDER_SPREADING} testID="panel-fromborder">
             <BorderSpreadingPlateWidget />
           </Accordion>
         ) : null}
