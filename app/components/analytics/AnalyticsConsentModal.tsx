@@ -155,11 +155,11 @@ const stylesCreator = (theme: Theme) =>
       flex: 1,
       justifyContent: 'center',
       padding: theme.sizings['8x'],
-      backgroundColor: theme.colors.blackTransparent,
+      backgroundColor: theme.colors.overlay,
     },
     sheet: {
       maxHeight: '85%',
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.xl,
       padding: theme.sizings['10x'],
     },

@@ -29,6 +29,6 @@ const stylesCreator = (theme: Theme) =>
       flex: 1,
       justifyContent: 'space-between',
       padding: theme.sizings['8x'],
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
     },
   });

@@ -14,7 +14,7 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 
 const tagsStylesCreator = (theme: Theme): MixedStyleRecord => ({
   p: { marginTop: 0, marginBottom: 0 },
-  a: { color: theme.colors.blue, textDecorationLine: 'underline' },
+  a: { color: theme.colors.textLink, textDecorationLine: 'underline' },
 });
 
 /** A dealer address from the backend: paragraphs, line breaks and emphasis as native text, nothing else. */
@@ -30,7 +30,7 @@ export function AddressMarkup({ address }: { address: string }) {
       contentWidth={width}
       domVisitors={DOM_VISITORS}
       enableCSSInlineProcessing={false}
-      baseStyle={{ color: theme.colors.black, fontSize, lineHeight, margin: 0, padding: 0 }}
+      baseStyle={{ color: theme.colors.textPrimary, fontSize, lineHeight, margin: 0, padding: 0 }}
       tagsStyles={tagsStyles}
       renderersProps={RENDERERS_PROPS}
     />

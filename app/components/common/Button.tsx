@@ -33,7 +33,7 @@ export function Button({
 }: ButtonProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
-  const labelColour = color ?? theme.colors.white;
+  const labelColour = color ?? theme.colors.textOnAction;
   const ignoresPresses = isDisabled || isLoading;
   return (
     <Pressable
@@ -61,11 +61,11 @@ const stylesCreator = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.colors.secondary,
+      backgroundColor: theme.colors.action,
       borderRadius: theme.borderRadius.xs,
       padding: theme.sizings['8x'],
     },
-    disabled: { backgroundColor: theme.colors.greydark },
+    disabled: { backgroundColor: theme.colors.inactive },
     label: { flexShrink: 1, textAlign: 'center' },
     arrow: { marginLeft: theme.sizings['4x'] },
   });

@@ -91,6 +91,6 @@ const stylesCreator = (theme: Theme) =>
       padding: theme.sizings['8x'],
     },
     company: { marginTop: 0 },
-    divider: { height: 1, backgroundColor: theme.colors.greydark, marginVertical: theme.sizings['6x'] },
+    divider: { height: 1, backgroundColor: theme.colors.divider, marginVertical: theme.sizings['6x'] },
     socialRow: { flexDirection: 'row', gap: theme.sizings['10x'], marginTop: theme.sizings['2x'] },
   });

@@ -29,7 +29,7 @@ const stylesCreator = (theme: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: theme.colors.greylighter,
+      backgroundColor: theme.colors.surfaceMuted,
       borderRadius: theme.borderRadius.md,
       paddingHorizontal: theme.sizings['6x'],
       paddingVertical: theme.sizings['4x'],

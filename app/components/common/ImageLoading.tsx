@@ -45,9 +45,9 @@ export function ImageLoading({ width, aspectRatio, style, defaultAnimation = tru
         <Svg width={LOADER_WIDTH} height="100%" style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id="reflection" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0.25" stopColor={theme.colors.loadingBgColor} stopOpacity={0.5} />
-              <Stop offset="0.5" stopColor={theme.colors.loadingReflection} stopOpacity={1} />
-              <Stop offset="0.75" stopColor={theme.colors.loadingBgColor} stopOpacity={0.5} />
+              <Stop offset="0.25" stopColor={theme.colors.placeholder} stopOpacity={0.5} />
+              <Stop offset="0.5" stopColor={theme.colors.placeholderShine} stopOpacity={1} />
+              <Stop offset="0.75" stopColor={theme.colors.placeholder} stopOpacity={0.5} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#reflection)" />
@@ -60,7 +60,7 @@ export function ImageLoading({ width, aspectRatio, style, defaultAnimation = tru
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    box: { overflow: 'hidden', backgroundColor: theme.colors.loadingBgColor },
+    box: { overflow: 'hidden', backgroundColor: theme.colors.placeholder },
     // The band's left edge sits at the animated position.
     band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: LOADER_WIDTH, opacity: 0.3 },
   });

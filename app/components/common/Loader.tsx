@@ -20,7 +20,7 @@ const stylesCreator = (theme: Theme) =>
     container: { flex: 1 },
     layer: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -66,12 +66,12 @@ const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: theme.colors.blackTransparent,
+      backgroundColor: theme.colors.overlay,
       alignItems: 'center',
       justifyContent: 'center',
     },
     card: {
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.lg,
       padding: theme.sizings['8x'],
       cursor: 'auto',

@@ -26,6 +26,6 @@ const stylesCreator = (theme: Theme) =>
       left: 0,
       right: 0,
       zIndex: 10,
-      backgroundColor: theme.colors.primary,
+      backgroundColor: theme.colors.brand,
     },
   });

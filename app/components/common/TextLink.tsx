@@ -19,7 +19,7 @@ export function TextLink({ label, onPress, style, isUnderlined = false, color, t
     <Pressable onPress={onPress} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" testID={testID}>
       <Text
         style={[
-          { color: color ?? theme.colors.black },
+          { color: color ?? theme.colors.textPrimary },
           isUnderlined ? { textDecorationLine: 'underline' } : null,
           style,
         ]}

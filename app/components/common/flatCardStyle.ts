@@ -9,5 +9,5 @@ export const flatCardStyle = (theme: Theme): ViewStyle => ({
   shadowOpacity: 0,
   elevation: 0,
   borderBottomWidth: 1,
-  borderBottomColor: theme.colors.greylight,
+  borderBottomColor: theme.colors.border,
 });

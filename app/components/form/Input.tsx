@@ -97,7 +97,7 @@ export function Input({
           onBlur={handleEnd}
           onEndEditing={handleEnd}
           placeholder={placeholder}
-          placeholderTextColor={theme.colors.greylight}
+          placeholderTextColor={theme.colors.textPlaceholder}
           keyboardType={isTextInput ? 'default' : 'decimal-pad'}
           autoCorrect={false}
           maxLength={maxLength}
@@ -140,5 +140,5 @@ const stylesCreator = (theme: Theme) =>
     numericValue: { textAlign: 'right', fontWeight: '700', fontSize: theme.fontSizes.lg },
     textValue: { textAlign: 'left', fontSize: theme.fontSizes.md },
     errorLine: { minHeight: theme.sizings['16x'], flexDirection: 'row', alignItems: 'center' },
-    error: { color: theme.colors.red, fontWeight: '400' },
+    error: { color: theme.colors.danger, fontWeight: '400' },
   });

@@ -17,12 +17,12 @@ export interface InputLooks {
 /** Border, tint and text colours of an input: an error wins over focus, a locked field stays plain grey. */
 export function inputLooks(colors: ThemeColors, { focused, hasError, editable, isTextInput }: InputState): InputLooks {
   const highlighted = focused && editable;
-  const restingValue = isTextInput ? colors.black : colors.grey;
+  const restingValue = isTextInput ? colors.textPrimary : colors.textSecondary;
   return {
-    borderColor: hasError ? colors.red : focused ? colors.blue : colors.greydark,
-    backgroundColor: focused && !hasError ? colors.lightOpaqueBlue : undefined,
-    valueColor: highlighted ? colors.blue : editable ? restingValue : colors.grey,
-    unitColor: highlighted ? colors.blue : colors.grey,
+    borderColor: hasError ? colors.danger : focused ? colors.focus : colors.outline,
+    backgroundColor: focused && !hasError ? colors.surfaceInfo : undefined,
+    valueColor: highlighted ? colors.focus : editable ? restingValue : colors.textSecondary,
+    unitColor: highlighted ? colors.focus : colors.textSecondary,
   };
 }
 

@@ -20,7 +20,7 @@ export function BasicsSection() {
   return (
     <>
       <GallerySection title="Brand logo">
-        <View style={[styles.logoBand, { backgroundColor: theme.colors.headerBackground }]}>
+        <View style={[styles.logoBand, { backgroundColor: theme.colors.logoBackground }]}>
           <BrandLogo isCentered />
         </View>
         {BRANDS.map((brand) => (
@@ -36,15 +36,15 @@ export function BasicsSection() {
       </GallerySection>
       <GallerySection title="Buttons">
         <Button label="Calculate advice" onPress={noop} hasArrowIcon />
-        <Button label="Save" onPress={noop} Icon={<StarIcon fill={theme.colors.white} style={styles.buttonIcon} />} />
+        <Button label="Save" onPress={noop} Icon={<StarIcon fill={theme.colors.textOnAction} style={styles.buttonIcon} />} />
         <Button label="Loading (looks enabled)" onPress={noop} isLoading />
         <Button label="Disabled" onPress={noop} isDisabled />
         <View style={styles.row}>
           <TextLink label="Plain link" onPress={noop} />
-          <TextLink label="Underlined link" onPress={noop} isUnderlined color={theme.colors.secondary} />
+          <TextLink label="Underlined link" onPress={noop} isUnderlined color={theme.colors.action} />
         </View>
         <Title label="Section title" rightComponent={<QuestionMark />} />
-        <Title label="With an edit link" rightComponent={<TextLink label="edit" onPress={noop} color={theme.colors.secondary} />} />
+        <Title label="With an edit link" rightComponent={<TextLink label="edit" onPress={noop} color={theme.colors.action} />} />
       </GallerySection>
       <GallerySection title="Status rows">
         <StatusRow status="success" text="Gateway found" />

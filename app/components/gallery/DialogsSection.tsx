@@ -5,6 +5,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { getTranslations } from '../../core/store/slices/commonSlice';
 import type { MachineModel } from '../../core/types/machine';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
 import { AnalyticsConsentModal } from '../analytics/AnalyticsConsentModal';
 import { ErrorFallback } from '../analytics/ErrorFallback';
 import { AdviceHelpModal } from '../common/AdviceHelpModal';
@@ -25,6 +27,7 @@ const noop = () => undefined;
 
 export function DialogsSection() {
   const [dialog, setDialog] = useState<Dialog>('none');
+  const styles = useStyles(stylesCreator);
   const translations = useAppSelector(getTranslations);
   const consentStore = useMemo(
     () =>
@@ -79,4 +82,5 @@ export function DialogsSection() {
   );
 }
 
-const styles = StyleSheet.create({ fallback: { height: 240, borderWidth: 1, borderColor: '#F2F2F2' } });
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({ fallback: { height: 240, borderWidth: 1, borderColor: theme.colors.surfaceMuted } });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SegmentedSwitch } from '../common/SegmentedSwitch';
 import { Input } from '../form/Input';
 import { RadioButtons } from '../form/RadioButtons';
 import { GallerySection } from './GallerySection';
@@ -16,6 +17,7 @@ export function FormsSection() {
   const [title, setTitle] = useState('Winter wheat');
   const [type, setType] = useState('late');
   const [shape, setShape] = useState(2);
+  const [segment, setSegment] = useState(0);
   return (
     <GallerySection title="Form fields">
       <View style={styles.pair}>
@@ -39,8 +41,14 @@ export function FormsSection() {
         value={shape}
         onChange={setShape}
       />
+      <SegmentedSwitch
+        labels={['This machine', 'Other machines', 'A much longer third segment label']}
+        selectedIndex={segment}
+        onChange={setSegment}
+        style={styles.segments}
+      />
     </GallerySection>
   );
 }
 
-const styles = StyleSheet.create({ pair: { flexDirection: 'row', justifyContent: 'space-between' } });
+const styles = StyleSheet.create({ pair: { flexDirection: 'row', justifyContent: 'space-between' }, segments: { marginTop: 16 } });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeContext';
+import type { Theme } from '../../theme/theme';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { Icon } from '../common/Icon';
 import { Text } from '../common/Text';
 import * as icons from '../icons';
@@ -21,13 +22,14 @@ const SIZED_BY_PARENT = new Set(['BluetoothIcon']);
 
 export function IconsSection() {
   const theme = useTheme();
+  const styles = useStyles(stylesCreator);
   return (
     <>
       <GallerySection title="Vector icons">
         <View style={styles.grid}>
           {VECTOR_ICONS.map(([name, Drawing]) => (
             <View key={name} style={styles.cell}>
-              <View style={[styles.swatch, ON_COLOUR.has(name) && { backgroundColor: theme.colors.primary }]}>
+              <View style={[styles.swatch, ON_COLOUR.has(name) && { backgroundColor: theme.colors.brand }]}>
                 <Drawing style={SIZED_BY_PARENT.has(name) ? styles.sized : undefined} />
               </View>
               <Text typography="caption" numberOfLines={1}>
@@ -53,9 +55,10 @@ export function IconsSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: 78, alignItems: 'center', gap: 4 },
-  swatch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: '#F2F2F2' },
-  sized: { width: 24, height: 24 },
-});
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    cell: { width: 78, alignItems: 'center', gap: 4 },
+    swatch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: theme.colors.surfaceMuted },
+    sized: { width: 24, height: 24 },
+  });

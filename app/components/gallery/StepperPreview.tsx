@@ -8,6 +8,7 @@ import { useAppSelector } from '../../core/hooks/useAppSelector';
 import type { AdviceStackParamList } from '../../core/navigation/types';
 import { getTranslations } from '../../core/store/slices/commonSlice';
 import type { MachineModel } from '../../core/types/machine';
+import { useTheme } from '../../theme/ThemeContext';
 import { MultiStepNavStepper } from '../stepper/MultiStepNavStepper';
 import { createGalleryStore } from './galleryStore';
 
@@ -17,6 +18,7 @@ const Step = () => <MultiStepNavStepper />;
 
 /** A step bar on the given step, for a model with or without fractioning, in its own little flow. */
 export function StepperPreview({ model, route }: { model: MachineModel; route: keyof AdviceStackParamList }) {
+  const theme = useTheme();
   const translations = useAppSelector(getTranslations);
   const store = useMemo(() => createGalleryStore({ translations }, model), [translations, model]);
   return (
@@ -24,7 +26,7 @@ export function StepperPreview({ model, route }: { model: MachineModel; route: k
       <StoreProvider store={store}>
         <NavigationIndependentTree>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.surface } }}>
               <Stack.Screen name="FIELD_SETTINGS" component={Step} />
               <Stack.Screen name="FERTILIZER_TYPE" component={Step} />
               <Stack.Screen name="FERTILIZER_PROPERTIES" component={Step} />

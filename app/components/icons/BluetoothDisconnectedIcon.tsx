@@ -1,11 +1,12 @@
 import { Path } from 'react-native-svg';
 
+import { iconColors } from '../../theme/iconColors';
 import type { FixedColourIconProps } from './iconProps';
 import { VectorIcon } from './VectorIcon';
 
 const BOX = [14, 14] as const;
 const SIZE = [14, 14] as const;
-const COLOUR = '#D51317';
+const COLOUR = iconColors.disconnected;
 
 /** The Bluetooth rune struck through, in a fixed red. */
 export function BluetoothDisconnectedIcon({ style }: FixedColourIconProps) {

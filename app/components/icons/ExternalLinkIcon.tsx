@@ -9,7 +9,7 @@ const SIZE = [24, 24] as const;
 
 export function ExternalLinkIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M14 4h6v6M20 4l-9 9" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -10,7 +10,7 @@ const SIZE = [24, 24] as const;
 /** A speech bubble with a question mark. */
 export function FAQIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M4 4h16v12H10l-6 4z" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

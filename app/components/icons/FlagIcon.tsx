@@ -9,7 +9,7 @@ const SIZE = [10, 10] as const;
 
 export function FlagIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.white;
+  const colour = fill ?? theme.colors.textOnAction;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M1.8 0.8v8.6" stroke={colour} strokeWidth={1.2} strokeLinecap="round" />

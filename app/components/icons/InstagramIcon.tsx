@@ -9,7 +9,7 @@ const SIZE = [24, 24] as const;
 
 export function InstagramIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.red;
+  const colour = fill ?? theme.colors.iconAccent;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Rect x={3} y={3} width={18} height={18} rx={5} stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -10,7 +10,7 @@ const SIZE = [24, 24] as const;
 /** A globe. */
 export function InternetIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.red;
+  const colour = fill ?? theme.colors.iconAccent;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Circle cx={12} cy={12} r={9} stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

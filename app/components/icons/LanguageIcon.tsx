@@ -10,7 +10,7 @@ const SIZE = [24, 24] as const;
 /** Two scripts side by side. */
 export function LanguageIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M3 19l4.5-13L12 19M4.7 14.5h5.6" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

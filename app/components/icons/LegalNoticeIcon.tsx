@@ -10,7 +10,7 @@ const SIZE = [24, 24] as const;
 /** A pair of scales. */
 export function LegalNoticeIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M12 4v16M8 20h8M5 7h14" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -1,11 +1,12 @@
 import { Path } from 'react-native-svg';
 
+import { iconColors } from '../../theme/iconColors';
 import type { FixedColourIconProps } from './iconProps';
 import { VectorIcon } from './VectorIcon';
 
 const BOX = [13, 15] as const;
 const SIZE = [26, 24] as const;
-const COLOUR = '#FFFFFF';
+const COLOUR = iconColors.play;
 
 /** A triangle pointing right, always white over a video preview. */
 export function Play({ style }: FixedColourIconProps) {

@@ -9,7 +9,7 @@ const SIZE = [28, 28] as const;
 
 export function QuestionMark({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Circle cx={18} cy={18} r={16} stroke={colour} strokeWidth={2.5} fill="none" />

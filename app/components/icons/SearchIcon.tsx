@@ -1,11 +1,12 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { iconColors } from '../../theme/iconColors';
 import type { FixedColourIconProps } from './iconProps';
 import { VectorIcon } from './VectorIcon';
 
 const BOX = [24, 24] as const;
 const SIZE = [24, 24] as const;
-const COLOUR = '#7F7F7F';
+const COLOUR = iconColors.search;
 
 /** A magnifying glass in a fixed grey. */
 export function SearchIcon({ style }: FixedColourIconProps) {

@@ -10,7 +10,7 @@ const SIZE = [24, 24] as const;
 /** Three sliders. */
 export function SettingsIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M4 6h9M19 6h1M4 12h3M13 12h7M4 18h11M21 18h-1" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -9,7 +9,7 @@ const SIZE = [24, 24] as const;
 
 export function ShareIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.blue;
+  const colour = fill ?? theme.colors.iconActive;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Circle cx={18} cy={5} r={3} stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

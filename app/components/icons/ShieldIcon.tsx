@@ -9,7 +9,7 @@ const SIZE = [24, 24] as const;
 
 export function ShieldIcon({ style, fill }: IconProps) {
   const theme = useTheme();
-  const colour = fill ?? theme.colors.black;
+  const colour = fill ?? theme.colors.icon;
   return (
     <VectorIcon box={BOX} size={SIZE} style={style}>
       <Path d="M12 3l8 3v6c0 4.8-3.4 8-8 9-4.6-1-8-4.2-8-9V6z" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -1,5 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { iconColors } from '../../theme/iconColors';
 import type { SizedIconProps } from './iconProps';
 import { VectorIcon } from './VectorIcon';
 
@@ -8,7 +9,7 @@ const BOX = [39, 39] as const;
 /** A trapezoid weight with a ring on top. */
 export function WeightIcon({ style, fill, width = 10, height = 10 }: SizedIconProps) {
   // No theme default: the drawing's own black.
-  const colour = fill ?? '#000000';
+  const colour = fill ?? iconColors.ink;
   return (
     <VectorIcon box={BOX} size={[width, height]} style={style}>
       <Circle cx={19.5} cy={8} r={4.5} stroke={colour} strokeWidth={3} fill="none" />

@@ -4,6 +4,7 @@ import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator'
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
 import { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
+import { useStyles } from '../../theme/ThemeContext';
 import { MAIN_ROUTES } from './routes';
 import { mainRouteOptions } from './screenOptions';
 import type { MainStackParamList } from './types';
@@ -11,8 +12,9 @@ import type { MainStackParamList } from './types';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export function MainStackNavigator() {
+  const screenOptions = useStyles(mainRouteOptions);
   return (
-    <Stack.Navigator initialRouteName={MAIN_ROUTES.HOME} screenOptions={mainRouteOptions}>
+    <Stack.Navigator initialRouteName={MAIN_ROUTES.HOME} screenOptions={screenOptions}>
       <Stack.Screen name={MAIN_ROUTES.HOME} component={HomeScreen} />
       <Stack.Screen name={MAIN_ROUTES.ADVICE_FLOW} component={AdviceStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_SELECTION} component={MachineStackNavigator} />

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../../theme/sharedTheme';
+import type { Theme } from '../../theme/theme';
 
-export const mainRouteOptions: NativeStackNavigationOptions = {
+export const mainRouteOptions = (theme: Theme): NativeStackNavigationOptions => ({
   animation: 'slide_from_bottom',
   headerShown: false,
   orientation: 'portrait',
-  contentStyle: { backgroundColor: colors.white },
-};
+  contentStyle: { backgroundColor: theme.colors.surface },
+});

@@ -60,11 +60,11 @@ const stylesCreator = (theme: Theme) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.md,
       padding: theme.sizings['4x'],
       gap: theme.sizings['6x'],
-      shadowColor: theme.colors.black,
+      shadowColor: theme.colors.shadow,
       shadowOpacity: 0.1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -74,5 +74,5 @@ const stylesCreator = (theme: Theme) =>
     picture: { maxWidth: 80, width: 80, minHeight: 91, borderRadius: theme.borderRadius.md, overflow: 'hidden' },
     texts: { flex: 1 },
     name: { maxWidth: '70%', marginTop: 0 },
-    date: { position: 'absolute', top: theme.sizings['4x'], right: theme.sizings['4x'], fontSize: theme.fontSizes.xxxs, color: theme.colors.grey },
+    date: { position: 'absolute', top: theme.sizings['4x'], right: theme.sizings['4x'], fontSize: theme.fontSizes.xxxs, color: theme.colors.textSecondary },
   });

@@ -34,7 +34,7 @@ export function FavouritesHeader({ hasFavourites, hasVisible, isEditing, onToggl
           hasFavourites ? (
             <TextLink
               label={t(isEditing ? 'history-toggle-done' : 'history-toggle-edit')}
-              color={theme.colors.secondary}
+              color={theme.colors.action}
               onPress={onToggleEditing}
               testID="favourites-edit"
             />
@@ -64,7 +64,7 @@ const FAVOURITES_TAB_IDS = ['favourites-tab-0', 'favourites-tab-1'];
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    section: { backgroundColor: theme.colors.greylighter, paddingHorizontal: theme.sizings['8x'], paddingTop: theme.sizings['6x'], paddingBottom: theme.sizings['4x'] },
+    section: { backgroundColor: theme.colors.surfaceMuted, paddingHorizontal: theme.sizings['8x'], paddingTop: theme.sizings['6x'], paddingBottom: theme.sizings['4x'] },
     button: { marginVertical: theme.sizings['6x'] },
     noneVisible: { marginTop: theme.sizings['8x'] },
   });

@@ -107,6 +107,6 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, testI
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    row: { backgroundColor: theme.colors.greylighter, paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['4x'] },
-    sectionEnd: { backgroundColor: theme.colors.greylighter, height: theme.sizings['4x'] },
+    row: { backgroundColor: theme.colors.surfaceMuted, paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['4x'] },
+    sectionEnd: { backgroundColor: theme.colors.surfaceMuted, height: theme.sizings['4x'] },
   });

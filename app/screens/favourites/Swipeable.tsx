@@ -65,11 +65,11 @@ const stylesCreator = (theme: Theme) =>
       width: ACTION_WIDTH,
       marginLeft: -TUCK_UNDER,
       paddingLeft: TUCK_UNDER,
-      backgroundColor: theme.colors.lightred,
+      backgroundColor: theme.colors.dangerBright,
       borderTopRightRadius: theme.borderRadius.md,
       borderBottomRightRadius: theme.borderRadius.md,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    actionText: { color: theme.colors.white, textAlign: 'center' },
+    actionText: { color: theme.colors.textOnAction, textAlign: 'center' },
   });

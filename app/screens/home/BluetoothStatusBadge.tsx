@@ -39,7 +39,7 @@ export function BluetoothStatusBadge({ style, touchStyle }: BluetoothStatusBadge
     <Pressable onPress={onPress} style={touchStyle} accessibilityRole="button" testID="bluetooth-status-badge">
       <View style={[styles.badge, style]}>
         {linkMatchesSelection(view) ? (
-          <BluetoothIcon fill={theme.colors.green} style={styles.icon} />
+          <BluetoothIcon fill={theme.colors.success} style={styles.icon} />
         ) : (
           <BluetoothDisconnectedIcon />
         )}

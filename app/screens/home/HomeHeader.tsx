@@ -34,12 +34,12 @@ const stylesCreator = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      backgroundColor: theme.colors.headerBackground,
+      backgroundColor: theme.colors.logoBackground,
       // Only Android reports a height; elsewhere the safe area keeps the header clear.
       marginTop: StatusBar.currentHeight ?? 0,
       paddingHorizontal: theme.sizings['8x'],
       paddingVertical: theme.sizings['4x'],
-      shadowColor: theme.colors.black,
+      shadowColor: theme.colors.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 2 },
@@ -47,5 +47,5 @@ const stylesCreator = (theme: Theme) =>
       zIndex: 1,
     },
     // A coloured header takes the brand's contrast colour for the lines.
-    menu: { color: theme.colors.headerBackground === theme.colors.white ? theme.colors.black : theme.colors.contrastText },
+    menu: { color: theme.colors.onLogoBackground },
   });

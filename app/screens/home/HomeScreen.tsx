@@ -23,6 +23,6 @@ export function HomeScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     body: { flex: 1 },
   });

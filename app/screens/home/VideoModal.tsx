@@ -53,8 +53,8 @@ export function VideoModal({ video, onDismiss }: VideoModalProps) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.black, borderRadius: theme.borderRadius.md, overflow: 'hidden', justifyContent: 'center' },
+    frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: theme.colors.mediaBackground, borderRadius: theme.borderRadius.md, overflow: 'hidden', justifyContent: 'center' },
     video: { width: '100%', height: '100%' },
     loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-    failure: { color: theme.colors.white, textAlign: 'center', padding: theme.sizings['8x'] },
+    failure: { color: theme.colors.textOnAction, textAlign: 'center', padding: theme.sizings['8x'] },
   });

@@ -40,7 +40,7 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['8x'] },
-    thumbnail: { width: 145, height: 90, borderRadius: theme.borderRadius.md, overflow: 'hidden', backgroundColor: theme.colors.greylighter },
+    thumbnail: { width: 145, height: 90, borderRadius: theme.borderRadius.md, overflow: 'hidden', backgroundColor: theme.colors.surfaceMuted },
     thumbnailImage: { borderRadius: theme.borderRadius.md },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     title: { flex: 1 },

@@ -37,7 +37,7 @@ export function WeightBadge({ style }: WeightBadgeProps) {
       testID="weight-badge"
     >
       <View style={styles.badge}>
-        <WeightIcon fill={theme.colors.black} width={14} height={14} />
+        <WeightIcon fill={theme.colors.icon} width={14} height={14} />
         <Text typography="subText" testID="weight-badge-text">
           {`${t('weight')}: `}
           <Text typography="subText" style={styles.value}>

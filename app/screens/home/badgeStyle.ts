@@ -7,7 +7,7 @@ export const badgeStyle = (theme: Theme): ViewStyle => ({
   flexDirection: 'row',
   alignItems: 'center',
   gap: theme.sizings['2x'],
-  backgroundColor: theme.colors.white,
+  backgroundColor: theme.colors.surface,
   borderRadius: theme.borderRadius.lg,
   paddingHorizontal: theme.sizings['4x'],
   paddingVertical: theme.sizings['2x'],

@@ -92,7 +92,7 @@ export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',

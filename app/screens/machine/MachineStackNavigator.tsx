@@ -19,13 +19,13 @@ export function MachineStackNavigator({ navigation }: Props) {
   const theme = useTheme();
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
-      headerStyle: { backgroundColor: theme.colors.primary },
-      headerTintColor: theme.colors.contrastText,
-      headerTitleStyle: { color: theme.colors.contrastText },
+      headerStyle: { backgroundColor: theme.colors.brand },
+      headerTintColor: theme.colors.textOnBrand,
+      headerTitleStyle: { color: theme.colors.textOnBrand },
       headerBackButtonDisplayMode: 'minimal',
       headerShadowVisible: false,
       orientation: 'portrait',
-      contentStyle: { backgroundColor: theme.colors.white },
+      contentStyle: { backgroundColor: theme.colors.surface },
       headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
     }),
     [navigation, theme],

@@ -39,7 +39,7 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
       >
         {isConnected ? (
           <View style={styles.connected} testID="model-card-connected">
-            <BluetoothIcon fill={theme.colors.green} style={styles.connectedIcon} />
+            <BluetoothIcon fill={theme.colors.success} style={styles.connectedIcon} />
             <Text style={styles.connectedText}>{t('bt_connected')}</Text>
           </View>
         ) : null}
@@ -56,17 +56,17 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.md,
       overflow: 'hidden',
-      shadowColor: theme.colors.black,
+      shadowColor: theme.colors.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    activeCard: { borderWidth: 2, borderColor: theme.colors.blue },
-    picture: { height: 105, width: '100%', backgroundColor: theme.colors.white },
+    activeCard: { borderWidth: 2, borderColor: theme.colors.selected },
+    picture: { height: 105, width: '100%', backgroundColor: theme.colors.surface },
     connected: {
       position: 'absolute',
       top: theme.sizings['4x'],
@@ -74,7 +74,7 @@ const stylesCreator = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.sizings.x,
-      backgroundColor: theme.colors.white,
+      backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.xs,
       paddingHorizontal: theme.sizings['2x'],
       paddingVertical: theme.sizings.x,
@@ -82,7 +82,7 @@ const stylesCreator = (theme: Theme) =>
     connectedIcon: { width: 14, height: 14 },
     connectedText: { fontSize: theme.fontSizes.xxxs },
     nameBox: { height: 82, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.sizings['4x'] },
-    activeNameBox: { backgroundColor: theme.colors.blue },
+    activeNameBox: { backgroundColor: theme.colors.selected },
     name: { textAlign: 'center' },
-    activeName: { color: theme.colors.white },
+    activeName: { color: theme.colors.textOnAction },
   });

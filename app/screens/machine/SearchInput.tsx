@@ -23,7 +23,7 @@ export function SearchInput({ placeholder, value, setValue, hasSearchIcon = fals
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.greylight}
+        placeholderTextColor={theme.colors.textPlaceholder}
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
@@ -41,10 +41,10 @@ const stylesCreator = (theme: Theme) =>
     field: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: theme.colors.greylighter,
+      backgroundColor: theme.colors.surfaceMuted,
       borderRadius: theme.borderRadius.lg,
       paddingHorizontal: theme.sizings['6x'],
       gap: theme.sizings['4x'],
     },
-    text: { flex: 1, minWidth: 0, height: 45, color: theme.colors.black, fontSize: theme.fontSizes.sm },
+    text: { flex: 1, minWidth: 0, height: 45, color: theme.colors.textPrimary, fontSize: theme.fontSizes.sm },
   });

@@ -95,7 +95,7 @@ export function MachineWeightScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     content: { padding: theme.sizings['8x'] },
     reading: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['4x'], marginBottom: theme.sizings['8x'] },
     readingValue: { marginTop: 0, marginBottom: 0 },

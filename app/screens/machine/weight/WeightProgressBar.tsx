@@ -20,7 +20,7 @@ export function WeightProgressBar({ progress, isOver }: WeightProgressBarProps) 
       testID="weight-progress"
     >
       <View
-        style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: isOver ? theme.colors.red : theme.colors.primary }]}
+        style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: isOver ? theme.colors.danger : theme.colors.brand }]}
         testID="weight-progress-fill"
       />
     </View>
@@ -29,6 +29,6 @@ export function WeightProgressBar({ progress, isOver }: WeightProgressBarProps) 
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    track: { height: 12, width: '100%', backgroundColor: theme.colors.greylighter, borderRadius: theme.borderRadius.xs, overflow: 'hidden' },
+    track: { height: 12, width: '100%', backgroundColor: theme.colors.surfaceMuted, borderRadius: theme.borderRadius.xs, overflow: 'hidden' },
     fill: { height: '100%' },
   });

@@ -16,7 +16,7 @@ export interface WeightToGoProps {
 export function WeightToGo({ row, targetWeightText, weightUnit }: WeightToGoProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
-  const colour = row.isOver ? theme.colors.red : theme.colors.black;
+  const colour = row.isOver ? theme.colors.danger : theme.colors.textPrimary;
   return (
     <View testID="weight-to-go">
       <View style={styles.toGoRow}>
@@ -24,7 +24,7 @@ export function WeightToGo({ row, targetWeightText, weightUnit }: WeightToGoProp
         <Text typography="h1" style={[styles.toGo, { color: colour }]} testID="weight-to-go-value">
           {row.toGo}
         </Text>
-        <Text typography="h4" style={{ color: row.isOver ? theme.colors.red : theme.colors.grey }}>
+        <Text typography="h4" style={{ color: row.isOver ? theme.colors.danger : theme.colors.textSecondary }}>
           {weightUnit}
         </Text>
       </View>

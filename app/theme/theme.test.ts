@@ -1,0 +1,28 @@
+import { BRANDS } from '../core/config/buildConfig';
+import { brandPalettes } from './brandPalettes';
+import { semanticColors } from './semanticColors';
+import { colors } from './sharedTheme';
+import { createTheme } from './theme';
+
+describe('theme colours by brand', () => {
+  test.each([
+    // brand, header bars, buttons and chosen segments, ground behind the logo, marks on that ground
+    ['tarnwick', '#007B3B', '#d31822', '#FFFFFF', '#323439'],
+    ['olmar', '#0c3451', '#e10f2a', '#FFFFFF', '#323439'],
+    ['presko', '#da6623', '#169998', '#da6623', '#ffffff'],
+  ] as const)('%s', (brand, header, action, logoGround, onLogo) => {
+    const { colors: c } = createTheme(brand);
+    expect([c.primary, c.brand, c.pageBackdrop]).toEqual([header, header, header]);
+    expect([c.secondary, c.action, c.switchSelected]).toEqual([action, action, action]);
+    expect([c.headerBackground, c.logoBackground, c.onLogoBackground]).toEqual([logoGround, logoGround, onLogo]);
+    // Shared colours and the states built on them do not move with the brand.
+    expect([c.red, c.danger, c.surface, c.textPrimary]).toEqual([colors.red, colors.red, colors.white, colors.black]);
+  });
+
+  test.each(BRANDS)('%s: every semantic name is a colour of the palette, none a hue of its own', (brand) => {
+    const palette = { ...colors, ...brandPalettes[brand] };
+    const known = new Set<string>(Object.values(palette));
+    const strays = Object.entries(semanticColors(palette)).filter(([, value]) => !known.has(value));
+    expect(strays).toEqual([]);
+  });
+});
