@@ -4,7 +4,7 @@ import { arbitrateClaim } from '../connection/addressSelection';
 import { checkNotification, encodeAddressClaim, Logger, NULL_ADDRESS, write, writeQueuedItem } from '../link';
 import type { SendQueue } from '../queue/sendQueue';
 import type { BusDirectory } from '../session/busDirectory';
-import type { LinkState } from '../session/linkState';
+import { recordReports, type LinkState } from '../session/linkState';
 import type { LinkStorePort } from '../session/ports';
 import type { IdentificationBytes } from './identification';
 import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
@@ -96,18 +96,19 @@ export class InboundRouter {
         break;
       case 'weight':
         store.setWeights(effect.current, effect.target);
+        state.set(recordReports(state.get(), { currentWeight: effect.reported.current, targetWeight: effect.reported.target }));
         break;
       case 'machineNumber':
         state.set({ isFetchingVNNumber: false, VNNumber: effect.text });
         break;
       case 'speed':
-        state.set({ speed: effect.value });
+        state.set({ speed: effect.value, ...recordReports(state.get(), { speed: effect.reported }) });
         break;
       case 'workingWidth':
-        state.set({ workingWidth: effect.value });
+        state.set({ workingWidth: effect.value, ...recordReports(state.get(), { workingWidth: effect.reported }) });
         break;
       case 'applicationRate':
-        state.set({ applicationRate: effect.value });
+        state.set({ applicationRate: effect.value, ...recordReports(state.get(), { applicationRate: effect.reported }) });
         break;
       case 'adviceStatus':
         state.set({ adviceStatus: effect.status });

@@ -48,11 +48,11 @@ export type InboundEffect =
   | { kind: 'transferAborted'; source: number }
   | { kind: 'queue'; items: QueueItem[] }
   | { kind: 'addressClaimed'; source: number; name: number[] }
-  | { kind: 'weight'; current: number; target: number }
+  | { kind: 'weight'; current: number; target: number; reported: { current: number; target: number } }
   | { kind: 'machineNumber'; text: string }
-  | { kind: 'speed'; value: number }
-  | { kind: 'workingWidth'; value: number }
-  | { kind: 'applicationRate'; value: number }
+  | { kind: 'speed'; value: number; reported: number }
+  | { kind: 'workingWidth'; value: number; reported: number }
+  | { kind: 'applicationRate'; value: number; reported: number }
   | { kind: 'adviceStatus'; status: Advice };
 
 const uint16 = (lo: number, hi: number) => (lo & 0xff) | ((hi & 0xff) << 8);
@@ -85,7 +85,14 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     const current = uint16(data[2], data[3]);
     const target = uint16(data[5], data[6]);
     Logger.received('WEIGHT RECEIVED', { current, target });
-    return [{ kind: 'weight', current: convertToImperial(current, Unit.LB, isMetric), target: convertToImperial(target, Unit.LB, isMetric) }];
+    return [
+      {
+        kind: 'weight',
+        current: convertToImperial(current, Unit.LB, isMetric),
+        target: convertToImperial(target, Unit.LB, isMetric),
+        reported: { current, target },
+      },
+    ];
   }
   if (data[1] === PIC_RESPONSE1_TYPE) {
     const text = String.fromCharCode(...data.slice(1));
@@ -98,17 +105,17 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     case SPEED_TYPE: {
       const speed = calculateSpeed(payload);
       Logger.received('SPEED RECEIVED', speed);
-      return [{ kind: 'speed', value: convertToImperial(speed, Unit.MPH, isMetric) }];
+      return [{ kind: 'speed', value: convertToImperial(speed, Unit.MPH, isMetric), reported: speed }];
     }
     case WORKING_WIDTH_TYPE: {
       const width = calculateWorkingWidth(payload);
       Logger.received('WORKING WIDTH RECEIVED', width);
-      return [{ kind: 'workingWidth', value: convertToImperial(width, Unit.FT, isMetric) }];
+      return [{ kind: 'workingWidth', value: convertToImperial(width, Unit.FT, isMetric), reported: width }];
     }
     case APP_RATE_TYPE: {
       const rate = calculateApplicationRate(payload);
       Logger.received('APPLICATION RATE RECEIVED', rate);
-      return [{ kind: 'applicationRate', value: convertToImperial(rate, Unit.LBAC, isMetric) }];
+      return [{ kind: 'applicationRate', value: convertToImperial(rate, Unit.LBAC, isMetric), reported: rate }];
     }
     case ACK_TYPE: {
       Logger.received('ACK RECEIVED', payload);

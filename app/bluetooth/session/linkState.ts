@@ -2,6 +2,24 @@ import type { PeripheralRecord } from '../central/types';
 import { Advice } from '../link';
 import type { ClearToSend } from '../queue/queueTypes';
 
+/** The spreader's last reports as it sent them (metric), whatever unit system the values are held in. */
+export interface ReportedValues {
+  speed: number | null;
+  workingWidth: number | null;
+  applicationRate: number | null;
+  currentWeight: number | null;
+  targetWeight: number | null;
+}
+
+export const noReports: ReportedValues = { speed: null, workingWidth: null, applicationRate: null, currentWeight: null, targetWeight: null };
+
+/** The patch that records new reports; empty when they repeat the last ones, so nothing is re-drawn. */
+export function recordReports(values: LinkValues, reports: Partial<ReportedValues>): Partial<LinkValues> {
+  const keys = Object.keys(reports) as Array<keyof ReportedValues>;
+  if (keys.every((key) => Object.is(values.reported[key], reports[key]))) return {};
+  return { reported: { ...values.reported, ...reports } };
+}
+
 /** What the link holds while the application runs (the Bluetooth context's values). */
 export interface LinkValues {
   connectedPeripheral: PeripheralRecord | null;
@@ -20,6 +38,7 @@ export interface LinkValues {
   hasFetchingVNNumberTimedOut: boolean;
   VNNumber: string | undefined;
   clearToSend: ClearToSend | undefined;
+  reported: ReportedValues;
 }
 
 export const initialLinkValues: LinkValues = {
@@ -39,6 +58,7 @@ export const initialLinkValues: LinkValues = {
   hasFetchingVNNumberTimedOut: false,
   VNNumber: undefined,
   clearToSend: undefined,
+  reported: noReports,
 };
 
 export type LinkListener = (next: LinkValues, previous: LinkValues) => void;
