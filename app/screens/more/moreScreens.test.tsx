@@ -130,7 +130,8 @@ describe('More menu', () => {
 
   test('online, the legal entries open the links the backend gives for the language', async () => {
     await renderScreen(MoreScreen, { state: { common: { languageCode: 'de-Metric' } } });
-    await waitFor(() => expect(store.getState().common.legal.LegalInfoUrl).toBeTruthy());
+    // The demo backend serves the pages under the language: wait for the German links themselves.
+    await waitFor(() => expect(store.getState().common.legal.LegalInfoUrl).toMatch(/\/de\//));
     await fireEvent.press(screen.getByLabelText('home-legal-notice'));
     expect(openURL).toHaveBeenCalledWith(store.getState().common.legal.LegalInfoUrl);
     expect(openURL.mock.calls[0][0]).toMatch(/^https?:/);
