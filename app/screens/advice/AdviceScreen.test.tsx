@@ -6,7 +6,7 @@ import '../testing/httpAdapter';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
+import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
 import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import { store } from '../../core/store/store';
 import type { AdviceRecord } from '../../core/types/advice';
@@ -91,7 +91,7 @@ describe('advice screen: what it shows first', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent(/^FERTILIZER_TYPE/);
   });
 
-  test('fine dosing: "yes" asks again with the kit; the cross leaves the kit off and does not ask again', async () => {
+  test('fine dosing: "yes" asks again with the kit', async () => {
     await show({ fineDosage: true, applicationRate: 20, drivingSpeed: 10 });
     await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
     expect(current().kitUsed).toBe(true);
@@ -130,6 +130,46 @@ describe('advice screen: what it shows first', () => {
   });
 });
 
+describe('advice screen: a malformed answer', () => {
+  test('draws what it can: null and ragged rows, numbers as texts, odd pictures and settings, an unknown warning key', async () => {
+    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    const odd = {
+      AdvicePossible: true,
+      WarningTranslationKey: 'SOMETHING_NEW',
+      Advice: {
+        Table: [null, [null, { Active: true, Rate: '200', Speed: 12, DosingSetting: '71', FlowSpreading: '12.345', FlowTesting: 'n/a', Timing: '?' }], 'x'],
+        Images: 'not a record',
+        Inclinations: 'none',
+        ConvergencePoint: '5.8',
+        Vanes: 42,
+        Warning: { text: 'not a text' },
+        YieldHemlineSetting: null,
+        H2OHemlineSetting: { PTOSpeed: '350', TimingCorrectionSteps: 'x' },
+        EcoBorderPlateSetting: [],
+      },
+    };
+    await show({ result: odd as never, fertiliserId: 3, resultTableX: 1, resultTableY: 1, baseResultTableX: 1, baseResultTableY: 1 });
+    await screen.findByTestId('advice-scroll');
+    expect(value('field-rate')).toHaveTextContent('200');
+    expect(value('field-speed')).toHaveTextContent('12');
+    expect(value('settings-flow')).toHaveTextContent('12.35');
+    expect(value('settings-container')).toHaveTextContent('');
+    expect(value('settings-inclination')).toHaveTextContent('0');
+    expect(value('settings-convergence')).toHaveTextContent('5.8');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('42');
+    expect(screen.queryByTestId('advice-warning')).toBeNull();
+    expect(screen.getByTestId('step-rateUp')).toBeDisabled();
+    expect(screen.getByTestId('step-speedDown')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('step-rateUp'));
+    expect(current().resultTableY).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('panel-toborder-header'));
+    expect(value('toBorder-pto')).toHaveTextContent('350');
+    expect(value('toBorder-timing')).toHaveTextContent('?');
+    expect(screen.queryByTestId('panel-fromborder')).toBeNull();
+  });
+});
+
 describe('advice screen: save and share', () => {
   test('saving with an empty name keeps the fertilizer name; the save button stays disabled', async () => {
     await show();
@@ -165,6 +205,23 @@ describe('advice screen: save and share', () => {
     await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('share-advice-button'));
     expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/^http:\/\/.*\/Book\/104\/1\/Advice\.pdf\?drivingSpeed=12&workingwidth=24/) });
+    share.mockRestore();
+  });
+
+  test('after a speed change the link of the earlier advice is not shared while the new one is on its way', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await show({ fertiliserId: 2 });
+    await screen.findByTestId('advice-scroll');
+    await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
+    await setFault({ path: 'Book/104/2/DownloadLink', delayMs: 600, times: 1 });
+    await act(() => {
+      store.dispatch(updateAdvice({ drivingSpeed: 13 }));
+    });
+    await screen.findByTestId('advice-scroll');
+    expect(screen.getByTestId('share-advice-button')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled(), { timeout: 3000 });
+    await fireEvent.press(screen.getByTestId('share-advice-button'));
+    expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('drivingSpeed=13&') });
     share.mockRestore();
   });
 
