@@ -31,6 +31,8 @@ interface BrandCase {
   waterOnly?: AdviceCase;
   plateOnly?: AdviceCase;
   large: AdviceCase;
+  /** A spout spreader: no vanes, no type of application, fewer settings. */
+  spout: AdviceCase;
   /** The simulated spreader's serial and model. */
   sim: { serial: string; model: number };
   otherModel: number;
@@ -45,6 +47,7 @@ const CASES: Record<Brand, BrandCase> = {
     waterOnly: { model: 106, fertiliser: 1, vanes: 4, width: 24, rate: 200, speed: 12 },
     plateOnly: { model: 102, fertiliser: 1, vanes: 1, width: 12, rate: 150, speed: 10 },
     large: { model: 107, fertiliser: 1, vanes: 11, width: 40, rate: 200, speed: 14 },
+    spout: { model: 101, fertiliser: 1, vanes: 10, width: 12, rate: 150, speed: 10 },
     sim: { serial: 'TW-20491', model: 104 },
     otherModel: 105,
   },
@@ -56,6 +59,7 @@ const CASES: Record<Brand, BrandCase> = {
     waterOnly: { model: 206, fertiliser: 1, vanes: 4, width: 80, rate: 180, speed: 8 },
     plateOnly: { model: 203, fertiliser: 1, vanes: 2, width: 50, rate: 130, speed: 7 },
     large: { model: 207, fertiliser: 1, vanes: 11, width: 130, rate: 180, speed: 8 },
+    spout: { model: 201, fertiliser: 1, vanes: 10, width: 40, rate: 130, speed: 6 },
     sim: { serial: 'OL-10342', model: 204 },
     otherModel: 205,
   },
@@ -66,6 +70,7 @@ const CASES: Record<Brand, BrandCase> = {
     tooFast: { rate: 400, speed: 25 },
     plateOnly: { model: 303, fertiliser: 1, vanes: 2, width: 15, rate: 150, speed: 10 },
     large: { model: 307, fertiliser: 1, vanes: 11, width: 40, rate: 200, speed: 14 },
+    spout: { model: 301, fertiliser: 1, vanes: 10, width: 12, rate: 150, speed: 10 },
     sim: { serial: 'PR-55120', model: 304 },
     otherModel: 305,
   },
@@ -485,6 +490,7 @@ for (const brand of brands) {
         ['water-only', cfg.waterOnly, { toBorder: 1, fromBorder: 0 }],
         ['plate-only', cfg.plateOnly, { toBorder: 0, fromBorder: 1 }],
         ['large', cfg.large, { toBorder: 3, fromBorder: 2 }],
+        ['spout', cfg.spout, { toBorder: 0, fromBorder: 0 }],
       ] as const;
       for (const [label, c, segments] of entries) {
         if (!c) continue;
@@ -498,6 +504,17 @@ for (const brand of brands) {
             assert.equal(await page.locator(`[data-testid^="${kind}-segment-"]`).count(), segments[kind], `${label}: ${kind} segments`);
           }
           if (label === 'water-only') assert.equal(await page.locator('[data-testid^="toBorder-"][data-testid$="-value"]').count(), 5);
+          if (label === 'spout') {
+            const model = models.get(c.model)!;
+            assert.equal(model.HasSpout, true);
+            assert.equal(await visible(page, 'panel-vanes').count(), 0, 'a spout has no vanes');
+            assert.equal(await page.getByText('Type of application').count(), 0);
+            const shown = await page.locator('[data-testid^="settings-"][data-testid$="-value"]').evaluateAll((els) =>
+              els.map((el) => el.getAttribute('data-testid')),
+            );
+            const expected = ['dosing', ...(model.HasTiming ? ['timing'] : []), 'container', 'pto', 'fineDosing'].map((id) => `settings-${id}-value`);
+            assert.deepEqual(shown, expected);
+          }
           if (label === 'large') {
             const expected = await chartOf(cfg.units, c);
             assert.match(expected.Advice!.Images.TransmissionValue, /gear-(turtle|hare)/);
