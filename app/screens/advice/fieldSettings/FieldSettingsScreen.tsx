@@ -1,20 +1,169 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/common/Text';
+import { logEvent } from '../../../analytics/analytics';
+import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
+import { useScreenView } from '../../../analytics/useScreenView';
+import { useGetFieldSettingsValidationStatus } from '../../../api/useAdviceQueries';
+import { Button } from '../../../components/common/Button';
+import { Input } from '../../../components/form/Input';
+import { RadioButtons } from '../../../components/form/RadioButtons';
+import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { ADVICE_ROUTES } from '../../../core/navigation/routes';
+import type { AdviceScreenProps } from '../../../core/navigation/types';
+import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
+import { getSettings, getUnits } from '../../../core/store/slices/commonSlice';
+import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
+import { APPLICATION_TYPE_LABEL_KEYS, ApplicationType } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
+import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { NoticeModal } from '../common/NoticeModal';
+import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
+import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
+import { useFieldSettingsForm } from './useFieldSettingsForm';
+import { useLiveFieldValues } from './useLiveFieldValues';
 
-/** Step placeholder until the screen lands. */
-export function FieldSettingsScreen() {
+const TYPE_ORDER = [ApplicationType.NoTopDress, ApplicationType.LowTopDress, ApplicationType.HighTopDress] as const;
+
+export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SETTINGS'>) {
+  useScreenView(SCREEN_NAMES.FIELD_SETTINGS);
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const model = useAppSelector(getSelectedMachineModel);
+  const advice = useAppSelector(getCurrentAdvice);
+  const units = useAppSelector(getUnits);
+  const settings = useAppSelector(getSettings);
+  const live = useLiveFieldValues();
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isOutOfRangeOpen, setIsOutOfRangeOpen] = useState(false);
+
+  const start = startingFieldSettings({ live, stored: advice, model, units });
+  const limits = useMemo(() => fieldLimits(model, settings), [model, settings]);
+  const { form, errors, change, focus, blur, chooseType, check } = useFieldSettingsForm(start, limits, t);
+
+  const rangeCheck = useGetFieldSettingsValidationStatus({
+    onSuccess: (inRange, sent) => {
+      if (!inRange) {
+        setIsOutOfRangeOpen(true);
+        return;
+      }
+      dispatch(
+        updateAdvice({
+          workingWidth: sent.workingWidth,
+          applicationRate: sent.applicationRate,
+          drivingSpeed: sent.drivingSpeed,
+          applicationType: sent.applicationType,
+          shapeIds: [],
+        }),
+      );
+      navigation.navigate(ADVICE_ROUTES.FERTILIZER_TYPE);
+    },
+  });
+
+  const next = () => {
+    if (hasErrors(check())) return;
+    rangeCheck.mutate({
+      machineModelId: model?.Id ?? 0,
+      ...fieldNumbers(form),
+      applicationType: form.applicationType,
+      shapeIds: [],
+    });
+  };
+  const openHelp = () => {
+    setIsHelpOpen(true);
+    logEvent(ANALYTICS_EVENTS.CLICK_HELP_FIELD_SETTINGS);
+  };
+
   return (
-    <View style={styles.screen} testID="field-settings-screen">
-      <Text typography="h2">{t('page_title_field_settings')}</Text>
-    </View>
+    <AdviceStepLayout
+      testID="field-settings-screen"
+      title="page_title_field_settings"
+      onHelp={openHelp}
+      stepper={{
+        canGoForward: advice.validField,
+        helpModalDetails: {
+          title: 'field_settings_info_title',
+          contentArray: fieldSettingsHelp,
+          modalVisible: isHelpOpen,
+          onDismiss: () => setIsHelpOpen(false),
+        },
+      }}
+      footer={
+        <Button
+          label={t('page_next')}
+          onPress={next}
+          isDisabled={hasErrors(errors)}
+          isLoading={rangeCheck.isPending}
+          testID="page-next"
+        />
+      }
+    >
+      <View style={styles.row}>
+        <Input
+          label={t('fieldsettings_working_width')}
+          iconName="WorkingWidth"
+          helpUnit={t('unit_distance')}
+          maxLength={MAX_LENGTH.WorkingWidth}
+          name="workingWidth"
+          value={form.workingWidth}
+          onChange={change('workingWidth')}
+          onFocus={focus('workingWidth')}
+          onBlur={blur}
+          errorMessage={errors.workingWidth}
+          testID="field-working-width"
+        />
+        <Input
+          label={t('fieldsettings_rate')}
+          iconName="ApplicationRate"
+          helpUnit={t('unit_rate')}
+          maxLength={MAX_LENGTH.ApplicationRate}
+          name="applicationRate"
+          value={form.applicationRate}
+          onChange={change('applicationRate')}
+          onFocus={focus('applicationRate')}
+          onBlur={blur}
+          errorMessage={errors.applicationRate}
+          testID="field-application-rate"
+        />
+      </View>
+      <Input
+        label={t('fieldsettings_speed')}
+        iconName="DrivingSpeed"
+        helpUnit={t('unit_speed')}
+        maxLength={MAX_LENGTH.DrivingSpeed}
+        name="drivingSpeed"
+        value={form.drivingSpeed}
+        onChange={change('drivingSpeed')}
+        onFocus={focus('drivingSpeed')}
+        onBlur={blur}
+        errorMessage={errors.drivingSpeed}
+        testID="field-driving-speed"
+      />
+      {model?.HasSpout ? null : (
+        <RadioButtons
+          label={t('fieldsettings_application')}
+          options={TYPE_ORDER.map((value) => ({ name: t(APPLICATION_TYPE_LABEL_KEYS[value]), value }))}
+          value={form.applicationType}
+          onChange={chooseType}
+        />
+      )}
+      <NoticeModal
+        visible={isOutOfRangeOpen}
+        title="fieldsettings_result_in_invalid_flow_title"
+        text="fieldsetings_result_in_invalid_flow"
+        onDismiss={() => setIsOutOfRangeOpen(false)}
+        actions={[{ label: 'button_close', onPress: () => setIsOutOfRangeOpen(false), testID: 'out-of-range-close' }]}
+        testID="out-of-range-dialog"
+      />
+    </AdviceStepLayout>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.sizings['8x'] },
+  });

@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+import '../../testing/httpAdapter';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
+import { store } from '../../../core/store/store';
+import { ApplicationType } from '../../../core/types/advice';
+import { clearFaults, setFault } from '../../../testing/demoBackend';
+import { renderScreen } from '../../testing/renderScreen';
+import { FieldSettingsScreen } from './FieldSettingsScreen';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
+
+// Model 105 is used by no other test file, so a fault set on its path touches nobody else.
+const MODEL = {
+  Id: 105,
+  Name: 'TW Profi 28 W',
+  UsesFractioning: true,
+  HasSpout: false,
+  MinWorkingWidth: 15,
+  MaxWorkingWidth: 36,
+  DefaultWorkingWidth: 28,
+  DefaultDrivingSpeed: 14,
+};
+const SETTINGS = { rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25 };
+const RANGE_PATH = 'Spreader/105/FieldSettingsInRange';
+
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+async function type(testID: string, text: string) {
+  await fireEvent(field(testID), 'focus');
+  await fireEvent.changeText(field(testID), text);
+  await fireEvent(field(testID), 'blur');
+}
+const advice = () => store.getState().advice.currentAdvice;
+
+function open(model: object = MODEL, stored: object = {}) {
+  return renderScreen(FieldSettingsScreen, {
+    state: {
+      common: { settings: SETTINGS },
+      machine: { selectedMachineModel: model as typeof MODEL },
+      advice: { currentAdvice: { ...initialAdviceRecord, ...stored } },
+    },
+    routes: ['FERTILIZER_TYPE'],
+  });
+}
+
+afterEach(() => clearFaults());
+
+describe('field settings', () => {
+  test('a combination the backend refuses opens the dialog and stays; corrected, it is stored and goes on', async () => {
+    await open();
+    expect(field('field-working-width')).toHaveDisplayValue('28');
+    expect(field('field-application-rate')).toHaveDisplayValue('200');
+
+    await type('field-working-width', '36');
+    await type('field-application-rate', '1500');
+    await type('field-driving-speed', '25');
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(await screen.findByTestId('out-of-range-dialog', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('fieldsetings_result_in_invalid_flow')).toBeOnTheScreen();
+    expect(advice().validField).toBe(false);
+    expect(advice().applicationRate).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('out-of-range-close'));
+    expect(screen.queryByTestId('out-of-range-dialog')).toBeNull();
+    expect(screen.queryByTestId('probe')).toBeNull();
+
+    await type('field-application-rate', '200,5');
+    expect(field('field-application-rate')).toHaveDisplayValue('200.5');
+    await type('field-driving-speed', '12');
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
+    expect(advice()).toMatchObject({ validField: true, workingWidth: 36, applicationRate: 200.5, drivingSpeed: 12, shapeIds: [] });
+  });
+
+  test('a failed range check leaves everything as it was; pressing again goes on', async () => {
+    await setFault({ path: RANGE_PATH, status: 503, times: 1 });
+    await open();
+    await fireEvent.press(screen.getByTestId('page-next'));
+    // The second press waits for the first answer, which the fault turns into a failure.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.queryByTestId('out-of-range-dialog')).toBeNull();
+    expect(advice().workingWidth).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
+  });
+
+  test('pasted letters show the rule, never NaN, and nothing is sent', async () => {
+    await open();
+    await type('field-driving-speed', '12km');
+    expect(screen.getByText('fieldsettings_invalid_speed 4 - 25')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('page-next'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  test('starting values that break a rule are shown only when "page_next" is pressed', async () => {
+    await open({ ...MODEL, DefaultWorkingWidth: 40 });
+    expect(screen.queryByText(/fieldsettings_invalid_workingwidth/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(screen.getByText('fieldsettings_invalid_workingwidth 15 - 36')).toBeOnTheScreen();
+  });
+
+  test('a spout model offers no type choice and keeps the stored type', async () => {
+    await open({ ...MODEL, HasSpout: true }, { applicationType: ApplicationType.HighTopDress });
+    expect(screen.queryByText('fieldsettings_application')).toBeNull();
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(advice().applicationType).toBe(ApplicationType.HighTopDress);
+  });
+});
