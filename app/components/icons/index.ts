@@ -38,3 +38,4 @@ export { TwitterIcon } from './TwitterIcon';
 export { WarningIcon } from './WarningIcon';
 export { WeightIcon } from './WeightIcon';
 export { YoutubeIcon } from './YoutubeIcon';
+export { SortIcon } from './SortIcon';

@@ -1,20 +1,110 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { Text } from '../../../components/common/Text';
+import { logEvent } from '../../../analytics/analytics';
+import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
+import { useScreenView } from '../../../analytics/useScreenView';
+import { useGetApplications } from '../../../api/useAdviceQueries';
+import { Button } from '../../../components/common/Button';
+import { Loader } from '../../../components/common/Loader';
+import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
-import type { Theme } from '../../../theme/theme';
-import { useStyles } from '../../../theme/ThemeContext';
+import { ADVICE_ROUTES } from '../../../core/navigation/routes';
+import type { AdviceScreenProps } from '../../../core/navigation/types';
+import { getCurrentAdvice, getShapeRanges, updateAdvice } from '../../../core/store/slices/adviceSlice';
+import { getShapes } from '../../../core/store/slices/commonSlice';
+import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
+import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { NoticeModal } from '../common/NoticeModal';
+import { searchedProperties } from '../shared/searchedProperties';
+import { ShapeCardView } from './ShapeCardView';
+import { shapeCards, toggleShape } from './shapeCards';
+import { useStoredChoice } from './useStoredChoice';
 
-/** Step placeholder until the screen lands. */
-export function FertilizerTypeScreen() {
-  const styles = useStyles(stylesCreator);
+export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZER_TYPE'>) {
+  useScreenView(SCREEN_NAMES.FERTILIZER_TYPE);
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const shapes = useAppSelector(getShapes);
+  const ranges = useAppSelector(getShapeRanges);
+  const advice = useAppSelector(getCurrentAdvice);
+  const model = useAppSelector(getSelectedMachineModel);
+  const storedShapeIds = advice.shapeIds ?? [];
+  const [chosen, setChosen] = useStoredChoice(storedShapeIds);
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isNoticeOpen, setIsNoticeOpen] = useState(false);
+  const [isNoticeAcknowledged, setIsNoticeAcknowledged] = useState(false);
+
+  const search = useGetApplications({
+    onSuccess: (_answer, sent) => {
+      dispatch(updateAdvice(searchedProperties(sent)));
+      navigation.navigate(ADVICE_ROUTES.FERTILIZER_LIST);
+    },
+  });
+
+  const next = () => {
+    if (chosen.length === 0) return;
+    if (chosen.length > 1 && !isNoticeAcknowledged) {
+      setIsNoticeOpen(true);
+      return;
+    }
+    dispatch(updateAdvice({ shapeIds: chosen }));
+    setIsNoticeAcknowledged(false);
+    if (model && model.UsesFractioning !== true) {
+      search.mutate({ machineModelId: model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
+    } else {
+      navigation.navigate(ADVICE_ROUTES.FERTILIZER_PROPERTIES);
+    }
+  };
+  const openHelp = () => {
+    setIsHelpOpen(true);
+    logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILIZER_TYPE);
+  };
+
+  if (search.isPending) return <Loader />;
+
+  const cards = shapeCards(shapes, ranges, Number(advice.workingWidth ?? 0), t);
   return (
-    <View style={styles.screen} testID="fertilizer-type-screen">
-      <Text typography="h2">{t('page_title_fertilizer_settings')}</Text>
-    </View>
+    <AdviceStepLayout
+      testID="fertilizer-type-screen"
+      title="page_title_fertilizer_settings"
+      onHelp={openHelp}
+      stepper={{
+        canGoForward: storedShapeIds.length > 0,
+        helpModalDetails: {
+          title: 'page_title_fertilizer_settings',
+          content: 'help-fertiliser-shape-description',
+          modalVisible: isHelpOpen,
+          onDismiss: () => setIsHelpOpen(false),
+        },
+      }}
+      footer={<Button label={t('page_next')} onPress={next} isDisabled={chosen.length === 0} testID="page-next" />}
+    >
+      {cards.map((card) => (
+        <ShapeCardView
+          key={card.shape.Id}
+          card={card}
+          chosen={chosen.includes(card.shape.Id)}
+          onToggle={(id) => setChosen(toggleShape(chosen, id))}
+        />
+      ))}
+      <NoticeModal
+        visible={isNoticeOpen}
+        title="attention-shapes-title"
+        text="attention-shapes-message"
+        onDismiss={() => setIsNoticeOpen(false)}
+        actions={[
+          {
+            label: 'button_close',
+            onPress: () => {
+              setIsNoticeAcknowledged(true);
+              setIsNoticeOpen(false);
+            },
+            testID: 'shapes-notice-close',
+          },
+        ]}
+        testID="shapes-notice"
+      />
+    </AdviceStepLayout>
   );
 }
-
-const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });

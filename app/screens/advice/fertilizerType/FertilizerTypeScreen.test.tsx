@@ -1,0 +1,77 @@
+/**
+ * @jest-environment node
+ */
+import '../../testing/httpAdapter';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
+import { store } from '../../../core/store/store';
+import { clearFaults, setFault } from '../../../testing/demoBackend';
+import { renderScreen } from '../../testing/renderScreen';
+import { FertilizerTypeScreen } from './FertilizerTypeScreen';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+
+// Model 203 is used by no other test file, so a fault on its search touches nobody else.
+const NO_FRACTIONING = { Id: 203, Name: 'Olmar FS 21', UsesFractioning: false };
+const FRACTIONING = { Id: 204, Name: 'Olmar PX 24', UsesFractioning: true };
+const SHAPES = [
+  { Id: 0, Key: 'GR', Name: 'Granular', ImageURL: '' },
+  { Id: 6, Key: 'PR', Name: 'Prilled', ImageURL: '' },
+  { Id: 4, Key: 'SE', Name: 'Seed', ImageURL: '' },
+];
+const RANGES = [{ ShapeId: 4, MinimumWidth: 0, MaximumWidth: 15 }];
+const advice = () => store.getState().advice.currentAdvice;
+
+function open(model: object, stored: object = {}) {
+  return renderScreen(FertilizerTypeScreen, {
+    state: {
+      common: { shapes: SHAPES },
+      machine: { selectedMachineModel: model as typeof FRACTIONING },
+      advice: { shapeRanges: RANGES, currentAdvice: { ...initialAdviceRecord, workingWidth: 18, ...stored } },
+    },
+    routes: ['FERTILIZER_LIST', 'FERTILIZER_PROPERTIES'],
+  });
+}
+const next = () => fireEvent.press(screen.getByTestId('page-next'));
+
+afterEach(() => clearFaults());
+
+describe('fertilizer type', () => {
+  test('two shapes ask once; acknowledged, a model without fractioning searches behind the loader and lists', async () => {
+    await open(NO_FRACTIONING, { adviceDensity: 1.1, granuleSize4: 20 });
+    await fireEvent.press(screen.getByTestId('shape-card-0'));
+    await fireEvent.press(screen.getByTestId('shape-card-6'));
+    await next();
+    expect(screen.getByTestId('shapes-notice')).toBeOnTheScreen();
+    expect(advice().shapeIds).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('shapes-notice-close'));
+    await next();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_LIST/);
+    expect(advice().shapeIds).toEqual([0, 6]);
+    expect(advice().applications.length).toBeGreaterThan(0);
+    expect(advice()).toMatchObject({ adviceDensity: undefined, granuleSize4: undefined });
+  });
+
+  test('a failed search drops the loader and leaves the screen with the shapes stored', async () => {
+    await setFault({ path: 'Advice/203/Search', status: 500, times: 1 });
+    await open(NO_FRACTIONING);
+    await fireEvent.press(screen.getByTestId('shape-card-0'));
+    await next();
+    expect(await screen.findByTestId('fertilizer-type-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(advice().shapeIds).toEqual([0]);
+  });
+
+  test('a disabled shape still chosen stays chosen; a fractioning model goes on to the properties', async () => {
+    await open(FRACTIONING, { shapeIds: [4] });
+    expect(screen.getByTestId('shape-card-4')).toBeDisabled();
+    expect(screen.getByText(/< |> 15/)).toBeOnTheScreen();
+    await next();
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_PROPERTIES/);
+    expect(advice().shapeIds).toEqual([4]);
+  });
+});
