@@ -30,14 +30,14 @@ export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLO
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
       title: t('advice-cta'),
-      headerStyle: { backgroundColor: theme.colors.primary },
-      headerTintColor: theme.colors.contrastText,
-      headerTitleStyle: { color: theme.colors.contrastText },
+      headerStyle: { backgroundColor: theme.colors.brand },
+      headerTintColor: theme.colors.textOnBrand,
+      headerTitleStyle: { color: theme.colors.textOnBrand },
       headerBackButtonDisplayMode: 'minimal',
       headerShadowVisible: false,
       orientation: 'portrait',
       animation: 'slide_from_right',
-      contentStyle: { backgroundColor: theme.colors.white },
+      contentStyle: { backgroundColor: theme.colors.surface },
       headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
     }),
     [navigation, t, theme],

@@ -54,9 +54,9 @@ export function AdviceStepLayout({ stepper, title, onHelp, children, footer, tes
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     scroll: { flex: 1 },
     content: { flexGrow: 1, paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['8x'] },
     page: { flexGrow: 1 },
-    footer: { paddingHorizontal: theme.sizings['8x'], paddingVertical: theme.sizings['6x'], backgroundColor: theme.colors.white },
+    footer: { paddingHorizontal: theme.sizings['8x'], paddingVertical: theme.sizings['6x'], backgroundColor: theme.colors.surface },
   });

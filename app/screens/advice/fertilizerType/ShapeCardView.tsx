@@ -44,7 +44,7 @@ export function ShapeCardView({ card, chosen, onToggle }: ShapeCardViewProps) {
       </View>
       {chosen ? (
         <View style={styles.check} testID="shape-card-check">
-          <CheckIcon style={styles.checkMark} fill={theme.colors.white} />
+          <CheckIcon style={styles.checkMark} fill={theme.colors.textOnAction} />
         </View>
       ) : null}
     </Pressable>
@@ -60,16 +60,16 @@ const stylesCreator = (theme: Theme) =>
       marginBottom: theme.sizings['6x'],
       borderRadius: theme.borderRadius.md,
       borderWidth: 1,
-      borderColor: theme.colors.greylighter,
-      backgroundColor: theme.colors.white,
+      borderColor: theme.colors.surfaceMuted,
+      backgroundColor: theme.colors.surface,
     },
-    chosen: { borderColor: theme.colors.blue, borderWidth: 2, backgroundColor: theme.colors.lightOpaqueBlue },
+    chosen: { borderColor: theme.colors.selected, borderWidth: 2, backgroundColor: theme.colors.surfaceInfo },
     picture: { width: 64, height: 64, borderRadius: theme.borderRadius.sm, overflow: 'hidden' },
     texts: { flex: 1, marginLeft: theme.sizings['8x'] },
     key: { marginTop: 0, marginBottom: theme.sizings.x },
-    dimmed: { color: theme.colors.greylight },
+    dimmed: { color: theme.colors.textPlaceholder },
     note: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['2x'], marginTop: theme.sizings['2x'] },
-    noteText: { color: theme.colors.yellow, flexShrink: 1 },
+    noteText: { color: theme.colors.warning, flexShrink: 1 },
     checkMark: { width: 12, height: 10 },
     warning: { width: 16, height: 16 },
     check: {
@@ -81,6 +81,6 @@ const stylesCreator = (theme: Theme) =>
       borderRadius: 11,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme.colors.blue,
+      backgroundColor: theme.colors.selected,
     },
   });
