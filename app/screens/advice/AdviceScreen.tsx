@@ -78,7 +78,7 @@ export function AdviceScreen() {
         <SpeedOutOfRangeDialog
           proposedSpeed={advice.result.AdvicedDrivingSpeed}
           onContinue={(drivingSpeed) => dispatch(updateAdvice({ drivingSpeed }))}
-          onBack={() => navigation.navigate(ADVICE_ROUTES.FERTILIZER_TYPE)}
+          onBack={() => navigation.popTo(ADVICE_ROUTES.FERTILIZER_TYPE)}
         />
       </View>
     );
