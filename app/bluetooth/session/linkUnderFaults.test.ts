@@ -117,3 +117,30 @@ describe('the one inbound handler', () => {
     expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A)).toHaveLength(1);
   });
 });
+
+describe('a spreader that claims a new address', () => {
+  it('is followed by its NAME: weight, heartbeat and the next advice go by the new address', async () => {
+    setUp();
+    await connect();
+    sim.spreader.claimNewAddress(7);
+    await advance(100);
+    expect(values().spreaderAddress).toBe(7);
+    sim.setWeight(1500);
+    const versions = sim.spreader.appVersionCount;
+    await advance(2200);
+    expect(h.store.weights).toEqual({ current: 1500, target: 2000 });
+    expect(sim.spreader.appVersionCount).toBeGreaterThan(versions);
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(4000);
+    expect(sim.spreader.advice.held).toMatchObject({ fertiliserName: 'CAN 27' });
+    expect(values().adviceStatus).toBe(Advice.ADVICE_SAVED_TO_LIST);
+  });
+
+  it('is not confused with another node that claims an address', async () => {
+    setUp();
+    await connect();
+    sim.contestAddress(9, 1n, true);
+    await advance(100);
+    expect(values().spreaderAddress).toBe(0);
+  });
+});
