@@ -150,7 +150,7 @@ export class ConnectionController {
       Logger.sending('Address Claim', encodeAddressClaim(address));
       await this.writeToBluetooth(encodeAddressClaim(address), device.id);
       check();
-      this.deps.bus.reset(list.names);
+      this.deps.bus.reset(list.names, list.spreaderAddress);
       state.set({ claimedAddress: address });
       if (list.spreaderAddress < 0) throw new Error('No spreader found by name');
       state.set({ spreaderAddress: list.spreaderAddress });

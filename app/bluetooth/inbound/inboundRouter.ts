@@ -122,7 +122,15 @@ export class InboundRouter {
       bus.release(name);
       return;
     }
-    const claimed = state.get().claimedAddress;
+    const { claimedAddress: claimed, spreaderAddress } = state.get();
+    if (bus.isSpreader(name) && source !== spreaderAddress && source !== claimed) {
+      // The spreader's control unit took another address (ISO 11783-5): follow it by its NAME.
+      Logger.warning('Spreader moved to address', source);
+      bus.release(name);
+      bus.record(source, name);
+      state.set({ spreaderAddress: source });
+      return;
+    }
     const verdict = arbitrateClaim(claimed, source, name, bus.addresses());
     if (verdict.kind !== 'defend') bus.record(source, name);
     const id = this.peripheralId();
