@@ -144,3 +144,37 @@ describe('a spreader that claims a new address', () => {
     expect(values().spreaderAddress).toBe(0);
   });
 });
+
+describe('live values that stop coming', () => {
+  it('are marked stale after 3 s without a report, and live again with the next one', async () => {
+    setUp();
+    await connect();
+    await advance(1100);
+    expect(values().areLiveValuesStale).toBe(false);
+    sim.faults.loseNotificationWhen = () => true;
+    await advance(2900);
+    expect(values().areLiveValuesStale).toBe(false);
+    await advance(1100);
+    expect(values().areLiveValuesStale).toBe(true);
+    sim.faults.loseNotificationWhen = null;
+    await advance(1100);
+    expect(values().areLiveValuesStale).toBe(false);
+    sim.gateway.dropLink();
+    await advance(2100);
+    expect(values().areLiveValuesStale).toBe(true);
+  });
+
+  it('a weight of all ones is no value, not 65535 kg', async () => {
+    setUp();
+    await connect();
+    await advance(1100);
+    sim.setWeight(0xffff);
+    await advance(1100);
+    expect(values().isWeightAvailable).toBe(false);
+    expect(h.store.weights?.current).toBe(1000);
+    sim.setWeight(1200);
+    await advance(1100);
+    expect(values().isWeightAvailable).toBe(true);
+    expect(h.store.weights?.current).toBe(1200);
+  });
+});

@@ -75,4 +75,11 @@ describe('status badge and weight badge over the link states', () => {
     await fireEvent.press(screen.getByTestId('weight-badge'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('MACHINE_WEIGHT {"screen":"WEIGHT"}');
   });
+
+  test('a weight that stopped coming, or that the spreader has not, shows no number', async () => {
+    setLink({ connectedPeripheral: gateway, isWeightLive: false });
+    await renderScreen(Badges, { state: state({ connectedMachine: profi, connectedMachineCurrentWeight: 1200 }), routes });
+    expect(screen.getByTestId('weight-badge-text')).toHaveTextContent('weight: — kg');
+    expect(screen.getByTestId('weight-badge-value')).toHaveAccessibilityState({ disabled: true });
+  });
 });

@@ -61,4 +61,13 @@ describe('weight screen', () => {
     expect(field('weight-rate')).toHaveDisplayValue('250');
     expect(field('weight-target-area')).toHaveDisplayValue('0');
   });
+
+  test('a weight that is not live shows no number and no weight to go', async () => {
+    setLink({ applicationRate: 150, isWeightLive: false });
+    await renderScreen(MachineWeightScreen, { state: { common: { settings }, bluetooth: { connectedMachineCurrentWeight: 1800 } } });
+    await type('weight-target-area', '20');
+    expect(screen.getByTestId('weight-current')).toHaveTextContent('—');
+    expect(screen.getByTestId('weight-current')).toHaveAccessibilityState({ disabled: true });
+    expect(screen.queryByTestId('weight-to-go')).toBeNull();
+  });
 });
