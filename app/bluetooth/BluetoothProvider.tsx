@@ -43,8 +43,8 @@ export function BluetoothProvider({ children, central, identity }: BluetoothProv
       clearConnectedMachine: () => store.dispatch(setConnectedMachineModel(null)),
       clearTargetAreaInput: () => store.dispatch(setConnectedMachineTargetAreaInputValue('')),
       setWeights: (current, target) => {
-        store.dispatch(setConnectedMachineCurrentWeight(current));
-        store.dispatch(setConnectedMachineTargetWeight(target));
+        if (current !== null) store.dispatch(setConnectedMachineCurrentWeight(current));
+        if (target !== null) store.dispatch(setConnectedMachineTargetWeight(target));
       },
     };
     return new SpreaderLink({ central: central ?? getCentral(), store: port, identity: identity ?? readDeviceIdentity() });

@@ -18,6 +18,8 @@ export interface InboundDeps {
   bus: BusDirectory;
   connection: ConnectionController;
   replies: IdentificationBytes;
+  /** A live report (weight, speed, width, rate) came from the spreader. */
+  onLiveReport(): void;
 }
 
 /** Turns every notification into its effects on the link state, the store and the send queue. */
@@ -96,19 +98,30 @@ export class InboundRouter {
         break;
       case 'weight':
         store.setWeights(effect.current, effect.target);
-        state.set(recordReports(state.get(), { currentWeight: effect.reported.current, targetWeight: effect.reported.target }));
+        // A weight reported as not available leaves the last reported one.
+        state.set({
+          isWeightAvailable: effect.current !== null,
+          ...recordReports(state.get(), {
+            ...(effect.reported.current !== null && { currentWeight: effect.reported.current }),
+            ...(effect.reported.target !== null && { targetWeight: effect.reported.target }),
+          }),
+        });
+        this.deps.onLiveReport();
         break;
       case 'machineNumber':
         state.set({ isFetchingVNNumber: false, VNNumber: effect.text });
         break;
       case 'speed':
         state.set({ speed: effect.value, ...recordReports(state.get(), { speed: effect.reported }) });
+        this.deps.onLiveReport();
         break;
       case 'workingWidth':
         state.set({ workingWidth: effect.value, ...recordReports(state.get(), { workingWidth: effect.reported }) });
+        this.deps.onLiveReport();
         break;
       case 'applicationRate':
         state.set({ applicationRate: effect.value, ...recordReports(state.get(), { applicationRate: effect.reported }) });
+        this.deps.onLiveReport();
         break;
       case 'adviceStatus':
         state.set({ adviceStatus: effect.status });

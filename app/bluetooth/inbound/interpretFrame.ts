@@ -48,7 +48,8 @@ export type InboundEffect =
   | { kind: 'transferAborted'; source: number }
   | { kind: 'queue'; items: QueueItem[] }
   | { kind: 'addressClaimed'; source: number; name: number[] }
-  | { kind: 'weight'; current: number; target: number; reported: { current: number; target: number } }
+  /** A weight word of all ones is "not available": null. */
+  | { kind: 'weight'; current: number | null; target: number | null; reported: { current: number | null; target: number | null } }
   | { kind: 'machineNumber'; text: string }
   | { kind: 'speed'; value: number; reported: number }
   | { kind: 'workingWidth'; value: number; reported: number }
@@ -56,6 +57,8 @@ export type InboundEffect =
   | { kind: 'adviceStatus'; status: Advice };
 
 const uint16 = (lo: number, hi: number) => (lo & 0xff) | ((hi & 0xff) << 8);
+/** A 16-bit value of all ones: "not available" in J1939 practice. */
+const NOT_AVAILABLE_WORD = 0xffff;
 
 /**
  * What one frame from the bus means for the application. Only Request frames are answered as requests,
@@ -85,14 +88,10 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     const current = uint16(data[2], data[3]);
     const target = uint16(data[5], data[6]);
     Logger.received('WEIGHT RECEIVED', { current, target });
-    return [
-      {
-        kind: 'weight',
-        current: convertToImperial(current, Unit.LB, isMetric),
-        target: convertToImperial(target, Unit.LB, isMetric),
-        reported: { current, target },
-      },
-    ];
+    const notAvailable = (kg: number) => kg === NOT_AVAILABLE_WORD;
+    const reported = { current: notAvailable(current) ? null : current, target: notAvailable(target) ? null : target };
+    const held = (kg: number | null) => (kg === null ? null : convertToImperial(kg, Unit.LB, isMetric));
+    return [{ kind: 'weight', current: held(reported.current), target: held(reported.target), reported }];
   }
   if (data[1] === PIC_RESPONSE1_TYPE) {
     const text = String.fromCharCode(...data.slice(1));

@@ -29,7 +29,7 @@ export function createMemoryStore(metric = true): MemoryStore {
     },
     clearTargetAreaInput() {},
     setWeights(current, target) {
-      this.weights = { current, target };
+      this.weights = { current: current ?? this.weights?.current ?? 0, target: target ?? this.weights?.target ?? 0 };
     },
   };
 }

@@ -30,6 +30,10 @@ export interface LinkValues {
   speed: number | null;
   workingWidth: number | null;
   applicationRate: number | null;
+  /** No report from the spreader yet, none for a while, or the link ended: the live values and weight are old. */
+  areLiveValuesStale: boolean;
+  /** The spreader's last weight report said "not available" (all ones). */
+  isWeightAvailable: boolean;
   isError: boolean;
   isWritingMessage: boolean;
   isTpMessageSending: boolean;
@@ -50,6 +54,8 @@ export const initialLinkValues: LinkValues = {
   speed: null,
   workingWidth: null,
   applicationRate: null,
+  areLiveValuesStale: true,
+  isWeightAvailable: true,
   isError: false,
   isWritingMessage: false,
   isTpMessageSending: false,

@@ -151,10 +151,11 @@ describe('live values that stop coming', () => {
     await connect();
     await advance(1100);
     expect(values().areLiveValuesStale).toBe(false);
+    // Reports come every second: the last one came less than a second before the loss began.
     sim.faults.loseNotificationWhen = () => true;
-    await advance(2900);
+    await advance(1900);
     expect(values().areLiveValuesStale).toBe(false);
-    await advance(1100);
+    await advance(1200);
     expect(values().areLiveValuesStale).toBe(true);
     sim.faults.loseNotificationWhen = null;
     await advance(1100);

@@ -6,7 +6,8 @@ export interface LinkStorePort {
   setDeviceConnected(device: PeripheralRecord): void;
   clearConnectedMachine(): void;
   clearTargetAreaInput(): void;
-  setWeights(current: number, target: number): void;
+  /** The spreader's weights; a null one was reported as not available and leaves the stored value. */
+  setWeights(current: number | null, target: number | null): void;
 }
 
 /** The phone and build facts that the identification replies carry. */

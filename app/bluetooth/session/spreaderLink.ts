@@ -6,6 +6,7 @@ import { Advice, BT_OFF } from '../link';
 import { SendQueue } from '../queue/sendQueue';
 import { BusDirectory } from './busDirectory';
 import { Heartbeat } from './heartbeat';
+import { LiveValuesWatch } from './liveValuesWatch';
 import { LinkState } from './linkState';
 import { MachineNumberTimer } from './machineNumberTimer';
 import type { LinkIdentity, LinkStorePort } from './ports';
@@ -30,6 +31,7 @@ export class SpreaderLink {
   private readonly bus = new BusDirectory();
   private readonly heartbeat: Heartbeat;
   private readonly machineNumberTimer: MachineNumberTimer;
+  private readonly liveValuesWatch: LiveValuesWatch;
   private readonly adapterSubscription: Subscription;
   private inboundSubscription: Subscription | null = null;
 
@@ -43,6 +45,8 @@ export class SpreaderLink {
       onTransmissionFailed: () => state.set({ adviceStatus: Advice.ADVICE_FAILED, isError: true }),
     });
     this.connection = new ConnectionController({ central, state, store, bus: this.bus });
+    const liveValuesWatch = new LiveValuesWatch(state);
+    this.liveValuesWatch = liveValuesWatch;
     this.inbound = new InboundRouter({
       central,
       state,
@@ -51,6 +55,7 @@ export class SpreaderLink {
       bus: this.bus,
       connection: this.connection,
       replies: identificationBytes(identity),
+      onLiveReport: () => liveValuesWatch.reported(),
     });
     this.heartbeat = new Heartbeat(state, this.connection.writeToBluetooth);
     this.machineNumberTimer = new MachineNumberTimer(state);
@@ -74,6 +79,7 @@ export class SpreaderLink {
     this.adapterSubscription.remove();
     this.heartbeat.dispose();
     this.machineNumberTimer.dispose();
+    this.liveValuesWatch.dispose();
     this.queue.dispose();
     this.connection.dispose();
     this.inbound.dispose();

@@ -80,6 +80,6 @@ describe('status badge and weight badge over the link states', () => {
     setLink({ connectedPeripheral: gateway, isWeightLive: false });
     await renderScreen(Badges, { state: state({ connectedMachine: profi, connectedMachineCurrentWeight: 1200 }), routes });
     expect(screen.getByTestId('weight-badge-text')).toHaveTextContent('weight: — kg');
-    expect(screen.getByTestId('weight-badge-value')).toHaveAccessibilityState({ disabled: true });
+    expect(screen.getByTestId('weight-badge-value')).toBeDisabled();
   });
 });

@@ -11,6 +11,8 @@ import type { Theme } from '../../theme/theme';
 import { badgeStyle } from './badgeStyle';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { useConnectedMachine } from '../machine/useConnectedMachine';
+import { NO_LIVE_VALUE } from '../shared/noLiveValue';
+import { useLinkReads } from '../shared/useLinkReads';
 import { weightUnitOf } from '../machine/weight/weightNumbers';
 import { isWeightBadgeShown } from './bluetoothBadgeRules';
 import { useLinkView } from './useLinkView';
@@ -26,6 +28,7 @@ export function WeightBadge({ style }: WeightBadgeProps) {
   const navigation = useAppNavigation();
   const units = useAppSelector(getUnits);
   const { connectedMachineCurrentWeight } = useConnectedMachine();
+  const { isWeightLive } = useLinkReads();
   const view = useLinkView();
   if (!isWeightBadgeShown(view)) return null;
 
@@ -40,8 +43,14 @@ export function WeightBadge({ style }: WeightBadgeProps) {
         <WeightIcon fill={theme.colors.icon} width={14} height={14} />
         <Text typography="subText" testID="weight-badge-text">
           {`${t('weight')}: `}
-          <Text typography="subText" style={styles.value}>
-            {String(connectedMachineCurrentWeight)}
+          {/* A weight that is not reported now is greyed and shows no number. */}
+          <Text
+            typography="subText"
+            style={[styles.value, !isWeightLive && styles.notLive]}
+            accessibilityState={{ disabled: !isWeightLive }}
+            testID="weight-badge-value"
+          >
+            {isWeightLive ? String(connectedMachineCurrentWeight) : NO_LIVE_VALUE}
           </Text>
           {` ${weightUnitOf(units)}`}
         </Text>
@@ -54,4 +63,5 @@ const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     badge: badgeStyle(theme),
     value: { fontWeight: '700' },
+    notLive: { color: theme.colors.textMuted },
   });

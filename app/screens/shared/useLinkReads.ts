@@ -8,11 +8,13 @@ export interface LinkReads {
   connectingToPeripheral: PeripheralRecord | null;
   VNNumber: string | undefined;
   applicationRate: number | null;
+  /** The weight is reported now: not stale and not "not available". */
+  isWeightLive: boolean;
 }
 
 export function useLinkReads(): LinkReads {
-  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate } = useBluetoothContext();
-  return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate };
+  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, areLiveValuesStale, isWeightAvailable } = useBluetoothContext();
+  return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, isWeightLive: !areLiveValuesStale && isWeightAvailable };
 }
 
 /** Links a remembered gateway again (a reconnection); a failure shows in the link state. */

@@ -67,7 +67,7 @@ describe('weight screen', () => {
     await renderScreen(MachineWeightScreen, { state: { common: { settings }, bluetooth: { connectedMachineCurrentWeight: 1800 } } });
     await type('weight-target-area', '20');
     expect(screen.getByTestId('weight-current')).toHaveTextContent('—');
-    expect(screen.getByTestId('weight-current')).toHaveAccessibilityState({ disabled: true });
+    expect(screen.getByTestId('weight-current')).toBeDisabled();
     expect(screen.queryByTestId('weight-to-go')).toBeNull();
   });
 });

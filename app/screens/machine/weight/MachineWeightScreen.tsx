@@ -13,6 +13,7 @@ import { getSettings, getUnits } from '../../../core/store/slices/commonSlice';
 import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
+import { NO_LIVE_VALUE } from '../../shared/noLiveValue';
 import { useLinkReads } from '../../shared/useLinkReads';
 import { formErrors } from './weightForm';
 import { areaUnitOf, RATE_MAX_LENGTH, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from './weightNumbers';
@@ -29,13 +30,14 @@ export function MachineWeightScreen() {
   const settings = useAppSelector(getSettings);
   const currentWeight = useAppSelector(getConnectedMachineCurrentWeight);
   const adviceRate = useAppSelector(getCurrentAdvice).applicationRate;
-  const { applicationRate: liveRate } = useLinkReads();
+  const { applicationRate: liveRate, isWeightLive } = useLinkReads();
 
   const { form, change, focus } = useWeightForm(startingRate({ liveRate, adviceRate, units }));
   const bounds = { rateMin: settings.rateMin ?? 0, rateMax: settings.rateMax ?? 0 };
   const errors = formErrors(form, bounds);
   const weightUnit = weightUnitOf(units);
-  const toGo = toGoRow(form.targetArea, form.targetWeight, currentWeight);
+  // A weight that is not reported now is no ground for what is still to go.
+  const toGo = isWeightLive ? toGoRow(form.targetArea, form.targetWeight, currentWeight) : null;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="machine-weight-screen">
@@ -43,8 +45,13 @@ export function MachineWeightScreen() {
         <Text typography="h4">{t('actual_weight')}</Text>
         <View style={styles.reading}>
           <WeightIcon width={36} height={36} />
-          <Text typography="h1" style={styles.readingValue} testID="weight-current">
-            {currentWeight}
+          <Text
+            typography="h1"
+            style={[styles.readingValue, !isWeightLive && styles.notLive]}
+            accessibilityState={{ disabled: !isWeightLive }}
+            testID="weight-current"
+          >
+            {isWeightLive ? currentWeight : NO_LIVE_VALUE}
           </Text>
           <Text typography="h4">{weightUnit}</Text>
         </View>
@@ -99,5 +106,6 @@ const stylesCreator = (theme: Theme) =>
     content: { padding: theme.sizings['8x'] },
     reading: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['4x'], marginBottom: theme.sizings['8x'] },
     readingValue: { marginTop: 0, marginBottom: 0 },
+    notLive: { color: theme.colors.textMuted },
     targets: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.sizings['8x'] },
   });
