@@ -89,7 +89,9 @@ describe('advice status', () => {
     [[0, 0, 5], [Advice.ADVICE_SENDING, Advice.ADVICE_SENT, Advice.ADVICE_SAVED_TO_LIST]],
     [[0, 0, 4], [Advice.ADVICE_SENDING, Advice.ADVICE_SENT, Advice.ADVICE_REJECTED_IN_MACHINE]],
     [[0, 2], [Advice.ADVICE_SENDING, Advice.ADVICE_FAILED]],
-    [[3, 0], [Advice.ADVICE_FAILED, Advice.ADVICE_SENT]],
+    // Within one transmission a failure stays a failure.
+    [[3, 0], [Advice.ADVICE_FAILED, Advice.ADVICE_FAILED]],
+    [[0, 1, 0, 6], [Advice.ADVICE_SENDING, Advice.ADVICE_FAILED, Advice.ADVICE_FAILED, Advice.ADVICE_FAILED]],
     [[9], [Advice.ADVICE_FAILED]],
   ])('acknowledgements %p give %p', (statuses, expected) => {
     const seen: Advice[] = [];

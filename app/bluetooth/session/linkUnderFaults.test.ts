@@ -179,3 +179,17 @@ describe('live values that stop coming', () => {
     expect(h.store.weights?.current).toBe(1200);
   });
 });
+
+describe('an advice refused and then acknowledged', () => {
+  it('stays failed within its transmission; the next transmission starts afresh', async () => {
+    setUp({ spreader: { ackStatuses: [1, 0, 6] } });
+    await connect();
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(5000);
+    expect(values().adviceStatus).toBe(Advice.ADVICE_FAILED);
+    sim.spreader.settings.ackStatuses = [0, 0, 6];
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(5000);
+    expect(values().adviceStatus).toBe(Advice.ADVICE_SAVED_TO_LIST);
+  });
+});
