@@ -2,7 +2,7 @@
 // the message builder makes the list, and the send queue takes it whole.
 
 import type { AdviceRecord } from '../core/types/advice';
-import { buildAdviceMessages, type AdviceBuildError } from './link';
+import { Advice, buildAdviceMessages, type AdviceBuildError } from './link';
 import type { ClearToSend, QueueItem } from './queue/queueTypes';
 import type { LinkValues } from './session/linkState';
 
@@ -11,6 +11,8 @@ export interface AdviceTransmissionTarget {
   values(): Pick<LinkValues, 'connectedPeripheral' | 'claimedAddress' | 'spreaderAddress' | 'isTpMessageSending'>;
   setClearToSend(value: ClearToSend | undefined): void;
   queueMessages(items: QueueItem[]): void;
+  /** A new transmission begins: its status starts at `none`. */
+  beginTransmission(): void;
 }
 
 export type SendAdviceResult =
@@ -38,14 +40,20 @@ export function sendAdvice(target: AdviceTransmissionTarget, advice: AdviceRecor
   // The advice's transfers wait for fresh clear-to-send messages; a transfer under way keeps its own.
   if (!isTpMessageSending) target.setClearToSend(undefined);
   const transmission = (lastTransmission += 1);
+  target.beginTransmission();
   target.queueMessages(built.items.map((item) => ({ ...item, transmission })));
   return { status: 'queued', items: built.items.length };
 }
 
 /** The transmission target of a running link (provider, trace tool, tests). */
 export function linkTarget(link: {
-  state: { get(): LinkValues };
+  state: { get(): LinkValues; set(patch: Partial<LinkValues>): void };
   queue: Pick<AdviceTransmissionTarget, 'setClearToSend' | 'queueMessages'>;
 }): AdviceTransmissionTarget {
-  return { values: link.state.get, setClearToSend: link.queue.setClearToSend, queueMessages: link.queue.queueMessages };
+  return {
+    values: link.state.get,
+    setClearToSend: link.queue.setClearToSend,
+    queueMessages: link.queue.queueMessages,
+    beginTransmission: () => link.state.set({ adviceStatus: Advice.none }),
+  };
 }
