@@ -193,3 +193,32 @@ describe('an advice refused and then acknowledged', () => {
     expect(values().adviceStatus).toBe(Advice.ADVICE_SAVED_TO_LIST);
   });
 });
+
+describe('the end-of-message acknowledgement', () => {
+  it('is waited for: the end marker follows the EOMA of the producer transfer', async () => {
+    setUp({ gateway: { notificationLatencyMs: 5 } });
+    await connect();
+    const log = busLog();
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(3000);
+    const endMarker = log.findIndex((f) => f.origin === 'phone' && f.data[1] === 254 && f.data[2] === 2);
+    const lastEoma = log.map((f) => f.origin === 'bus' && isControl(f.id) && f.data[0] === 19).lastIndexOf(true);
+    expect(endMarker).toBeGreaterThan(lastEoma);
+    expect(lastEoma).toBeGreaterThan(-1);
+    expect(values().adviceStatus).toBe(Advice.ADVICE_SENT);
+  });
+
+  it('that never comes aborts the transfer after T3 and fails the advice', async () => {
+    setUp({ spreader: { transport: { eomaNeverComes: true } } });
+    await connect();
+    const log = busLog();
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(1200);
+    expect(log.filter((f) => f.origin === 'phone' && isControl(f.id) && f.data[0] === 255)).toEqual([]);
+    await advance(200);
+    expect(log.filter((f) => f.origin === 'phone' && isControl(f.id) && f.data[0] === 255).map((f) => f.data.slice(0, 2))).toEqual([[255, 3]]);
+    await advance(3000);
+    expect(sim.spreader.framesOfType(254).map((f) => f.data)).toEqual([[16, 254, 1]]);
+    expect(values()).toMatchObject({ adviceStatus: Advice.ADVICE_FAILED, isError: true });
+  });
+});
