@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { PeripheralRecord } from './central/types';
 import type { Advice } from './link';
-import type { ClearToSend, QueueItem } from './queue/queueTypes';
+import type { QueueItem } from './queue/queueTypes';
 import type { LinkValues } from './session/linkState';
 import type { SpreaderLink } from './session/spreaderLink';
 
@@ -21,7 +21,6 @@ export interface BluetoothSetters {
   setAdviceStatus(value: Advice): void;
   setIsFetchingVNNumber(value: boolean): void;
   setVNNumber(value: string | undefined): void;
-  setClearToSend(value: ClearToSend | undefined): void;
 }
 
 /** The live link: its values, their setters, the send queue's entry points and the link itself. */

@@ -70,7 +70,6 @@ export function BluetoothProvider({ children, central, identity }: BluetoothProv
       setAdviceStatus: setterFor(state, 'adviceStatus'),
       setIsFetchingVNNumber: setterFor(state, 'isFetchingVNNumber'),
       setVNNumber: setterFor(state, 'VNNumber'),
-      setClearToSend: link.queue.setClearToSend,
     };
     return { ...setters, queueMessage: link.queue.queueMessage, queueMessages: link.queue.queueMessages, link };
   }, [link]);

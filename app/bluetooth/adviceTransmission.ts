@@ -3,13 +3,12 @@
 
 import type { AdviceRecord } from '../core/types/advice';
 import { Advice, buildAdviceMessages, type AdviceBuildError } from './link';
-import type { ClearToSend, QueueItem } from './queue/queueTypes';
+import type { QueueItem } from './queue/queueTypes';
 import type { LinkValues } from './session/linkState';
 
 export interface AdviceTransmissionTarget {
   /** The link's values at the moment of sending. */
-  values(): Pick<LinkValues, 'connectedPeripheral' | 'claimedAddress' | 'spreaderAddress' | 'isTpMessageSending'>;
-  setClearToSend(value: ClearToSend | undefined): void;
+  values(): Pick<LinkValues, 'connectedPeripheral' | 'claimedAddress' | 'spreaderAddress'>;
   queueMessages(items: QueueItem[]): void;
   /** A new transmission begins: its status starts at `none`. */
   beginTransmission(): void;
@@ -33,12 +32,10 @@ function notSent(error: AdviceBuildError): SendAdviceResult {
  * acknowledgements. Never throws: every outcome is in the result.
  */
 export function sendAdvice(target: AdviceTransmissionTarget, advice: AdviceRecord, isMetric: boolean): SendAdviceResult {
-  const { connectedPeripheral, claimedAddress, spreaderAddress, isTpMessageSending } = target.values();
+  const { connectedPeripheral, claimedAddress, spreaderAddress } = target.values();
   if (!connectedPeripheral) return { status: 'skipped', reason: 'notConnected' };
   const built = buildAdviceMessages(advice, isMetric, claimedAddress, spreaderAddress);
   if (!built.ok) return notSent(built.error);
-  // The advice's transfers wait for fresh clear-to-send messages; a transfer under way keeps its own.
-  if (!isTpMessageSending) target.setClearToSend(undefined);
   const transmission = (lastTransmission += 1);
   target.beginTransmission();
   target.queueMessages(built.items.map((item) => ({ ...item, transmission })));
@@ -48,11 +45,10 @@ export function sendAdvice(target: AdviceTransmissionTarget, advice: AdviceRecor
 /** The transmission target of a running link (provider, trace tool, tests). */
 export function linkTarget(link: {
   state: { get(): LinkValues; set(patch: Partial<LinkValues>): void };
-  queue: Pick<AdviceTransmissionTarget, 'setClearToSend' | 'queueMessages'>;
+  queue: Pick<AdviceTransmissionTarget, 'queueMessages'>;
 }): AdviceTransmissionTarget {
   return {
     values: link.state.get,
-    setClearToSend: link.queue.setClearToSend,
     queueMessages: link.queue.queueMessages,
     beginTransmission: () => link.state.set({ adviceStatus: Advice.none }),
   };

@@ -84,10 +84,13 @@ export class InboundRouter {
     const { state, store, queue } = this.deps;
     switch (effect.kind) {
       case 'clearToSend':
-        state.set({ clearToSend: effect.clearToSend });
+        queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets });
+        break;
+      case 'endOfMessage':
+        queue.onEndOfMessage(effect.source);
         break;
       case 'transferAborted':
-        queue.abortedByPeer(effect.source);
+        queue.onAbort(effect.source);
         this.receiver.drop(effect.source);
         break;
       case 'queue':

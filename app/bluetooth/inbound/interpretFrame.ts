@@ -16,13 +16,14 @@ import {
   PROPRIETARY_TYPE,
   SPEED_TYPE,
   TP_CM_ABORT,
+  TP_CM_END_OF_MESSAGE_ACK,
   TPCMCTS_TYPE,
   Unit,
   WEIGHT_TYPE,
   WORKING_WIDTH_TYPE,
   type Advice,
 } from '../link';
-import type { ClearToSend, QueueItem } from '../queue/queueTypes';
+import type { QueueItem } from '../queue/queueTypes';
 import { nextAdviceStatus } from './adviceStatus';
 import { addressClaimReply, isobusComplianceReply, PGN_BYTES, transportedReply, type IdentificationBytes } from './identification';
 
@@ -44,7 +45,8 @@ export interface InboundContext {
 }
 
 export type InboundEffect =
-  | { kind: 'clearToSend'; clearToSend: ClearToSend }
+  | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number }
+  | { kind: 'endOfMessage'; source: number }
   | { kind: 'transferAborted'; source: number }
   | { kind: 'queue'; items: QueueItem[] }
   | { kind: 'addressClaimed'; source: number; name: number[] }
@@ -72,9 +74,13 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
   if (pf === PF_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
     Logger.received('CTS', data);
     if (sa !== ctx.transferPeer) return [];
-    return [{ kind: 'clearToSend', clearToSend: { sequenceNumber: data[2], packetsToReceive: data[1], applied: false, source: sa } }];
+    return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0 }];
   }
   if (ctx.claimedAddress < 0) return [];
+  if (pf === PF_TP_CONNECTION && data[0] === TP_CM_END_OF_MESSAGE_ACK && da === ctx.claimedAddress) {
+    Logger.received('END OF MESSAGE ACK', data);
+    return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa }] : [];
+  }
   if (pf === PF_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
   if (pf === PF_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
 

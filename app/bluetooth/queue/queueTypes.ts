@@ -14,12 +14,3 @@ export interface QueueItem {
   transmission?: number;
 }
 
-/** The receiver's last clear-to-send. */
-export interface ClearToSend {
-  /** Next packet the receiver expects, from 1. */
-  sequenceNumber: number;
-  packetsToReceive: number;
-  applied: boolean;
-  /** Address of the node that sent it. */
-  source?: number;
-}

@@ -1,6 +1,6 @@
 import { createIdentifierAddressTpData, createIdentifierTPSession, TPCMRTS, tpEncoding } from '../link';
 import { LinkState } from '../session/linkState';
-import type { ClearToSend, QueueItem } from './queueTypes';
+import type { QueueItem } from './queueTypes';
 import { SendQueue } from './sendQueue';
 
 const gateway = { id: 'gw', name: 'LinkBridger' };
@@ -16,7 +16,7 @@ function setUp() {
   const queue = new SendQueue({ state, central, onLinkFailed: jest.fn(), onTransmissionFailed: jest.fn() });
   /** Each written frame as [destination, PDU format, first data byte(s)]. */
   const frames = () => written.map((f) => [f[1], f[2], ...f.slice(5)]);
-  const cts = (sequenceNumber: number, packetsToReceive: number, source = 0): ClearToSend => ({ sequenceNumber, packetsToReceive, applied: false, source });
+  const cts = (nextPacket: number, packets: number, source = 0) => queue.onClearToSend(source, { nextPacket, packets });
   return { state, queue, central, frames, written, cts };
 }
 
@@ -51,18 +51,25 @@ describe('send queue', () => {
     queue.queueMessages(transfer(Array.from({ length: 40 }, (_, i) => i)));
     await flush();
     expect(frames()).toHaveLength(1);
-    queue.setClearToSend(cts(1, 3));
+    cts(1, 3);
     await flush();
     expect(packetNumbers(frames())).toEqual([1, 2, 3]);
     expect(state.get().isTpMessageSending).toBe(true);
-    queue.setClearToSend(cts(2, 2));
+    expect(queue.transferPhase).toBe('waitForCts');
+    cts(2, 2);
     await flush();
     expect(packetNumbers(frames())).toEqual([1, 2, 3, 2, 3]);
-    queue.setClearToSend(cts(4, 3));
+    cts(4, 3);
     await flush();
     expect(packetNumbers(frames())).toEqual([1, 2, 3, 2, 3, 4, 5, 6]);
+    // Every packet is out; the transfer is done only with the receiver's end-of-message acknowledgement.
+    expect(queue.transferPhase).toBe('waitForEndOfMessage');
+    expect(queue.items).toHaveLength(1);
+    queue.onEndOfMessage(0);
+    await flush();
     expect(queue.items).toEqual([]);
-    expect(state.get()).toMatchObject({ isTpMessageSending: false, clearToSend: undefined });
+    expect(queue.transferPhase).toBe('idle');
+    expect(state.get().isTpMessageSending).toBe(false);
   });
 
   it('holds on a CTS of 0 packets and aborts after T4 unless renewed', async () => {
@@ -70,9 +77,9 @@ describe('send queue', () => {
     state.set({ connectedPeripheral: gateway });
     queue.queueMessages(transfer([1, 2, 3, 4, 5, 6, 7, 8]));
     await flush();
-    queue.setClearToSend(cts(255, 0));
+    cts(255, 0);
     await jest.advanceTimersByTimeAsync(1000);
-    queue.setClearToSend(cts(255, 0));
+    cts(255, 0);
     await jest.advanceTimersByTimeAsync(1000);
     expect(packetNumbers(frames())).toEqual([]);
     expect(queue.items).toHaveLength(1);
@@ -92,14 +99,46 @@ describe('send queue', () => {
     expect(queue.items).toEqual([]);
   });
 
+  it('aborts when the end-of-message acknowledgement does not come within T3', async () => {
+    const { state, queue, frames, cts } = setUp();
+    state.set({ connectedPeripheral: gateway });
+    queue.queueMessages([...transfer([1, 2, 3, 4, 5, 6, 7, 8]), { identifier: [121, 0, 239, 24], message: [16, 254, 2] }]);
+    await flush();
+    cts(1, 2);
+    await jest.advanceTimersByTimeAsync(1249);
+    expect(frames().map((f) => f[2])).toEqual([16, 1, 2]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(frames().slice(3)).toEqual([[0, 236, 255, 3, 255, 255, 255, 0, 239, 0], [0, 239, 16, 254, 2]]);
+  });
+
+  it('takes an EOMA that overtakes the last packet write, and one from another node not at all', async () => {
+    const { state, queue, central, cts } = setUp();
+    state.set({ connectedPeripheral: gateway });
+    queue.queueMessages(transfer([1, 2, 3, 4, 5, 6, 7, 8]));
+    await flush();
+    let release = () => {};
+    central.writeWithoutResponse
+      .mockImplementationOnce(async () => undefined)
+      .mockImplementationOnce(() => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    cts(1, 2);
+    await flush();
+    queue.onEndOfMessage(38);
+    queue.onEndOfMessage(0);
+    expect(queue.items).toHaveLength(1);
+    release();
+    await flush();
+    expect(queue.items).toEqual([]);
+    expect(queue.transferPhase).toBe('idle');
+  });
+
   it('ignores a CTS from another node and a CTS that names no packet of the transfer', async () => {
     const { state, queue, frames, cts } = setUp();
     state.set({ connectedPeripheral: gateway });
     queue.queueMessages(transfer([1, 2, 3, 4, 5, 6, 7, 8]));
     await flush();
-    queue.setClearToSend(cts(1, 2, 38));
+    cts(1, 2, 38);
     await flush();
-    queue.setClearToSend(cts(9, 2));
+    cts(9, 2);
     await flush();
     expect(packetNumbers(frames())).toEqual([]);
   });

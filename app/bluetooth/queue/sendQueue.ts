@@ -4,15 +4,24 @@ import {
   PF_TP_CONNECTION,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
-  TP_T3,
-  TP_T4,
   TPCMAbort,
   writeQueuedItem,
   type GatewayWriter,
 } from '../link';
 import type { LinkState, LinkValues } from '../session/linkState';
 import { isDuplicateReply } from './duplicateRule';
-import type { ClearToSend, QueueItem } from './queueTypes';
+import type { QueueItem } from './queueTypes';
+import {
+  onAbort,
+  onClearToSend,
+  onEndOfMessage,
+  onPacketWritten,
+  startTransfer,
+  timeoutOf,
+  type ClearToSendMessage,
+  type TransferPhase,
+  type TransferSession,
+} from './transferSession';
 
 export interface SendQueueDeps {
   state: LinkState;
@@ -28,25 +37,34 @@ export interface SendQueueDeps {
 
 interface Entry {
   item: QueueItem;
-  /** The request to send already written for this transfer, kept to restart it over a new link. */
+  /** The request to send of a transfer item, kept to start the transfer again over a new link. */
   rts?: { identifier: number[]; data: number[] };
-  needsRts: boolean;
 }
 
 const isRequestToSend = (item: QueueItem) => !item.tpMessage && item.identifier[2] === PF_TP_CONNECTION && item.message[0] === TP_CM_RTS;
 
+/** The carried PGN of a request to send (three bytes, least significant first) for its abort. */
+const pgnOfRts = (rts: Entry['rts']) => (rts && rts.data.length >= 8 ? rts.data.slice(5, 8) : [0, 239, 0]);
+
 /**
- * The send queue: one frame at a time, in order, with the transport protocol paced by the receiver's
- * clear-to-send. A transfer whose CTS does not come in time (T3, or T4 after a CTS of 0 packets) is
- * aborted and dropped; a transfer cut by a link loss starts again with its request to send.
+ * The send queue: one frame at a time, in order. A transfer (request to send, then its data item) runs
+ * as a private state machine (idle, waiting for CTS, sending a window, waiting for the end-of-message
+ * acknowledgement, aborted) that the inbound router drives with `onClearToSend`, `onEndOfMessage` and
+ * `onAbort`, and the link with `onLinkLost`. A receiver that goes silent (T3, or T4 after a CTS of 0
+ * packets) gets a connection abort and the transfer is dropped, with the rest of its advice
+ * transmission; a transfer cut by a link loss starts again with its request to send over the next link.
  */
 export class SendQueue {
   private entries: Entry[] = [];
+  private session: TransferSession | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The phase the running timer belongs to: a new phase (even of the same kind) starts its time anew. */
+  private timedPhase: TransferPhase | null = null;
+  private writing = false;
   private pumping = false;
+  private again = false;
   /** The link on which a write failed: nothing more is written on it. */
   private failedLink: object | null = null;
-  private again = false;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: SendQueueDeps) {
@@ -63,57 +81,89 @@ export class SendQueue {
     return this.entries.map((entry) => entry.item);
   }
 
-  /**
-   * The node whose CTS the queue waits for: the destination of the transfer at the head, or of the
-   * transfer whose request to send is at the head (its CTS may come before the write completes).
-   */
+  /** The phase of the transfer under way ('idle' when there is none). */
+  get transferPhase(): TransferPhase['kind'] {
+    return this.session?.phase.kind ?? 'idle';
+  }
+
+  /** The node whose CTS, EOMA or abort the queue waits for: the receiver of the transfer under way. */
   get transferPeer(): number | null {
-    const head = this.entries[0]?.item;
-    if (head?.tpMessage) return head.identifier[1];
-    const next = this.entries[1]?.item;
-    if (head && isRequestToSend(head) && next?.tpMessage && next.identifier[1] === head.identifier[1]) return head.identifier[1];
-    return null;
+    return this.session?.destination ?? null;
   }
 
   queueMessage = (item: QueueItem): void => {
-    if (isDuplicateReply(this.items, item)) {
+    // A transfer whose packets are all out (only its acknowledgement awaited) no longer counts as queued.
+    const sent = this.session?.phase.kind === 'waitForEndOfMessage' ? this.transferEntry() : undefined;
+    const pending = this.entries.filter((entry) => entry !== sent).map((entry) => entry.item);
+    if (isDuplicateReply(pending, item)) {
       Logger.info('Queue message', `duplicated message, not queuing ${JSON.stringify(item)}`);
       return;
     }
-    this.entries.push({ item, needsRts: false });
+    this.entries.push({ item });
     this.pump();
   };
 
   queueMessages = (items: QueueItem[]): void => {
-    items.forEach((item) => this.entries.push({ item, needsRts: false }));
+    items.forEach((item) => this.entries.push({ item }));
     this.pump();
   };
 
-  setClearToSend = (clearToSend: ClearToSend | undefined): void => {
-    this.deps.state.set({ clearToSend });
-  };
+  /** The receiver of the transfer under way clears packets to send. */
+  onClearToSend(source: number, cts: ClearToSendMessage): void {
+    const next = this.session && this.session.destination === source ? onClearToSend(this.session, cts) : null;
+    if (!next) {
+      Logger.warning('CTS ignored', { source, ...cts });
+      return;
+    }
+    this.setSession(next);
+  }
+
+  /** The receiver acknowledged the whole message. */
+  onEndOfMessage(source: number): void {
+    const next = this.session && this.session.destination === source ? onEndOfMessage(this.session) : null;
+    if (!next) {
+      Logger.warning('End of message acknowledgement ignored', source);
+      return;
+    }
+    this.setSession(next);
+  }
+
+  /** The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out. */
+  onAbort(source: number): void {
+    if (!this.session || this.session.destination !== source) return;
+    Logger.warning('Transfer aborted by receiver', source);
+    this.setSession(onAbort(this.session, 'receiver'));
+  }
+
+  /** The link ended: a transfer under way starts again with its request to send over the next link. */
+  onLinkLost(): void {
+    // The failed link is over; a new link may use the very same peripheral record.
+    this.failedLink = null;
+    this.session = null;
+    this.clearTimer();
+    this.deps.state.set({ isTpMessageSending: false });
+  }
 
   private onStateChange(next: LinkValues, previous: LinkValues): void {
     if (previous.connectedPeripheral && !next.connectedPeripheral) this.onLinkLost();
-    if (
-      next.connectedPeripheral !== previous.connectedPeripheral ||
-      next.isWritingMessage !== previous.isWritingMessage ||
-      next.clearToSend !== previous.clearToSend
-    ) {
-      this.pump();
-    }
+    if (next.connectedPeripheral !== previous.connectedPeripheral) this.pump();
   }
 
-  private onLinkLost(): void {
-    // The failed link is over; a new link may use the very same peripheral record.
-    this.failedLink = null;
-    this.clearTimer();
-    const head = this.entries[0];
-    if (head?.item.tpMessage && head.rts) {
-      head.needsRts = true;
-      head.item.tpMessage.packetToSend = 0;
-    }
-    this.deps.state.set({ clearToSend: undefined, isTpMessageSending: false });
+  private setSession(session: TransferSession): void {
+    this.session = session;
+    const { phase } = session;
+    if (phase.kind === 'aborted') this.failTransfer(phase.by === 'timeout');
+    else if (phase.kind === 'idle' && !this.writing) this.completeTransfer();
+    else this.syncTimer();
+    this.pump();
+  }
+
+  /** The head entry's transfer, or the transfer whose request to send is at the head. */
+  private transferEntry(): Entry | undefined {
+    const [head, next] = this.entries;
+    if (head?.item.tpMessage) return head;
+    if (head && next?.item.tpMessage && isRequestToSend(head.item) && next.item.identifier[1] === head.item.identifier[1]) return next;
+    return undefined;
   }
 
   private pump(): void {
@@ -133,90 +183,82 @@ export class SendQueue {
   }
 
   private step(): void {
-    const { state } = this.deps;
-    const values = state.get();
+    const { connectedPeripheral } = this.deps.state.get();
     const head = this.entries[0];
-    if (!head || values.isWritingMessage || !values.connectedPeripheral) return;
-    if (values.connectedPeripheral === this.failedLink) return;
+    if (!head || this.writing || !connectedPeripheral || connectedPeripheral === this.failedLink) return;
     const transfer = head.item.tpMessage;
-
     if (!transfer) {
-      state.set({ clearToSend: undefined });
-      void this.write(head, head.item.identifier, head.item.message, () => {
+      const carried = this.transferEntry();
+      if (carried) {
+        // A request to send opens the transfer: its CTS is taken from the moment it is being written.
+        carried.rts = { identifier: head.item.identifier, data: head.item.message };
+        this.begin(carried);
+      }
+      this.write(head, head.item.identifier, head.item.message, () => this.entries.shift());
+      return;
+    }
+    if (!this.session) {
+      if (!head.rts) {
+        Logger.warning('Transfer without a request to send dropped', head.item.identifier);
         this.entries.shift();
-        const next = this.entries[0];
-        if (isRequestToSend(head.item) && next?.item.tpMessage && next.item.identifier[1] === head.item.identifier[1]) {
-          next.rts = { identifier: head.item.identifier, data: head.item.message };
-        }
-      });
+        this.again = true;
+        return;
+      }
+      this.begin(head);
+      this.write(head, head.rts.identifier, head.rts.data, () => undefined);
       return;
     }
-
-    if (head.needsRts && head.rts) {
-      const { identifier, data } = head.rts;
-      void this.write(head, identifier, data, () => {
-        head.needsRts = false;
-      });
+    const { phase } = this.session;
+    if (phase.kind === 'idle') {
+      this.completeTransfer();
       return;
     }
-
-    const cts = values.clearToSend;
-    const count = transfer.packets.length;
-    if (cts && !cts.applied) {
-      this.apply(cts, head);
-      return;
-    }
-    const pts = transfer.packetToSend;
-    if (cts && cts.packetsToReceive > 0 && pts < count && pts + 1 >= cts.sequenceNumber && pts + 1 <= cts.sequenceNumber + cts.packetsToReceive - 1) {
-      state.set({ isTpMessageSending: true });
-      void this.write(head, head.item.identifier, transfer.packets[pts], () => {
-        transfer.packetToSend = pts + 1;
-      });
-      return;
-    }
-    if (pts >= count) {
-      this.clearTimer();
-      this.entries.shift();
-      state.set({ isTpMessageSending: false, clearToSend: undefined });
-      this.again = true;
-      return;
-    }
-    // Waiting for a CTS: after the request to send or after a window's last packet.
-    if (!this.timer) this.arm(head, TP_T3);
+    if (phase.kind !== 'sendingWindow' || phase.next >= phase.end) return;
+    const packet = transfer.packets[phase.next];
+    if (!packet) return;
+    transfer.packetToSend = phase.next;
+    this.write(head, head.item.identifier, packet, () => {
+      transfer.packetToSend = phase.next + 1;
+      if (this.session) this.setSession(onPacketWritten(this.session));
+    });
   }
 
-  private apply(cts: ClearToSend, head: Entry): void {
-    const transfer = head.item.tpMessage!;
-    const fromPeer = cts.source === undefined || cts.source === head.item.identifier[1];
-    const valid = cts.packetsToReceive === 0 || (cts.sequenceNumber >= 1 && cts.sequenceNumber <= transfer.packets.length);
-    if (fromPeer && valid) {
-      this.clearTimer();
-      if (cts.packetsToReceive === 0) this.arm(head, TP_T4);
-      else transfer.packetToSend = cts.sequenceNumber - 1;
-      this.deps.state.set({ clearToSend: { ...cts, applied: true } });
-    } else {
-      Logger.warning('CTS ignored', cts);
-      this.deps.state.set({ clearToSend: undefined });
-    }
+  private begin(entry: Entry): void {
+    const transfer = entry.item.tpMessage;
+    if (!transfer) return;
+    transfer.packetToSend = 0;
+    this.session = startTransfer(entry.item.identifier[1] ?? -1, transfer.packets.length);
+    this.timedPhase = null;
+    this.deps.state.set({ isTpMessageSending: true });
   }
 
-  private async write(entry: Entry, identifier: number[], data: number[], onSuccess: () => void): Promise<void> {
+  private write(entry: Entry, identifier: number[], data: number[], onSuccess: () => void): void {
     const { state, central } = this.deps;
     const values = state.get();
     const peripheral = values.connectedPeripheral;
     if (!peripheral) return;
     // Frames always leave with the address claimed now, also when they were queued under an earlier one.
-    const source = values.claimedAddress >= 0 && identifier[0] < 254 ? values.claimedAddress : identifier[0];
+    const source = values.claimedAddress >= 0 && (identifier[0] ?? 0) < 254 ? values.claimedAddress : (identifier[0] ?? 0);
+    this.writing = true;
     state.set({ isWritingMessage: true });
-    try {
-      await writeQueuedItem(central, peripheral.id, [source, ...identifier.slice(1)], data);
-      if (this.entries[0] === entry) onSuccess();
-    } catch (error) {
-      this.failedLink = peripheral;
-      this.onWriteFailed(peripheral.id, error);
-    } finally {
-      state.set({ isWritingMessage: false });
-    }
+    writeQueuedItem(central, peripheral.id, [source, ...identifier.slice(1)], data)
+      .then(
+        () => {
+          if (this.entries[0] === entry) onSuccess();
+        },
+        (error: unknown) => {
+          this.failedLink = peripheral;
+          this.onWriteFailed(peripheral.id, error);
+        },
+      )
+      .finally(() => {
+        this.writing = false;
+        state.set({ isWritingMessage: false });
+        // An EOMA that overtook the last packet's write completes the transfer now.
+        if (this.session?.phase.kind === 'idle') this.completeTransfer();
+        else this.syncTimer();
+        this.pump();
+      });
   }
 
   private onWriteFailed(peripheralId: string, error: unknown): void {
@@ -231,71 +273,34 @@ export class SendQueue {
       });
   }
 
-  private arm(entry: Entry, ms: number): void {
-    this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.entries[0] === entry) void this.onCtsTimeout(entry);
-    }, ms);
+  private completeTransfer(): void {
+    const entry = this.transferEntry();
+    if (entry) this.entries = this.entries.filter((other) => other !== entry);
+    this.endSession();
   }
 
-  private clearTimer(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  /** A silent receiver on a live link ends the transfer; over a lost link it waits to start again. */
-  private async onCtsTimeout(entry: Entry): Promise<void> {
-    const peripheral = this.deps.state.get().connectedPeripheral;
-    const alive = peripheral ? await this.deps.central.isPeripheralConnected(peripheral.id).catch(() => false) : false;
-    if (this.entries[0] !== entry) return;
-    if (alive) {
-      await this.abort(entry);
-      return;
-    }
-    if (entry.rts) {
-      entry.needsRts = true;
-      entry.item.tpMessage!.packetToSend = 0;
-    }
-    this.deps.state.set({ clearToSend: undefined, isTpMessageSending: false });
-  }
-
-  /** Ends a transfer whose receiver stopped answering: connection abort, reason time-out, and drop it. */
-  private async abort(entry: Entry): Promise<void> {
-    const { state, central } = this.deps;
-    const values = state.get();
-    const destination = entry.item.identifier[1];
-    const rtsData = entry.rts?.data ?? [];
-    const pgn = rtsData.length >= 8 ? rtsData.slice(5, 8) : [0, 239, 0];
-    Logger.warning('Transfer timed out', { destination, pgn });
-    this.entries.shift();
+  /** Drops the transfer (and its request to send, if still queued) and what is left of its transmission. */
+  private failTransfer(sendAbort: boolean): void {
+    const entry = this.transferEntry();
+    const destination = this.session?.destination;
+    this.endSession();
+    if (!entry) return;
+    const [head] = this.entries;
+    // A request to send still at the head goes with its transfer (a write under way no longer removes it).
+    const dropped = head && head !== entry ? [head, entry] : [entry];
+    this.entries = this.entries.filter((other) => !dropped.includes(other));
     this.dropTransmissionOf(entry);
-    state.set({ clearToSend: undefined, isTpMessageSending: false });
-    const peripheral = values.connectedPeripheral;
-    if (peripheral && values.claimedAddress >= 0 && !values.isWritingMessage) {
-      state.set({ isWritingMessage: true });
-      try {
-        await writeQueuedItem(central, peripheral.id, createIdentifierTPSession(values.claimedAddress, destination), TPCMAbort(TP_ABORT_TIMEOUT, pgn));
-      } catch (error) {
-        Logger.error('Connection abort not sent', error);
-      } finally {
-        state.set({ isWritingMessage: false });
-      }
-    } else {
-      this.pump();
+    const { claimedAddress } = this.deps.state.get();
+    if (sendAbort && destination !== undefined && claimedAddress >= 0) {
+      Logger.warning('Transfer timed out', { destination });
+      this.entries.unshift({ item: { identifier: createIdentifierTPSession(claimedAddress, destination), message: TPCMAbort(TP_ABORT_TIMEOUT, pgnOfRts(entry.rts)) } });
     }
   }
 
-  /** The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out. */
-  abortedByPeer(source: number): void {
-    const head = this.entries[0];
-    if (!head?.item.tpMessage || head.item.identifier[1] !== source) return;
-    Logger.warning('Transfer aborted by receiver', source);
+  private endSession(): void {
+    this.session = null;
     this.clearTimer();
-    this.entries.shift();
-    this.dropTransmissionOf(head);
-    this.deps.state.set({ clearToSend: undefined, isTpMessageSending: false });
-    this.pump();
+    this.deps.state.set({ isTpMessageSending: false });
   }
 
   /** A transmission is whole or not at all: what is left of it is dropped, the end marker included. */
@@ -304,5 +309,37 @@ export class SendQueue {
     if (transmission === undefined) return;
     this.entries = this.entries.filter((other) => other.item.transmission !== transmission);
     this.deps.onTransmissionFailed(transmission);
+  }
+
+  /** Runs the phase's time-out, counted from the end of the last write; a new phase starts it anew. */
+  private syncTimer(): void {
+    const session = this.session;
+    const ms = session ? timeoutOf(session) : null;
+    if (!session || ms === null) {
+      this.clearTimer();
+      return;
+    }
+    if (this.writing || (this.timer && this.timedPhase === session.phase)) return;
+    this.clearTimer();
+    this.timedPhase = session.phase;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.session === session) void this.onTimeout(session);
+    }, ms);
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.timedPhase = null;
+  }
+
+  /** A silent receiver on a live link ends the transfer; over a lost link it waits to start again. */
+  private async onTimeout(session: TransferSession): Promise<void> {
+    const peripheral = this.deps.state.get().connectedPeripheral;
+    const alive = peripheral ? await this.deps.central.isPeripheralConnected(peripheral.id).catch(() => false) : false;
+    if (this.session !== session) return;
+    if (alive) this.setSession(onAbort(session, 'timeout'));
+    else this.onLinkLost();
   }
 }

@@ -10,13 +10,12 @@ export function isHeartbeatDue(values: LinkValues): boolean {
     values.claimedAddress >= 0 &&
     values.spreaderAddress >= 0 &&
     Boolean(values.VNNumber) &&
-    values.clearToSend === undefined &&
     !values.isTpMessageSending
   );
 }
 
 const conditionKey = (v: LinkValues) =>
-  [v.connectedPeripheral?.id, v.claimedAddress, v.spreaderAddress, v.VNNumber, v.clearToSend === undefined, v.isTpMessageSending].join('|');
+  [v.connectedPeripheral?.id, v.claimedAddress, v.spreaderAddress, v.VNNumber, v.isTpMessageSending].join('|');
 
 /** The application version heartbeat every 1100 ms; its period begins anew whenever a condition changes. */
 export class Heartbeat {

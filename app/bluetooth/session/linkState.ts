@@ -1,6 +1,5 @@
 import type { PeripheralRecord } from '../central/types';
 import { Advice } from '../link';
-import type { ClearToSend } from '../queue/queueTypes';
 
 /** The spreader's last reports as it sent them (metric), whatever unit system the values are held in. */
 export interface ReportedValues {
@@ -41,7 +40,6 @@ export interface LinkValues {
   isFetchingVNNumber: boolean;
   hasFetchingVNNumberTimedOut: boolean;
   VNNumber: string | undefined;
-  clearToSend: ClearToSend | undefined;
   reported: ReportedValues;
 }
 
@@ -63,7 +61,6 @@ export const initialLinkValues: LinkValues = {
   isFetchingVNNumber: false,
   hasFetchingVNNumberTimedOut: false,
   VNNumber: undefined,
-  clearToSend: undefined,
   reported: noReports,
 };
 

@@ -154,7 +154,8 @@ describe('send queue with transport protocol against the spreader', () => {
     await jest.advanceTimersByTimeAsync(1500);
     expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A)).toEqual([{ pgn: PGN.PROPRIETARY_A, source: 130, bytes: advice(33) }]);
     expect(h.link.queue.items).toEqual([]);
-    expect(values()).toMatchObject({ isTpMessageSending: false, clearToSend: undefined });
+    expect(values().isTpMessageSending).toBe(false);
+    expect(h.link.queue.transferPhase).toBe('idle');
   });
 
   it('aborts a transfer whose CTS never comes and goes on with the next item', async () => {

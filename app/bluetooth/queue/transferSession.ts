@@ -1,0 +1,88 @@
+// The originator's side of one connection-mode transfer (ISO 11783-3), as a pure state machine: the
+// send queue feeds it the receiver's messages and its own write completions, and acts on the phase.
+
+import { TP_T3, TP_T4 } from '../link';
+
+export type TransferPhase =
+  /** Nothing more to do: every packet went out and the receiver acknowledged the message. */
+  | { kind: 'idle' }
+  /** Waiting for the receiver's CTS: after the request to send, after a window, or held by a CTS of 0 packets. */
+  | { kind: 'waitForCts'; held: boolean }
+  /** Writing the packets the last CTS asked for: indexes `next` up to, not including, `end`. */
+  | { kind: 'sendingWindow'; next: number; end: number }
+  /** Every packet written; the transfer counts as done only with the end-of-message acknowledgement. */
+  | { kind: 'waitForEndOfMessage' }
+  /** Given up, by the receiver or by a time-out. */
+  | { kind: 'aborted'; by: 'receiver' | 'timeout' };
+
+export interface TransferSession {
+  /** The receiver, whose CTS, EOMA and abort drive the transfer. */
+  readonly destination: number;
+  readonly packetCount: number;
+  readonly phase: TransferPhase;
+  /** The EOMA came while the last packet's write was still completing. */
+  readonly endAcknowledged: boolean;
+}
+
+export interface ClearToSendMessage {
+  /** The next packet the receiver expects, counted from 1. */
+  nextPacket: number;
+  /** How many packets it takes now; 0 holds the transfer. */
+  packets: number;
+}
+
+
+/** A transfer whose request to send is being written: from now on its CTS is accepted. */
+export function startTransfer(destination: number, packetCount: number): TransferSession {
+  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false };
+}
+
+const isOver = (session: TransferSession) => session.phase.kind === 'idle' || session.phase.kind === 'aborted';
+
+/**
+ * The receiver's clear-to-send. A CTS may name an earlier packet (written again from there) or come
+ * while the EOMA is awaited (the receiver missed a packet). Null: the CTS names no packet of this
+ * transfer, or the transfer is over; it is ignored.
+ */
+export function onClearToSend(session: TransferSession, cts: ClearToSendMessage): TransferSession | null {
+  if (isOver(session)) return null;
+  if (cts.packets === 0) return { ...session, phase: { kind: 'waitForCts', held: true } };
+  if (!Number.isInteger(cts.nextPacket) || cts.nextPacket < 1 || cts.nextPacket > session.packetCount) return null;
+  const next = cts.nextPacket - 1;
+  return { ...session, phase: { kind: 'sendingWindow', next, end: Math.min(session.packetCount, next + cts.packets) }, endAcknowledged: false };
+}
+
+/** A packet's write completed. */
+export function onPacketWritten(session: TransferSession): TransferSession {
+  const { phase } = session;
+  if (phase.kind !== 'sendingWindow') return session;
+  const next = phase.next + 1;
+  if (next < phase.end) return { ...session, phase: { ...phase, next } };
+  if (phase.end < session.packetCount) return { ...session, phase: { kind: 'waitForCts', held: false } };
+  return { ...session, phase: session.endAcknowledged ? { kind: 'idle' } : { kind: 'waitForEndOfMessage' } };
+}
+
+/**
+ * The receiver's end-of-message acknowledgement. While the last window is still being written it is
+ * remembered (a notification may overtake the last write's completion). Null: ignored.
+ */
+export function onEndOfMessage(session: TransferSession): TransferSession | null {
+  const { phase } = session;
+  if (phase.kind === 'waitForEndOfMessage') return { ...session, phase: { kind: 'idle' } };
+  if (phase.kind === 'sendingWindow' && phase.end === session.packetCount && phase.next === phase.end - 1) {
+    return { ...session, endAcknowledged: true };
+  }
+  return null;
+}
+
+export function onAbort(session: TransferSession, by: 'receiver' | 'timeout'): TransferSession {
+  return isOver(session) ? session : { ...session, phase: { kind: 'aborted', by } };
+}
+
+/** The time-out that runs in this phase, if any. */
+export function timeoutOf(session: TransferSession): number | null {
+  const { phase } = session;
+  if (phase.kind === 'waitForCts') return phase.held ? TP_T4 : TP_T3;
+  if (phase.kind === 'waitForEndOfMessage') return TP_T3;
+  return null;
+}
