@@ -1,6 +1,7 @@
 // An advice-sized sequence (twelve single frames and three transfers of about 33 bytes) over the
 // simulated link with 7.5 ms write and notification latencies, against the floor: one latency per
-// frame written plus one per clear-to-send round trip.
+// frame written plus one per clear-to-send and per end-of-message acknowledgement the originator must
+// wait for (ISO 11783-3). The ratio without the acknowledgements in the floor is shown beside it.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { buildAdviceMessages } from '../app/bluetooth/link';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
@@ -41,7 +42,15 @@ function describeSequence(): string {
   return `${singles.length} single frames, ${transfers.length} transfers of ${sizes.join('/')} bytes`;
 }
 
-async function oneRound(): Promise<{ elapsed: number; floor: number; written: number; cts: number }> {
+interface Round {
+  elapsed: number;
+  floor: number;
+  written: number;
+  cts: number;
+  eoma: number;
+}
+
+async function oneRound(): Promise<Round> {
   const sim = createSpreaderSim({ gateway: { writeLatencyMs: LATENCY_MS, notificationLatencyMs: LATENCY_MS } });
   const headless = createHeadlessLink(sim);
   try {
@@ -50,6 +59,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
     await wait(2500);
     let written = 0;
     let cts = 0;
+    let eoma = 0;
     let start = 0;
     let end = 0;
     const stop = sim.onBusFrame(({ frame, origin }) => {
@@ -57,6 +67,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
       const pf = (frame.id >> 16) & 0xff;
       if (origin === 'phone') written += 1;
       else if (pf === 0xec && frame.data[0] === 17) cts += 1;
+      else if (pf === 0xec && frame.data[0] === 19 && end === 0) eoma += 1;
       if (end === 0 && sim.spreader.advice.held) end = performance.now();
     });
     start = performance.now();
@@ -65,7 +76,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
     for (let waited = 0; end === 0 && waited < 5000; waited += 5) await wait(5);
     stop();
     if (end === 0) throw new Error('the spreader never held the advice');
-    return { elapsed: end - start, floor: (written + cts) * LATENCY_MS, written, cts };
+    return { elapsed: end - start, floor: (written + cts + eoma) * LATENCY_MS, written, cts, eoma };
   } finally {
     headless.dispose();
     sim.dispose();
@@ -77,8 +88,11 @@ export async function runLinkBench(): Promise<void> {
   const rounds = [];
   for (let i = 0; i < ROUNDS; i += 1) rounds.push(await oneRound());
   const ratios = rounds.map((r) => r.elapsed / r.floor);
+  const withoutEoma = rounds.map((r) => r.elapsed / ((r.written + r.cts) * LATENCY_MS));
   const mid = rounds[ratios.indexOf(median(ratios))];
-  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written and ${mid.cts} CTS round trips`);
+  if (!mid) throw new Error('no round ran');
+  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS and ${mid.eoma} EOMA round trips`);
   console.log(`  floor:    ${mid.floor.toFixed(1)} ms`);
   console.log(`  ratio:    ${median(ratios).toFixed(3)} (goal at most 1.15)`);
+  console.log(`  ratio to the floor without the EOMA waits: ${median(withoutEoma).toFixed(3)}`);
 }
