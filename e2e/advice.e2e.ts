@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearFaults, closeBrowser, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+import { backendUrl, clearFaults, closeBrowser, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -337,6 +337,16 @@ for (const brand of brands) {
         await page.getByText('Close', { exact: true }).last().waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `advice-help-${brand}`);
+        await page.getByText('Close', { exact: true }).last().click();
+        await page.waitForTimeout(400);
+
+        // On a laptop the app is a phone-width column: two result items still share a row.
+        await page.setViewportSize(LAPTOP_VIEWPORT);
+        await visible(page, 'settings-pto').scrollIntoViewIfNeeded();
+        const [pto, disc] = await Promise.all(['settings-pto', 'settings-disc'].map((id) => visible(page, id).boundingBox()));
+        assert.ok(pto && disc && Math.abs(pto.y - disc.y) < 2 && disc.x > pto.x, 'PTO and disc speed side by side');
+        await page.waitForTimeout(300);
+        await screenshot(page, `advice-laptop-${brand}`);
       } finally {
         await app.close();
       }

@@ -1,7 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemotePicture } from '../../../components/common/RemotePicture';
 import { Text } from '../../../components/common/Text';
+import { useAppDimensions } from '../../../core/layout/useAppDimensions';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
@@ -21,7 +22,7 @@ const PICTURE = 30;
 export function AdviceResultItem({ header, picture, value, unit, isImageValue = false, testID }: AdviceResultItemProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={[styles.item, { width: width / 2 - theme.sizings['16x'] }]} testID={testID}>
       <Text typography="caption">{header}</Text>
