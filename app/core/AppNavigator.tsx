@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { useStartupLink } from '../bluetooth/useStartupLink';
@@ -8,6 +8,8 @@ import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
+import { MAIN_ROUTES } from './navigation/routes';
+import { useWebNavigation } from './navigation/useWebNavigation';
 import { StorageFullNotice } from './StorageFullNotice';
 import { useRereadOnReturn } from './useRereadOnReturn';
 import {
@@ -32,6 +34,14 @@ export function AppNavigator() {
   useStartupLink();
 
   const isLoading = translations.isLoading;
+  const { linking, documentTitle } = useWebNavigation();
+  const showsLoader = isGlobalLoading || isLoading;
+  // Once the main stack has been shown, a new container (after a change of language) starts at HOME
+  // rather than at the address the page was opened with.
+  const [shownBefore, setShownBefore] = useState(false);
+  useEffect(() => {
+    if (!showsLoader && !shownBefore) setShownBefore(true);
+  }, [showsLoader, shownBefore]);
 
   useEffect(() => {
     if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));
@@ -43,13 +53,15 @@ export function AppNavigator() {
   }, [dispatch]);
 
   // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
-  if (isGlobalLoading || isLoading) return <Loader />;
+  if (showsLoader) return <Loader />;
 
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
       <MainStackNavigator />
       <AnalyticsConsentModal />
       <StorageFullNotice />
     </NavigationContainer>
   );
 }
+
+const AT_HOME = { routes: [{ name: MAIN_ROUTES.HOME }] };

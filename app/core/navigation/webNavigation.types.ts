@@ -1,0 +1,9 @@
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+
+import type { MainStackParamList } from './types';
+
+/** What the navigation container takes from the platform: URLs and page titles on the web, nothing on phones. */
+export interface WebNavigation {
+  linking?: LinkingOptions<MainStackParamList>;
+  documentTitle?: DocumentTitleOptions;
+}
