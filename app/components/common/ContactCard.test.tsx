@@ -44,7 +44,7 @@ describe('ContactCard', () => {
   });
 
   test('addresses the opener refuses open nothing', async () => {
-    await renderWithProviders(<ContactCard company="Dealer" web="javascript:alert(1)" facebook="www.social.example/f" />);
+    await renderWithProviders(<ContactCard company="Dealer" web="javascript:alert(1)" facebook="social example/f" />);
     await fireEvent.press(screen.getByText('javascript:alert(1)'));
     await fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(openURL).not.toHaveBeenCalled();

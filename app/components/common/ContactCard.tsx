@@ -15,7 +15,7 @@ import { TwitterIcon } from '../icons/TwitterIcon';
 import { YoutubeIcon } from '../icons/YoutubeIcon';
 import { AddressMarkup } from './AddressMarkup';
 import { ContactRow } from './ContactRow';
-import { dialAddress, mailAddress, phoneNumberOf, socialLinksOf, type SocialNetwork } from './contactLinks';
+import { dialAddress, mailAddress, phoneNumberOf, socialLinksOf, webAddressOf, type SocialNetwork } from './contactLinks';
 import { Text } from './Text';
 
 export interface ContactCardProps {
@@ -58,7 +58,7 @@ export function ContactCard(props: ContactCardProps) {
       <View style={styles.divider} />
       {number ? <ContactRow icon={<PhoneIcon />} text={number} onPress={open(dialAddress(number))} /> : null}
       {mail ? <ContactRow icon={<EmailIcon />} text={mail} onPress={open(mailAddress(mail))} /> : null}
-      {site ? <ContactRow icon={<InternetIcon />} text={site} onPress={open(site)} /> : null}
+      {site ? <ContactRow icon={<InternetIcon />} text={site} onPress={open(webAddressOf(site))} /> : null}
       {social.length > 0 ? (
         <>
           <Text typography="h4">{t('social_media')}</Text>

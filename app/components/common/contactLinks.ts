@@ -9,6 +9,20 @@ export const dialAddress = (number: string) => `tel:${number.replace(/\s+/g, '')
 
 export const mailAddress = (email: string) => `mailto:${email.trim()}`;
 
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// A host name with a dot and a top-level domain, an optional port, then an optional path or query.
+const HOST_LIKE = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,63}(:\d{1,5})?([/?#][^\s]*)?$/i;
+
+/**
+ * A web address as dealers write it: "www.example.com/dealer" reads as https. Anything that is not
+ * host-like is handed on as written, for the URL opener to refuse.
+ */
+export function webAddressOf(written: string): string {
+  const address = written.trim();
+  if (HAS_SCHEME.test(address) || !HOST_LIKE.test(address)) return address;
+  return `https://${address}`;
+}
+
 export type SocialNetwork = 'instagram' | 'facebook' | 'youtube' | 'twitter';
 
 export interface SocialLink {
@@ -22,6 +36,6 @@ const SOCIAL_ORDER: readonly SocialNetwork[] = ['instagram', 'facebook', 'youtub
 export function socialLinksOf(links: Partial<Record<SocialNetwork, string>>): SocialLink[] {
   return SOCIAL_ORDER.flatMap((network) => {
     const url = links[network]?.trim();
-    return url ? [{ network, url }] : [];
+    return url ? [{ network, url: webAddressOf(url) }] : [];
   });
 }
