@@ -19,6 +19,8 @@ export interface FavouritesListProps {
   ListHeaderComponent?: ReactElement;
   /** Drawn below the rows (the video list). */
   ListFooterComponent?: ReactElement;
+  /** The end of the list (its footer included) came into view. */
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -28,7 +30,7 @@ const keyOf = (favourite: FavouriteAdvice, index: number) => `${favourite.id}-${
  * The saved advices with the new-advice button. The list is the scrolling container of its screen,
  * so only the rows on screen are drawn, also with hundreds of favourites.
  */
-export function FavouritesList({ ListHeaderComponent, ListFooterComponent, testID }: FavouritesListProps) {
+export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEndReached, testID }: FavouritesListProps) {
   const styles = useStyles(stylesCreator);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -100,6 +102,8 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, testI
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
@@ -15,14 +15,25 @@ import { useMachineVideos } from './useMachineVideos';
 import { VideoModal } from './VideoModal';
 import { VideoRow } from './VideoRow';
 
-/** The brand's general videos in the backend's order, then those of the selected model. */
-export function VideoList() {
+/** How many videos are drawn at first; the home list asks for more as its end comes into view. */
+export const VIDEO_PAGE = 20;
+
+export interface VideoListProps {
+  /** How many of the videos to draw. */
+  limit?: number;
+}
+
+/**
+ * The brand's general videos in the backend's order, then those of the selected model. The list
+ * lies inside the home screen's scrolling list, so it is drawn a part at a time.
+ */
+export function VideoList({ limit = VIDEO_PAGE }: VideoListProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const general = useAppSelector(getCommonVideos);
   const machineVideos = useMachineVideos();
   const [openVideo, setOpenVideo] = useState<VideoRecord | null>(null);
-  const videos = [...general, ...machineVideos];
+  const videos = useMemo(() => [...general, ...machineVideos].slice(0, limit), [general, machineVideos, limit]);
 
   const open = (video: VideoRecord) => {
     logEvent(ANALYTICS_EVENTS.OPEN_VIDEO);

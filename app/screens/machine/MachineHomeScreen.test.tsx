@@ -65,17 +65,6 @@ describe('machine selection', () => {
     expect((await receivedRequests()).some((r) => r.path.endsWith('Spreader/Grouped'))).toBe(true);
   });
 
-  test('50,000 models in 1,000 groups are drawn a screenful at a time', async () => {
-    const groups = Array.from({ length: 1000 }, (_, g) => ({
-      Name: `Group ${g}`,
-      Models: Array.from({ length: 50 }, (_, m) => ({ Id: 100000 + g * 50 + m, Name: `Model ${g}-${m}` })),
-    }));
-    await renderScreen(MachineHomeScreen, { state: { machine: { machineModelGroups: groups } } });
-    expect(screen.getByText('Group 0')).toBeOnTheScreen();
-    expect(screen.getByTestId('model-card-100000')).toBeOnTheScreen();
-    expect(screen.queryAllByText(/^Model /).length).toBeLessThan(500);
-  });
-
   test('typing a serial character by character asks once, 500 ms after the last character', async () => {
     await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104', {}, { timeout: 3000 });

@@ -21,6 +21,7 @@ import { useStyles } from '../../theme/ThemeContext';
 import { useLinkReads } from '../shared/useLinkReads';
 import { MachineHelpModal } from './MachineHelpModal';
 import { ModelCardGrid } from './ModelCardGrid';
+import { ModelGroupList } from './ModelGroupList';
 import { SearchInput } from './SearchInput';
 import { serialSearchView } from './serialSearchView';
 import { useSerialSearch } from './useSerialSearch';
@@ -71,20 +72,17 @@ export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
           <QuestionMark />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {view.kind === 'model' ? (
-          <ModelCardGrid models={[view.model]} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
-        ) : view.kind === 'noResult' ? (
-          <Text testID="serial-no-result">{t('serial_search_no_result')}</Text>
-        ) : (
-          groups.map((group, index) => (
-            <View key={`${index}-${group.Name}`} style={styles.group}>
-              <Text typography="h4">{group.Name}</Text>
-              <ModelCardGrid models={group.Models} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
-            </View>
-          ))
-        )}
-      </ScrollView>
+      {view.kind === 'model' || view.kind === 'noResult' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          {view.kind === 'model' ? (
+            <ModelCardGrid models={[view.model]} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+          ) : (
+            <Text testID="serial-no-result">{t('serial_search_no_result')}</Text>
+          )}
+        </ScrollView>
+      ) : (
+        <ModelGroupList groups={groups} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+      )}
       <MachineHelpModal visible={isHelpOpen} onDismiss={() => setIsHelpOpen(false)} />
     </View>
   );
@@ -103,5 +101,5 @@ const stylesCreator = (theme: Theme) =>
     },
     search: { flex: 1 },
     content: { paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['16x'] },
-    group: { marginBottom: theme.sizings['4x'] },
+
   });
