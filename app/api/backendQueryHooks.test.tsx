@@ -5,13 +5,25 @@ import type { ReactNode } from 'react';
 import { createTestQueryClient } from '../testing/renderWithProviders';
 import * as advice from './advice';
 import * as contact from './contact';
+import * as content from './content';
 import * as machine from './machine';
 import { useGetAdvice, useGetApplications, useGetPdf, useShapeRanges } from './useAdviceQueries';
 import { useGetAllContacts, useGetAllFAQs } from './useContactQueries';
+import {
+  useGetAppVersion,
+  useGetAvailableLanguages,
+  useGetCommonVideos,
+  useGetIcons,
+  useGetLegal,
+  useGetSettings,
+  useGetShapes,
+  useGetTranslations,
+} from './useContentQueries';
 import { useGetMachineModelBySerial, useGetMachineModelGroups, useGetMachineVideos } from './useMachineQueries';
 
 jest.mock('./advice');
 jest.mock('./contact');
+jest.mock('./content');
 jest.mock('./machine');
 
 const mocked = <F extends (...args: never[]) => unknown>(fn: F) => fn as unknown as jest.MockedFunction<F>;
@@ -41,6 +53,11 @@ beforeEach(() => {
   mocked(advice.getPdf).mockResolvedValue({ DownloadURL: 'x.pdf' });
   mocked(contact.getAllFAQs).mockResolvedValue([]);
   mocked(contact.getAllContacts).mockResolvedValue([]);
+  for (const read of ['getTranslations', 'getAvailableLanguages', 'getVideos', 'getAppVersion', 'getSettings', 'getShapes'] as const) {
+    mocked(content[read]).mockResolvedValue([]);
+  }
+  mocked(content.getIcons).mockResolvedValue({});
+  mocked(content.getLegalLinks).mockResolvedValue({});
 });
 
 describe('cache keys', () => {
@@ -53,6 +70,14 @@ describe('cache keys', () => {
     ['PDF link without a key of its own', () => useGetPdf(chartArgs), ['pdf']],
     ['FAQs', () => useGetAllFAQs(), ['faqs']],
     ['dealers', () => useGetAllContacts(), ['contacts']],
+    ['translations, by the full language code', () => useGetTranslations('de-Imperial'), ['translations', 'de-Imperial']],
+    ['languages', () => useGetAvailableLanguages(), ['available_languages']],
+    ['icons', () => useGetIcons(), ['icons']],
+    ['general videos', () => useGetCommonVideos(), ['common-videos']],
+    ['settings', () => useGetSettings(), ['settings']],
+    ['versions', () => useGetAppVersion(), ['app-version']],
+    ['shapes', () => useGetShapes(), ['shapes']],
+    ['legal links, one text with the language', () => useGetLegal('de'), ['legals-de']],
   ])('%s', async (_what, hook, key) => {
     const { client, wrapper } = setup();
     const { result } = await renderHook(hook, { wrapper });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { store } from '../core/store/store';
-import { setIcons, setLanguageCode, setUnits, Units } from '../core/store/slices/commonSlice';
+import { INITIAL_SETTINGS, setIcons, setLanguageCode, setSettings, setUnits, Units } from '../core/store/slices/commonSlice';
 import type * as ContentModule from './content';
 import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
 import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
@@ -59,6 +59,18 @@ describe('content reads', () => {
     const { settings } = store.getState().common;
     expect(Object.keys(settings).sort()).toEqual([...new Set(list.map((e) => e.Key))].sort());
     for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
+  });
+
+  test('a settings answer without rateMin replaces the whole object: no rateMin, not the initial 0', async () => {
+    store.dispatch(setSettings({ ...INITIAL_SETTINGS, rateMin: 40 }));
+    backend.answerNextWith([
+      { Key: 'rateMax', Value: 800 },
+      { Key: 'speedMin', Value: '4' },
+      { Key: 'speedMax', Value: 'fast' },
+      { Key: 'rateMax', Value: 900 },
+    ]);
+    await content.getSettings();
+    expect(store.getState().common.settings).toEqual({ rateMax: 900, speedMin: 4 });
   });
 
   const video = { Key: 'intro', Thumbnail: 'http://x/t.png', Title: 'video_intro' };
