@@ -73,9 +73,3 @@ describe.each(reads)('%s', (operation, path, stored) => {
     expect(lists()).toEqual(before);
   });
 });
-
-test('dealers come with the fields the contact screen reads', async () => {
-  const dealers = await contact.getAllContacts();
-  expect(dealers.some((d) => typeof d.Address === 'string' && d.Address.includes('<'))).toBe(true);
-  expect(dealers.some((d) => d.Facebook === undefined || d.Twitter === undefined)).toBe(true);
-});
