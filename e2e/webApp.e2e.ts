@@ -72,6 +72,19 @@ for (const brand of brands) {
         await app.page.getByTestId('consent-decline').click({ force: true });
         await app.page.getByTestId('consent-dialog').waitFor({ state: 'detached' }).catch(() => undefined);
         await screenshot(app.page, `laptop-home-${brand}`);
+
+        // The machine cards share the column's width, and the help dialog's card stays inside it.
+        await app.page.getByTestId('select-machine').click();
+        await app.page.locator('[data-testid^="model-card-"]:visible').first().waitFor({ timeout: 15_000 });
+        const card = await app.page.locator('[data-testid^="model-card-"]:visible').first().boundingBox();
+        assert.ok(card && card.width < APP_COLUMN_MAX_WIDTH / 2, 'two cards to a row of the column');
+        await screenshot(app.page, `laptop-machines-${brand}`);
+        await app.page.getByTestId('machine-help').click();
+        await app.page.getByTestId('modal-card').waitFor();
+        await app.page.waitForTimeout(400); // the fade-in
+        const help = await box(app.page, 'modal-card');
+        assert.ok(help.x >= columnLeft && help.x + help.width <= columnLeft + APP_COLUMN_MAX_WIDTH, 'help dialog inside the column');
+        await screenshot(app.page, `laptop-help-${brand}`);
       } finally {
         await app.close();
       }
