@@ -133,6 +133,41 @@ for (const brand of brands) {
       }
     });
 
+    test('an advice opened from the favourites has its address and stays open across a reload', async () => {
+      const { modelId } = SIM[brand];
+      const machine = { Id: modelId, Name: `Model ${modelId}` };
+      const favourite = {
+        id: 1767000000000,
+        name: 'Spring wheat',
+        machine: modelId,
+        units: 'Metric',
+        isValid: true,
+        inHistory: true,
+        WorkingWidth: 24,
+        DrivingSpeed: 12,
+        ApplicationRate: 200,
+        machineHistory: machine,
+        result: { AdvicePossible: true, Advice: { FertiliserName: 'Wheat fertiliser', FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
+        applications: [],
+      };
+      const slices = {
+        machine: { selectedMachineModel: machine, machineModelGroups: [], selectedMachineVideos: [] },
+        advice: { favouriteAdvices: [favourite] },
+      };
+      const app = await open(brand, '/', { linked: false, slices });
+      const { page } = app;
+      try {
+        await page.getByTestId(`favourite-${favourite.id}`).click();
+        await shows(page, 'advice-screen', '/advice/result');
+        await page.reload();
+        await shows(page, 'advice-screen', '/advice/result');
+        await page.goBack();
+        await shows(page, 'home-screen', '/');
+      } finally {
+        await app.close();
+      }
+    });
+
     test('a link into the advice flow without an advice in the store lands on home', async () => {
       const app = await open(brand, '/advice/result', { linked: false });
       const { page } = app;
