@@ -2,13 +2,13 @@
 export const adviceTranslations: Record<string, { en: string; de: string; fr: string }> = {
   button_reset: { en: 'Reset', de: 'Zurücksetzen', fr: 'Réinitialiser' },
   share_link_copied: {
-    en: 'This browser cannot share. The link to the PDF has been copied:',
-    de: 'Dieser Browser kann nicht teilen. Der Link zum PDF wurde kopiert:',
-    fr: 'Ce navigateur ne peut pas partager. Le lien vers le PDF a été copié :',
+    en: 'Sharing is not available here, so the link to the PDF has been copied:',
+    de: 'Teilen ist hier nicht möglich, daher wurde der Link zum PDF kopiert:',
+    fr: 'Le partage n’est pas possible ici, le lien vers le PDF a donc été copié :',
   },
   share_link_copy_failed: {
-    en: 'This browser can neither share nor copy. Copy the link to the PDF by hand:',
-    de: 'Dieser Browser kann weder teilen noch kopieren. Kopieren Sie den Link zum PDF von Hand:',
-    fr: 'Ce navigateur ne peut ni partager ni copier. Copiez le lien vers le PDF à la main :',
+    en: 'Sharing and copying are not available here. Copy the link to the PDF by hand:',
+    de: 'Teilen und Kopieren sind hier nicht möglich. Kopieren Sie den Link zum PDF von Hand:',
+    fr: 'Le partage et la copie ne sont pas possibles ici. Copiez le lien vers le PDF à la main :',
   },
 };
