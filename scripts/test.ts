@@ -1,4 +1,5 @@
-// Every check a change must pass, in order: types, lint, unit and integration tests, browser journeys.
+// Every check a change must pass, in order: types, lint, unit and integration tests, the generated native
+// projects, browser journeys.
 // Ends with one summary line of the tests that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -38,6 +39,7 @@ steps.push(run('types', 'npx', ['tsc', '--noEmit', '-p', '.']));
 steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 const jestReport = path.join(reports, 'jest.json');
 steps.push(run('unit and integration tests', 'npx', ['jest', '--json', `--outputFile=${jestReport}`]));
+steps.push(run('native projects', 'npx', ['tsx', 'scripts/nativeCheck/run.ts']));
 const tapReport = path.join(reports, 'e2e.tap');
 steps.push(run('browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { E2E_TAP: tapReport }));
 
