@@ -11,9 +11,15 @@ config.transformer.getTransformOptions = async () => ({
 // without when it is absent. Leaving it out of the web bundle saves a large part of the start-up.
 const WEB_ABSENT = new Set(['react-native-reanimated', 'react-native-worklets']);
 const resolveDefault = config.resolver.resolveRequest;
+// The start-up bench's floor: the same app with a trivial home screen (never set in a real build).
+const BENCH_HOME_SCREEN = process.env.BENCH_HOME_SCREEN;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.has(moduleName)) return { type: 'empty' };
-  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (BENCH_HOME_SCREEN && resolved.type === 'sourceFile' && /[/\\]screens[/\\]home[/\\]HomeScreen\.tsx$/.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: BENCH_HOME_SCREEN };
+  }
+  return resolved;
 };
 
 module.exports = config;

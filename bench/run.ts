@@ -4,15 +4,21 @@ import { runHomeBench } from './homeBench';
 import { runStartupBench } from './startupBench';
 import { startWebFixture } from './webFixture';
 
+// BENCH_ONLY=startup,home,link runs the named ones.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name: string) => only.length === 0 || only.includes(name);
+
 async function main() {
-  const web = await startWebFixture();
-  try {
-    await runStartupBench(web);
-    await runHomeBench(web);
-  } finally {
-    await web.close();
+  if (wanted('startup') || wanted('home')) {
+    const web = await startWebFixture();
+    try {
+      if (wanted('startup')) await runStartupBench(web);
+      if (wanted('home')) await runHomeBench(web);
+    } finally {
+      await web.close();
+    }
   }
-  await runLinkBench();
+  if (wanted('link')) await runLinkBench();
 }
 
 main().catch((error: unknown) => {

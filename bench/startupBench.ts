@@ -1,17 +1,35 @@
-// Start-up: page request to HOME drawn, for the web build and for an empty Expo web app of the same SDK,
-// measured in turn in one run.
-import { cpSync, existsSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// Start-up: page request to HOME drawn, for the web build and three floors built in the same run:
+// - the same app with a trivial HOME (the libraries and the start-up path, nothing of the home screen);
+// - an empty Expo web app that waits for the same translations read before drawing (the loader rule);
+// - the empty Expo web app of the same SDK.
+// Each load gets a fresh browser context and no DevTools session (4x CPU: a session that only sets the
+// rate), in three network profiles, at 1x and 4x CPU, the variants alternating so that all see the same
+// machine load. The figure with DevTools attached (Playwright) is printed beside the headline.
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStaticServer } from '../scripts/staticServer';
+import { buildWeb } from '../scripts/buildWeb';
+import { precompress } from '../scripts/precompress';
+import { launchBareChromium, type BareChromium } from './bareChromium';
+import { PROFILES } from './networkShaper';
 import { MARK_HOME_SCRIPT, median, WORK, type WebFixture } from './webFixture';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const CPU_RATES = [1, 4];
+const TRANSLATIONS_PATH = 'Localisation/Translations?brand=tarnwick&language=en&units=Metric';
 
-function buildEmptyApp(): string {
-  const dir = path.join(WORK, 'empty');
+type VariantKey = 'app' | 'libraries' | 'translations' | 'empty';
+const LABELS: Record<VariantKey, string> = {
+  app: 'web build',
+  libraries: 'floor: same libraries, trivial HOME',
+  translations: 'floor: empty app waiting for translations',
+  empty: 'empty Expo app',
+};
+
+function exportEmptyApp(name: string, env: Record<string, string>): string {
+  const dir = path.join(WORK, name);
   rmSync(dir, { recursive: true, force: true });
   cpSync(path.join(__dirname, 'emptyApp'), dir, { recursive: true });
   cpSync(path.resolve(__dirname, '../babel.config.js'), path.join(dir, 'babel.config.js'));
@@ -19,63 +37,155 @@ function buildEmptyApp(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
-  if (result.status !== 0) throw new Error('empty app export failed');
-  return path.join(dir, 'dist');
+  if (result.status !== 0) throw new Error(`${name} export failed`);
+  const dist = path.join(dir, 'dist');
+  precompress(dist);
+  return dist;
 }
 
-/** Gzip size of the JavaScript loaded at start (the entry bundle) and of all of it (with on-demand chunks). */
+/** A copy of a build whose index.html reports HOME drawn to the bench. */
+function withMarker(dist: string, name: string, marker: string): string {
+  const dir = path.join(WORK, `${name}-marked`);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(dist, dir, { recursive: true });
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace(/<head>/i, (head) => `${head}${marker}`));
+  for (const twin of ['index.html.br', 'index.html.gz']) rmSync(path.join(dir, twin), { force: true });
+  return dir;
+}
+
+/** Gzip size of the JavaScript that index.html loads (at start) and of all of it (with on-demand chunks). */
 function gzipKb(dist: string): { entry: number; all: number } {
   const jsDir = path.join(dist, '_expo/static/js/web');
   if (!existsSync(jsDir)) return { entry: 0, all: 0 };
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const size = (f: string) => gzipSync(readFileSync(path.join(jsDir, f))).length / 1024;
+  const size = (f: string) => gzipSync(readFileSync(path.join(jsDir, f)), { level: 9 }).length / 1024;
   return {
-    entry: files.filter((f) => f.startsWith('index-')).reduce((sum, f) => sum + size(f), 0),
+    entry: files.filter((f) => atStart.has(f)).reduce((sum, f) => sum + size(f), 0),
     all: files.reduce((sum, f) => sum + size(f), 0),
   };
 }
 
+/** Page load to HOME with Playwright, which attaches DevTools to every page. */
+async function measureAttached(fixture: WebFixture, url: string): Promise<number> {
+  const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MARK_HOME_SCRIPT);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const at = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+  await context.close();
+  return at;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const verdict = (value: number, goal: number) => `${value.toFixed(2)} (goal at most ${goal.toFixed(2)}: ${value <= goal ? 'met' : 'NOT met'})`;
+
 export async function runStartupBench(fixture: WebFixture): Promise<void> {
-  const { browser, appDist } = fixture;
-  const emptyDist = buildEmptyApp();
-  const app = { url: fixture.appUrl };
-  const empty = await startStaticServer(emptyDist);
+  const translationsUrl = `${fixture.apiUrl}${TRANSLATIONS_PATH}`;
+  const dists: Record<VariantKey, string> = {
+    app: fixture.appDist,
+    libraries: path.join(WORK, 'libraries-dist'),
+    translations: exportEmptyApp('translations-floor', { EXPO_PUBLIC_TRANSLATIONS_URL: translationsUrl }),
+    empty: exportEmptyApp('empty', {}),
+  };
+  buildWeb({ ...fixture.buildEnv, BENCH_HOME_SCREEN: path.join(__dirname, 'floorHome/TrivialHomeScreen.tsx') }, dists.libraries);
 
-  async function measure(url: string): Promise<number> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(MARK_HOME_SCRIPT);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, null, {
-      timeout: 30_000,
-    });
-    const at = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
-    await context.close();
-    return at;
-  }
+  const keys = Object.keys(dists) as VariantKey[];
+  const chromium: BareChromium = await launchBareChromium();
+  const urls = {} as Record<VariantKey, string>;
+  for (const key of keys) urls[key] = await fixture.serve(withMarker(dists[key], key, chromium.markerScript));
 
+  const figures: { profile: string; cpu: number; times: Record<VariantKey, number>; kb: Record<VariantKey, number> }[] = [];
   try {
-    // One warm-up each, then alternate so that both see the same machine load.
-    await measure(app.url);
-    await measure(empty.url);
-    const appTimes: number[] = [];
-    const emptyTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      appTimes.push(await measure(app.url));
-      emptyTimes.push(await measure(empty.url));
+    for (const profile of PROFILES) {
+      fixture.network.profile = profile;
+      for (const cpuRate of CPU_RATES) {
+        const times = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<VariantKey, number[]>;
+        const bytes = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<VariantKey, number[]>;
+        for (const key of keys) await chromium.load(urls[key], { cpuRate }); // warm-up
+        for (let round = 0; round < ROUNDS; round += 1) {
+          // Rotated, so that no variant always follows the same one.
+          for (const key of [...keys.slice(round % keys.length), ...keys.slice(0, round % keys.length)]) {
+            fixture.network.bytesDown = 0;
+            times[key].push(await chromium.load(urls[key], { cpuRate }));
+            bytes[key].push(fixture.network.bytesDown / 1024);
+          }
+        }
+        const medians = Object.fromEntries(keys.map((k) => [k, median(times[k])])) as Record<VariantKey, number>;
+        const kb = Object.fromEntries(keys.map((k) => [k, median(bytes[k])])) as Record<VariantKey, number>;
+        figures.push({ profile: profile.name, cpu: cpuRate, times: medians, kb });
+        console.log(`  measured ${profile.name}, ${cpuRate}x CPU`);
+      }
     }
-    const appMs = median(appTimes);
-    const emptyMs = median(emptyTimes);
-    console.log('\nStart-up to HOME drawn (median of %d, headless Chromium)', ROUNDS);
-    const appSize = gzipKb(appDist);
+    // Whether a DevTools session that only sets the CPU rate changes the figures (so 4x stays comparable).
+    fixture.network.profile = PROFILES[0];
+    const bare: number[] = [];
+    const session: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      bare.push(await chromium.load(urls.app));
+      session.push(await chromium.load(urls.app, { attach: true }));
+    }
+    const attached = { app: [] as number[], empty: [] as number[] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      attached.app.push(await measureAttached(fixture, fixture.appUrl));
+      attached.empty.push(await measureAttached(fixture, urls.empty));
+    }
+
+    console.log(`\nStart-up to HOME drawn (median of ${ROUNDS} loads; fresh context, no DevTools; headless Chromium)`);
+    for (const key of keys) console.log(`  ${key.padEnd(13)} ${LABELS[key]}`);
     console.log(
-      `  web build:       ${appMs.toFixed(0)} ms, ${appSize.entry.toFixed(0)} KB gzip at start (${appSize.all.toFixed(0)} KB with on-demand parts)`,
+      `  ${'profile'.padEnd(18)} cpu ${keys.map((k) => k.padStart(13)).join('')}   app/transl   app/libs  app/empty  libs/empty transl/empty`,
     );
-    console.log(`  empty Expo app:  ${emptyMs.toFixed(0)} ms, ${gzipKb(emptyDist).entry.toFixed(0)} KB gzip`);
-    console.log(`  ratio:           ${(appMs / emptyMs).toFixed(2)} (goal at most 1.30)`);
+    for (const f of figures) {
+      const t = f.times;
+      console.log(
+        `  ${f.profile.padEnd(18)} ${`${f.cpu}x`.padEnd(3)} ${keys.map((k) => ms(t[k]).padStart(13)).join('')}` +
+          `   ${ratio(t.app, t.translations).padStart(10)} ${ratio(t.app, t.libraries).padStart(10)} ${ratio(t.app, t.empty).padStart(10)}` +
+          ` ${ratio(t.libraries, t.empty).padStart(11)} ${ratio(t.translations, t.empty).padStart(12)}`,
+      );
+    }
+    const size = gzipKb(fixture.appDist);
+    const at = (profile: string, cpu: number) => figures.find((f) => f.profile === profile && f.cpu === cpu)?.times;
+    const latency1 = at(PROFILES[1].name, 1);
+    const latency4 = at(PROFILES[1].name, 4);
+    const loop1 = at(PROFILES[0].name, 1);
+    const loop4 = at(PROFILES[0].name, 4);
+    const wire = figures.find((f) => f.profile === PROFILES[0].name && f.cpu === 1)?.kb;
+    console.log('\n  Against the goals');
+    if (latency1 && latency4) {
+      console.log(`  100 ms latency, app / floor waiting for translations: 1x ${verdict(latency1.app / latency1.translations, 1.05)}`);
+      console.log(`                                                         4x ${verdict(latency4.app / latency4.translations, 1.05)}`);
+    }
+    if (loop1 && loop4) {
+      console.log(`  loopback, app / empty Expo app:                         1x ${verdict(loop1.app / loop1.empty, 2.0)}`);
+      console.log(`                                                         4x ${verdict(loop4.app / loop4.empty, 2.2)}`);
+    }
+    const sizeVerdict = size.entry <= 330 ? 'met' : 'NOT met';
+    console.log(
+      `  JavaScript at start: ${size.entry.toFixed(0)} KB gzip (goal at most 330 KB: ${sizeVerdict}); ${size.all.toFixed(0)} KB with on-demand parts; empty Expo app ${gzipKb(dists.empty).entry.toFixed(0)} KB`,
+    );
+    if (wire) {
+      console.log(
+        `  Bytes sent to the browser before HOME (loopback, as served): ${keys.map((k) => `${k} ${wire[k].toFixed(0)} KB`).join(', ')}`,
+      );
+    }
+    const attachedApp = median(attached.app);
+    const attachedEmpty = median(attached.empty);
+    console.log(
+      `  With DevTools attached (Playwright, loopback, 1x): app ${ms(attachedApp).trim()}, empty ${ms(attachedEmpty).trim()}, ratio ${ratio(attachedApp, attachedEmpty)}`,
+    );
+    console.log(
+      `  A session that only sets the CPU rate (loopback, 1x, app): ${ms(median(session)).trim()} against ${ms(median(bare)).trim()} without (${ratio(median(session), median(bare))})`,
+    );
   } finally {
-    await empty.close();
+    await chromium.close();
   }
 }

@@ -1,8 +1,25 @@
-// The smallest Expo web app of the same SDK: the yardstick for start-up time.
+// The smallest Expo web app of the same SDK: the yardstick for start-up time. Built with
+// EXPO_PUBLIC_TRANSLATIONS_URL it first waits for that read (with the app's headers), as the app's
+// loader does.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+const TRANSLATIONS_URL = process.env.EXPO_PUBLIC_TRANSLATIONS_URL;
+const translations = TRANSLATIONS_URL
+  ? fetch(TRANSLATIONS_URL, {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' },
+    })
+      .then((response) => response.json())
+      .catch(() => null)
+  : Promise.resolve(null);
 
 function EmptyApp() {
+  const [ready, setReady] = useState(!TRANSLATIONS_URL);
+  useEffect(() => {
+    void translations.then(() => setReady(true));
+  }, []);
+  if (!ready) return <ActivityIndicator style={{ flex: 1 }} />;
   return (
     <View testID="home-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>HOME</Text>
