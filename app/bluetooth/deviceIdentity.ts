@@ -4,12 +4,21 @@ import * as Device from 'expo-device';
 import { buildConfig } from '../core/config/buildConfig';
 import type { LinkIdentity } from './session/ports';
 
-/** The phone and build facts for the identification replies; "N/A" where the platform has none (web). */
+/**
+ * The phone and build facts for the identification replies; "N/A" where the platform has none (web).
+ * Read when first asked: the device module parses the user agent when it loads, which start-up need not wait for.
+ */
 export function readDeviceIdentity(): LinkIdentity {
   return {
     brand: buildConfig.APP,
-    buildNumber: Application.nativeBuildVersion ?? 'N/A',
-    manufacturer: Device.manufacturer ?? 'N/A',
-    deviceName: Device.deviceName ?? 'N/A',
+    get buildNumber() {
+      return Application.nativeBuildVersion ?? 'N/A';
+    },
+    get manufacturer() {
+      return Device.manufacturer ?? 'N/A';
+    },
+    get deviceName() {
+      return Device.deviceName ?? 'N/A';
+    },
   };
 }

@@ -21,11 +21,18 @@ export interface IdentificationBytes {
 
 const bytesOf = (text: string) => Array.from(utf8Encode.encode(text));
 
+/** Each part is made when a spreader first asks for it, so the phone's facts are not read at start. */
 export function identificationBytes(identity: LinkIdentity): IdentificationBytes {
+  let software: number[] | undefined;
+  let ecu: number[] | undefined;
   return {
-    // The software identification starts with its number of fields.
-    software: [1, ...bytesOf(`${identity.brand} Mobile App,version: ${identity.buildNumber}*`)],
-    ecu: bytesOf(`N/A*N/A*N/A*N/A*${identity.manufacturer} ${identity.deviceName}*N/A*`),
+    get software() {
+      // The software identification starts with its number of fields.
+      return (software ??= [1, ...bytesOf(`${identity.brand} Mobile App,version: ${identity.buildNumber}*`)]);
+    },
+    get ecu() {
+      return (ecu ??= bytesOf(`N/A*N/A*N/A*N/A*${identity.manufacturer} ${identity.deviceName}*N/A*`));
+    },
     product: bytesOf('N/A*N/A*N/A*'),
     compliance: bytesOf('N/A*'),
   };
