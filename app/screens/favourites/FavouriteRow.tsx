@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { FavouriteAdvice } from '../../core/types/advice';
 import { FavouriteCard } from './FavouriteCard';
-import { Swipeable } from './Swipeable';
+import { useSwipeable } from './swipeableModule';
 
 export interface FavouriteRowProps {
   favourite: FavouriteAdvice;
@@ -15,6 +15,9 @@ export interface FavouriteRowProps {
 // Memoised: with hundreds of rows, a change to one favourite draws only that row.
 export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, onOpen, onDelete, onRevealChange }: FavouriteRowProps) {
   const { id } = favourite;
+  // The list draws rows only once the swipeable row is there.
+  const Swipeable = useSwipeable();
+  if (!Swipeable) return null;
   return (
     <Swipeable
       onDelete={() => onDelete(id)}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
+import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
@@ -12,6 +13,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { FavouriteRow } from './FavouriteRow';
 import { FavouritesHeader } from './FavouritesHeader';
+import { useSwipeable } from './swipeableModule';
 import { useFavouritesView } from './useFavouritesView';
 
 export interface FavouritesListProps {
@@ -71,6 +73,10 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
   );
 
   const hasFavourites = view.favourites.length > 0;
+  // Web: in the rare case that the rows' chunk is still loading, the list waits for it (the swipe
+  // must work as soon as a row is shown).
+  const swipeableReady = useSwipeable() !== null;
+  if (hasFavourites && !swipeableReady) return <Loader />;
   return (
     <FlatList
       data={hasFavourites ? view.visible : []}

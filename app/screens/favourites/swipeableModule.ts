@@ -1,0 +1,9 @@
+// Phones: the gesture handler is part of the app's one bundle, so the swipeable row is always there.
+import { Swipeable } from './Swipeable';
+import type { SwipeableComponent } from './swipeableTypes';
+
+export function preloadSwipeable(): void {}
+
+export function useSwipeable(): SwipeableComponent | null {
+  return Swipeable;
+}

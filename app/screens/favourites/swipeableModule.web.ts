@@ -1,0 +1,42 @@
+// Web: the swipeable row and the gesture handler under it are a chunk of their own, kept out of the start
+// bundle. Start-up asks for it early, so it is there before the favourite rows are drawn.
+import { createElement, Fragment, useEffect, useState } from 'react';
+
+import type { SwipeableComponent } from './swipeableTypes';
+import type { SwipeableProps } from './Swipeable';
+
+let loaded: SwipeableComponent | null = null;
+let loading: Promise<SwipeableComponent> | null = null;
+
+// Should the chunk not arrive (offline), rows are drawn without the swipe; edit mode still deletes.
+function WithoutSwipe({ children }: SwipeableProps) {
+  return createElement(Fragment, null, children);
+}
+
+function load(): Promise<SwipeableComponent> {
+  loading ??= import('./Swipeable').then(
+    (module): SwipeableComponent => (loaded = module.Swipeable),
+    (): SwipeableComponent => (loaded = WithoutSwipe),
+  );
+  return loading;
+}
+
+export function preloadSwipeable(): void {
+  void load();
+}
+
+/** The swipeable row once its chunk is loaded; null until then. */
+export function useSwipeable(): SwipeableComponent | null {
+  const [component, setComponent] = useState<SwipeableComponent | null>(() => loaded);
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    void load().then((next) => {
+      if (live) setComponent(() => next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [component]);
+  return component;
+}

@@ -1,0 +1,3 @@
+import type { Swipeable } from './Swipeable';
+
+export type SwipeableComponent = typeof Swipeable;
