@@ -1,6 +1,7 @@
 // Web export for any backend: APP, API_URL and BLE_CENTRAL come from the environment.
 import { spawnSync } from 'node:child_process';
 
+import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
 import { writeLicencesPage } from './webLicences';
 import { brandOf, writeWebAppShell } from './webAppShell';
@@ -16,6 +17,7 @@ export function buildWeb(env: NodeJS.ProcessEnv, out: string): void {
   writeWebAppShell(out, brandOf(env.APP));
   // The maps tell which packages the bundle holds; the page lists those and the maps are not shipped.
   writeLicencesPage(out, process.cwd(), 'Open-source licences');
+  addEarlyTranslations(out, env);
   // Last: every step before it may still change the files.
   precompress(out);
 }

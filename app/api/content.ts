@@ -19,6 +19,7 @@ import type {
   VersionRecord,
   VideoRecord,
 } from '../core/types/content';
+import { takeEarlyTranslations } from '../core/startup/earlyTranslations';
 import { convertArrayToObject } from './convertArrayToObject';
 import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
@@ -50,9 +51,10 @@ export async function getAvailableLanguages(): Promise<LanguageRecord[]> {
 
 export async function getTranslations(): Promise<TranslationEntry[]> {
   const { brand, language, units } = currentQueryValues();
-  const body = await getBody(
-    `Localisation/Translations?brand=${q(brand)}&language=${q(language)}&units=${q(units)}`,
-  );
+  const path = `Localisation/Translations?brand=${q(brand)}&language=${q(language)}&units=${q(units)}`;
+  // The web page may have asked already; should that read have failed, ask once here.
+  const early = takeEarlyTranslations(apiInstance.getUri({ url: path }));
+  const body = early ? await early.catch(() => getBody(path)) : await getBody(path);
   const list = expectItems<TranslationEntry>(body, checkTranslationEntry, 'translations');
   store.dispatch(setTranslations(list));
   return list;

@@ -1,14 +1,18 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppNavigator } from './AppNavigator';
 import { exposeForDemo } from './demoHooks';
 import { galleryRequested } from './galleryRequested';
-import { Providers } from './Providers';
-import { store } from './store/store';
+import { GestureRoot } from './GestureRoot';
+import { createQueryClient, Providers } from './Providers';
+import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
+import { persistor, store } from './store/store';
 
 exposeForDemo(store);
+
+const queryClient = createQueryClient();
+startTranslationsReadOnRestore(persistor, store, queryClient);
 
 const ComponentGallery = lazy(() =>
   import('../components/gallery/ComponentGallery').then((module) => ({ default: module.ComponentGallery })),
@@ -16,9 +20,8 @@ const ComponentGallery = lazy(() =>
 
 export default function App() {
   return (
-    // Swipeable rows need the gesture root around everything.
-    <GestureHandlerRootView style={styles.root}>
-      <Providers>
+    <GestureRoot style={styles.root}>
+      <Providers queryClient={queryClient}>
         {galleryRequested() ? (
           <Suspense fallback={null}>
             <ComponentGallery />
@@ -27,7 +30,7 @@ export default function App() {
           <AppNavigator />
         )}
       </Providers>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { Persistor } from 'redux-persist';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { createTestQueryClient, renderWithProviders } from '../testing/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
+import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
 import { store } from './store/store';
 
 jest.mock('../api/content', () => ({
@@ -87,5 +89,42 @@ describe('start-up controller', () => {
     expect(getShapes).toHaveBeenCalledTimes(1);
     // The loader rule stays: a read made again does not cover the screen.
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('the translations read starts when the saved state is restored, and the controller joins it', async () => {
+    const pending = deferred<{ Id: string; Val: string }[]>();
+    translations.mockReturnValue(pending.promise);
+    let restored = false;
+    const listeners: (() => void)[] = [];
+    const persistor = {
+      getState: () => ({ bootstrapped: restored }),
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    } as unknown as Persistor;
+    const queryClient = createTestQueryClient();
+    startTranslationsReadOnRestore(persistor, store, queryClient);
+    expect(translations).not.toHaveBeenCalled();
+
+    restored = true;
+    listeners.forEach((listener) => listener());
+    expect(translations).toHaveBeenCalledTimes(1);
+    await renderWithProviders(<AppNavigator />, { queryClient });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => pending.resolve([]));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(translations).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer that came before the controller was drawn is not read again', async () => {
+    translations.mockResolvedValue([]);
+    const queryClient = createTestQueryClient();
+    const persistor = { getState: () => ({ bootstrapped: true }), subscribe: () => () => undefined } as unknown as Persistor;
+    startTranslationsReadOnRestore(persistor, store, queryClient);
+    await act(async () => undefined);
+    await renderWithProviders(<AppNavigator />, { queryClient });
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(translations).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { useStartupLink } from '../bluetooth/useStartupLink';
+import { preloadSwipeable } from '../screens/favourites/swipeableModule';
 import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentModal';
 import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
@@ -10,6 +11,7 @@ import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { MAIN_ROUTES } from './navigation/routes';
 import { useWebNavigation } from './navigation/useWebNavigation';
+import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
 import { StorageFullNotice } from './StorageFullNotice';
 import { useRereadOnReturn } from './useRereadOnReturn';
 import {
@@ -25,7 +27,8 @@ export function AppNavigator() {
   const languageCode = useAppSelector(getLanguageCode);
   const isGlobalLoading = useAppSelector(getIsGlobalLoading);
 
-  const translations = useGetTranslations(languageCode);
+  // Joins the read that started when the saved state was restored.
+  const translations = useGetTranslations(languageCode, { staleTime: TRANSLATIONS_FRESH_MS });
   const icons = useGetIcons();
   const settings = useGetSettings();
   const videos = useGetCommonVideos();
@@ -50,6 +53,8 @@ export function AppNavigator() {
   useEffect(() => {
     // A dialog left open from the More menu does not reopen by itself.
     dispatch(setIsAnalyticsConsentVisible(false));
+    // Web: the favourite rows' chunk loads while the texts are read, so a swipe works from the first row.
+    preloadSwipeable();
   }, [dispatch]);
 
   // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.

@@ -1,0 +1,62 @@
+// Build step of the web export: index.html starts the translations read of the saved language while the
+// bundle downloads; the app adopts the answer (app/core/startup/earlyTranslations.ts) when it would ask
+// for the same URL, and asks itself otherwise.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { brandOf } from './webAppShell';
+
+export interface EarlyTranslationsOptions {
+  /** The backend base URL of the build (API_URL). */
+  apiUrl: string;
+  /** The build's brand key, lower case. */
+  brand: string;
+}
+
+/**
+ * The inline script: language and units as the app saved them (its initial "en-Metric" and "Metric"
+ * otherwise), the URL built as the app's client builds it, the app's headers.
+ */
+export function earlyTranslationsScript({ apiUrl, brand }: EarlyTranslationsOptions): string {
+  // As literals that cannot end the script element.
+  const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const base = `${apiUrl.replace(/\/+$/, '')}/`;
+  return `<script>(function () {
+  try {
+    var saved = function (field, initial) {
+      try {
+        var text = localStorage.getItem('mmkv.default\\\\root:common.' + field);
+        var value = text === null ? initial : JSON.parse(text);
+        return typeof value === 'string' ? value : initial;
+      } catch (e) {
+        return initial;
+      }
+    };
+    var code = saved('languageCode', 'en-Metric');
+    var dash = code.indexOf('-');
+    var language = dash === -1 ? code : code.slice(0, dash);
+    var url = ${literal(base)} + 'Localisation/Translations?brand=' + encodeURIComponent(${literal(brand)}) +
+      '&language=' + encodeURIComponent(language) + '&units=' + encodeURIComponent(saved('units', 'Metric'));
+    var response = fetch(url, {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' }
+    }).then(function (r) {
+      if (!r.ok) throw new Error('translations ' + r.status);
+      return r.json();
+    });
+    response.catch(function () {});
+    window.__earlyTranslations = { url: url, response: response };
+  } catch (e) {}
+})();</script>`;
+}
+
+/** index.html with the script as the first thing in its head. */
+export function injectEarlyTranslations(html: string, options: EarlyTranslationsOptions): string {
+  if (!/<head[^>]*>/i.test(html)) throw new Error('index.html has no <head>');
+  return html.replace(/<head[^>]*>/i, (head) => `${head}${earlyTranslationsScript(options)}`);
+}
+
+export function addEarlyTranslations(out: string, env: NodeJS.ProcessEnv): void {
+  if (!env.API_URL) return;
+  const file = path.join(out, 'index.html');
+  writeFileSync(file, injectEarlyTranslations(readFileSync(file, 'utf8'), { apiUrl: env.API_URL, brand: brandOf(env.APP) }));
+}
