@@ -44,10 +44,13 @@ export interface AppSession {
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const LAPTOP_VIEWPORT = { width: 1280, height: 800 };
 
-/** A fresh browser profile (empty storage unless `seed` names a stored state), phone-sized unless `viewport` says otherwise. */
+/**
+ * A fresh browser profile (empty storage unless `seed` names a stored state), phone-sized unless `viewport`
+ * says otherwise; `sim` holds settings of the simulated spreader that apply before the app loads.
+ */
 export async function openApp(
   brand: Brand,
-  options: { seed?: string; wait?: boolean; viewport?: { width: number; height: number } } = {},
+  options: { seed?: string; wait?: boolean; viewport?: { width: number; height: number }; sim?: unknown } = {},
 ): Promise<AppSession> {
   const context = await (await getBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 1 });
   if (options.seed !== undefined) {
@@ -60,6 +63,11 @@ export async function openApp(
       },
       [STORAGE_KEY, options.seed] as const,
     );
+  }
+  if (options.sim !== undefined) {
+    await context.addInitScript((sim) => {
+      (globalThis as { __spreaderSimOptions?: unknown }).__spreaderSimOptions = sim;
+    }, options.sim);
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));

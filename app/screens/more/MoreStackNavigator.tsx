@@ -45,7 +45,8 @@ export function MoreStackNavigator({ navigation }: Props) {
       headerShadowVisible: false,
       orientation: 'portrait',
       contentStyle: { backgroundColor: theme.colors.white },
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+      // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
     }),
     [navigation, theme],
   );

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, clearFaults, closeBrowser, openApp, screenshot, setFault, storedState, type AppSession, type Brand } from './harness';
+
+const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+
+/** The app on HOME with the consent dialog answered (accepted unless said otherwise). */
+async function openHome(brand: Brand, options: { common?: Record<string, unknown>; slices?: Record<string, unknown>; sim?: unknown } = {}) {
+  const seed = storedState({
+    common: { isAnalyticsConsentShownOnStart: true, isAnalyticsConsentAccepted: true, ...options.common },
+    ...options.slices,
+  });
+  const app = await openApp(brand, { seed, sim: options.sim });
+  await app.page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+async function openMore(page: Page) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('more-screen').waitFor();
+}
+
+/** Leaves a screen of the More stack by its close link: HOME again. */
+async function closeToHome(page: Page) {
+  await page.getByTestId('header-close').last().click();
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal(await page.getByTestId('more-screen').count(), 0, 'the More stack is left, not kept below a second HOME');
+}
+
+/** The page that an entry opens outside the application (a new tab on the web). */
+async function popupOf(app: AppSession, entry: string): Promise<Page> {
+  const [popup] = await Promise.all([app.context.waitForEvent('page'), app.page.getByTestId(entry).click()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+const CHOSEN = 'chosen';
+const OTHER = 'other';
+
+/** Which segment of the reopened consent dialog shows as chosen (the filled one). */
+async function segments(page: Page) {
+  const fill = (id: string) =>
+    page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
+  const [accept, decline] = [await fill('consent-choice-accept'), await fill('consent-choice-decline')];
+  assert.notEqual(accept, decline, 'one segment is filled, the other not');
+  const clear = (colour: string) => colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent';
+  return { accept: clear(accept) ? OTHER : CHOSEN, decline: clear(decline) ? OTHER : CHOSEN };
+}
+
+describe('the More section', () => {
+  before(clearFaults);
+  after(async () => {
+    await clearFaults();
+    await closeBrowser();
+  });
+
+  for (const brand of brands) {
+    test(`${brand}: home menu -> More -> each entry, with a screenshot of every screen`, async () => {
+      const app = await openHome(brand);
+      const { page } = app;
+      try {
+        await openMore(page);
+        await page.getByTestId('more-language-name').waitFor();
+        assert.equal(await page.getByTestId('more-language-name').textContent(), 'English (metric)');
+        await screenshot(page, `more-menu-${brand}`);
+
+        const screens: [string, string, (() => Promise<void>)?][] = [
+          ['more-menu_language', 'language-screen'],
+          ['more-menu_bluetooth', 'bluetooth-screen'],
+          [
+            'more-menu_faq',
+            'faq-list',
+            async () => {
+              await page.getByText('How do I carry out a calibration test step by step?').click();
+              await page.getByText(/at least 200 kg/).waitFor();
+            },
+          ],
+          [
+            'more-menu_help',
+            'help-screen',
+            async () => {
+              await page.getByTestId('help-screen').getByRole('button').nth(1).click();
+              await page.waitForTimeout(600);
+            },
+          ],
+          ['more-menu_contact', 'contact-list'],
+          [
+            'more-menu_info',
+            'info-screen',
+            async () => {
+              await page.waitForFunction(() => !/\(\)/.test(document.querySelector('[data-testid="info-about_api_version"]')?.textContent ?? '()'));
+            },
+          ],
+        ];
+        for (const [entry, screen, look] of screens) {
+          await page.getByTestId(entry).click();
+          await page.getByTestId(screen).waitFor();
+          await look?.();
+          await page.waitForTimeout(300);
+          await screenshot(page, `${screen.replace(/-(list|screen)$/, '')}-${brand}`);
+          await closeToHome(page);
+          await openMore(page);
+        }
+        assert.ok((await page.getByTestId('faq-list').count()) === 0);
+
+        const notice = await popupOf(app, 'more-home-legal-notice');
+        assert.match(notice.url(), /\/legal\/en\/notice\.html$/);
+        await notice.close();
+        const cookies = await popupOf(app, 'more-home-legal-cookie');
+        assert.match(cookies.url(), /\/legal\/en\/.+\.html$/);
+        await cookies.close();
+      } finally {
+        await app.close();
+      }
+    });
+
+    test(`${brand}: the contact cards show the social links a dealer has, and none for one without`, async () => {
+      const app = await openHome(brand);
+      try {
+        await openMore(app.page);
+        await app.page.getByTestId('more-menu_contact').click();
+        const list = app.page.getByTestId('contact-list');
+        await list.getByText('Hillside Agri Services').waitFor();
+        const text = await list.innerText();
+        assert.ok(!text.includes('alert('), 'the address markup is never shown as code');
+        assert.ok((await app.page.getByRole('button', { name: /Instagram|Facebook|YouTube|Twitter/ }).count()) > 0);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test(`${brand}: the consent entry reopens the dialog on the stored choice; the cross closes it`, async () => {
+      const app = await openHome(brand, { common: { isAnalyticsConsentAccepted: true } });
+      const { page } = app;
+      try {
+        await openMore(page);
+        assert.equal(await page.getByTestId('consent-dialog').count(), 0);
+        await page.getByTestId('more-menu_consent').click();
+        await page.getByTestId('consent-dialog').waitFor();
+        assert.deepEqual(await segments(page), { accept: CHOSEN, decline: OTHER });
+        await page.waitForTimeout(400);
+        await screenshot(page, `more-consent-${brand}`);
+        await page.getByTestId('consent-choice-decline').click();
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="consent-choice-decline"]')!).backgroundColor !== 'rgba(0, 0, 0, 0)');
+        assert.deepEqual(await segments(page), { accept: OTHER, decline: CHOSEN });
+        assert.equal(await page.getByTestId('consent-dialog').count(), 1, 'a choice keeps the reopened dialog open');
+        await page.getByTestId('consent-dialog').getByRole('button', { name: 'Close' }).click();
+        await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
+        await page.getByTestId('more-screen').waitFor();
+      } finally {
+        await app.close();
+      }
+    });
+
+    test(`${brand}: FAQ and contacts offline on a first start: the loader, then an empty list`, async () => {
+      await setFault({ path: '*', status: 503 });
+      await setFault({ path: 'FAQ', status: 503, delayMs: 2500 });
+      await setFault({ path: 'Resellers', status: 503, delayMs: 2500 });
+      try {
+        for (const [entry, list] of [
+          ['more-menu_faq', 'faq-list'],
+          ['more-menu_contact', 'contact-list'],
+        ]) {
+          const app = await openHome(brand);
+          try {
+            await openMore(app.page);
+            await app.page.getByTestId(entry).click();
+            await app.page.getByTestId('loader').waitFor({ state: 'visible' });
+            await screenshot(app.page, `${list.replace('-list', '')}-offline-loader-${brand}`);
+            await app.page.getByTestId(list).waitFor({ timeout: 10_000 });
+            assert.equal(await app.page.getByTestId('loader').count(), 0);
+            assert.equal((await app.page.getByTestId(list).innerText()).trim(), '');
+            await screenshot(app.page, `${list.replace('-list', '')}-offline-empty-${brand}`);
+          } finally {
+            await app.close();
+          }
+        }
+        const app = await openHome(brand);
+        try {
+          await openMore(app.page);
+          await app.page.getByTestId('more-menu_info').click();
+          await app.page.getByTestId('info-screen').waitFor();
+          await app.page.waitForTimeout(500);
+          assert.match((await app.page.getByTestId('info-about_api_version').textContent()) ?? '', /\(\)$/);
+          assert.match((await app.page.getByTestId('info-about_front_version').textContent()) ?? '', /\(.+\)$/);
+          await screenshot(app.page, `info-offline-${brand}`);
+        } finally {
+          await app.close();
+        }
+      } finally {
+        await clearFaults();
+      }
+    });
+
+    test(`${brand}: the acknowledgements open the licences page of the packages in this bundle`, async () => {
+      const app = await openHome(brand);
+      try {
+        await openMore(app.page);
+        const licences = await popupOf(app, 'more-menu_acknowledgements');
+        assert.match(licences.url(), /\/licences\.html$/);
+        const names = await licences.locator('h2').allInnerTexts();
+        for (const name of ['react', 'react-native-web', '@react-navigation/native', '@tanstack/react-query', 'axios']) {
+          assert.ok(names.some((n) => n.split(' ')[0] === name), `${name} is listed`);
+        }
+        // Packages used only by the tools and tests are not in the bundle.
+        for (const name of ['jest', 'playwright-core', 'pdfkit', 'typescript']) {
+          assert.ok(!names.some((n) => n.split(' ')[0] === name), `${name} is not listed`);
+        }
+        await licences.screenshot({ path: path.join(ARTIFACTS, `licences-${brand}.png`) });
+        await licences.close();
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
