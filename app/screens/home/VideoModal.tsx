@@ -6,7 +6,7 @@ import { Text } from '../../components/common/Text';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import type { VideoRecord } from '../../core/types/content';
 import type { Theme } from '../../theme/theme';
-import { useStyles } from '../../theme/ThemeContext';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { canPlayVideoType } from './canPlayVideoType';
 import { chooseVideoAddress } from './videoSource';
 import { useVideoStatus } from './useVideoStatus';
@@ -19,6 +19,7 @@ export interface VideoModalProps {
 /** Plays one video with the player's own controls; a loader covers it until it can play. */
 export function VideoModal({ video, onDismiss }: VideoModalProps) {
   const styles = useStyles(stylesCreator);
+  const theme = useTheme();
   const { t } = useTranslations();
   const address = chooseVideoAddress(video, canPlayVideoType);
   const player = useVideoPlayer(address, (created) => {
@@ -41,7 +42,7 @@ export function VideoModal({ video, onDismiss }: VideoModalProps) {
             <VideoView player={player} style={styles.video} nativeControls contentFit="contain" testID="video-player" />
             {status === 'loading' || status === 'idle' ? (
               <View style={styles.loading} pointerEvents="none">
-                <ActivityIndicator color="white" testID="video-loading" />
+                <ActivityIndicator color={theme.colors.textOnAction} testID="video-loading" />
               </View>
             ) : null}
           </>
