@@ -168,6 +168,23 @@ for (const brand of brands) {
       }
     });
 
+    test('a change of language that waits for its texts starts again at HOME, as on a phone', async () => {
+      const app = await open(brand, '/more/language', { linked: false });
+      const { page } = app;
+      try {
+        await shows(page, 'language-screen', '/more/language');
+        await page.evaluate(() =>
+          (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore?.dispatch({
+            type: 'common/setLanguageCode',
+            payload: 'de-Metric',
+          }),
+        );
+        await shows(page, 'home-screen', '/');
+      } finally {
+        await app.close();
+      }
+    });
+
     test('a link into the advice flow without an advice in the store lands on home', async () => {
       const app = await open(brand, '/advice/result', { linked: false });
       const { page } = app;
