@@ -1,39 +1,70 @@
-import { createContext, useContext } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
+import type { AdviceRecord } from '../core/types/advice';
+import type { SendAdviceResult } from './adviceTransmission';
 import type { PeripheralRecord } from './central/types';
-import type { Advice } from './link';
 import type { QueueItem } from './queue/queueTypes';
+import { useBluetoothRuntime } from './runtimeContext';
 import type { LinkValues } from './session/linkState';
-import type { SpreaderLink } from './session/spreaderLink';
 
-export interface BluetoothSetters {
-  setConnectedPeripheral(value: PeripheralRecord | null): void;
-  setConnectingToPeripheral(value: PeripheralRecord | null): void;
-  setClaimedAddress(value: number): void;
-  setSpreaderAddress(value: number): void;
-  setBluetoothState(value: string): void;
-  setSpeed(value: number | null): void;
-  setWorkingWidth(value: number | null): void;
-  setApplicationRate(value: number | null): void;
-  setIsError(value: boolean): void;
-  setIsWritingMessage(value: boolean): void;
-  setIsTpMessageSending(value: boolean): void;
-  setAdviceStatus(value: Advice): void;
-  setIsFetchingVNNumber(value: boolean): void;
-  setVNNumber(value: string | undefined): void;
-}
-
-/** The live link: its values, their setters, the send queue's entry points and the link itself. */
-export interface BluetoothContextValue extends LinkValues, BluetoothSetters {
+/** What screens may ask of the link. Its state changes only through these and the link's own events. */
+export interface BluetoothCommands {
+  /** Runs the connection sequence; never fails (a failure sets `isError`). */
+  connectPeripheral(device: PeripheralRecord, isAutomatic?: boolean): Promise<void>;
+  /** Ends the link and resets what belongs to it. */
+  disconnectPeripheral(): Promise<void>;
+  /** Queues the advice's messages; a new transmission starts at status `none`. */
+  sendAdvice(advice: AdviceRecord, isMetric: boolean): SendAdviceResult;
+  /** The Bluetooth screens clear the error flag once they have shown it. */
+  clearError(): void;
+  /** The send screen starts from `none` before it sends. */
+  resetAdviceStatus(): void;
+  /** The live values in another unit system (the language screen converts them on a change of units). */
+  setLiveValues(values: Partial<Pick<LinkValues, 'speed' | 'workingWidth' | 'applicationRate'>>): void;
   queueMessage(item: QueueItem): void;
   queueMessages(items: QueueItem[]): void;
-  link: SpreaderLink;
 }
 
-export const BluetoothContext = createContext<BluetoothContextValue | null>(null);
+/** The link's values, read only. */
+export type BluetoothValues = Readonly<LinkValues>;
 
+/** Everything at once: every value (so it draws again on every change) and the commands. */
+export type BluetoothContextValue = BluetoothValues & BluetoothCommands;
+
+/** The link's commands; the object stays the same for the provider's life. */
+export function useBluetoothCommands(): BluetoothCommands {
+  return useBluetoothRuntime().commands;
+}
+
+/**
+ * The named link values; the caller draws again only when one of them changes, so a speed report
+ * re-renders only what shows the speed.
+ */
+export function useLinkValues<K extends keyof LinkValues>(...keys: K[]): Pick<BluetoothValues, K> {
+  const { state } = useBluetoothRuntime().link;
+  const last = useRef<Pick<BluetoothValues, K> | null>(null);
+  const select = () => {
+    const values = state.get();
+    const previous = last.current;
+    if (previous && keys.every((key) => key in previous && Object.is(previous[key], values[key]))) return previous;
+    const picked = {} as Pick<BluetoothValues, K>;
+    for (const key of keys) picked[key] = values[key];
+    last.current = picked;
+    return picked;
+  };
+  return useSyncExternalStore(state.subscribe, select, select);
+}
+
+/** One link value; the caller draws again only when it changes. */
+export function useLinkValue<K extends keyof LinkValues>(key: K): BluetoothValues[K] {
+  const { state } = useBluetoothRuntime().link;
+  const select = () => state.get()[key];
+  return useSyncExternalStore(state.subscribe, select, select);
+}
+
+/** All values and the commands. Prefer `useLinkValues` where a screen shows only some values. */
 export function useBluetoothContext(): BluetoothContextValue {
-  const value = useContext(BluetoothContext);
-  if (!value) throw new Error('useBluetoothContext needs a BluetoothProvider above it');
-  return value;
+  const { link, commands } = useBluetoothRuntime();
+  const values = useSyncExternalStore(link.state.subscribe, link.state.get, link.state.get);
+  return { ...values, ...commands };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { buildConfig } from '../core/config/buildConfig';
@@ -11,12 +11,13 @@ import {
   setDeviceConnected,
 } from '../core/store/slices/bluetoothSlice';
 import type { RootState } from '../core/store/rootReducer';
-import { BluetoothContext, type BluetoothContextValue, type BluetoothSetters } from './BluetoothContext';
+import { linkTarget, sendAdvice } from './adviceTransmission';
+import type { BluetoothCommands } from './BluetoothContext';
 import { getCentral } from './central';
 import type { BleCentral } from './central/types';
 import { readDeviceIdentity } from './deviceIdentity';
-import { consoleLogSink, setLogSink } from './link';
-import { type LinkState, type LinkValues } from './session/linkState';
+import { Advice, consoleLogSink, setLogSink } from './link';
+import { BluetoothRuntimeContext, type BluetoothRuntime } from './runtimeContext';
 import type { LinkIdentity, LinkStorePort } from './session/ports';
 import { SpreaderLink } from './session/spreaderLink';
 
@@ -29,14 +30,28 @@ interface BluetoothProviderProps {
   identity?: LinkIdentity;
 }
 
-function setterFor<K extends keyof LinkValues>(state: LinkState, key: K) {
-  return (value: LinkValues[K]) => state.set({ [key]: value } as Partial<LinkValues>);
+function commandsOf(link: SpreaderLink): BluetoothCommands {
+  const { connection, queue, state } = link;
+  const target = linkTarget(link);
+  return {
+    connectPeripheral: connection.connectPeripheral,
+    disconnectPeripheral: connection.disconnectPeripheral,
+    sendAdvice: (advice, isMetric) => sendAdvice(target, advice, isMetric),
+    clearError: () => state.set({ isError: false }),
+    resetAdviceStatus: () => state.set({ adviceStatus: Advice.none }),
+    setLiveValues: (values) => state.set(values),
+    queueMessage: queue.queueMessage,
+    queueMessages: queue.queueMessages,
+  };
 }
 
-/** Holds the live spreader link for everything inside it: state, send queue, heartbeat and machine number limit. */
+/**
+ * Holds the live spreader link for everything inside it: state, send queue, heartbeat and machine
+ * number limit. It draws nothing again when link values change: readers subscribe to what they show.
+ */
 export function BluetoothProvider({ children, central, identity }: BluetoothProviderProps) {
   const store = useStore<RootState>();
-  const [link] = useState(() => {
+  const [runtime] = useState<BluetoothRuntime>(() => {
     const port: LinkStorePort = {
       isMetric: () => getUnits(store.getState()) === Units.METRIC,
       setDeviceConnected: (device) => store.dispatch(setDeviceConnected(device)),
@@ -47,33 +62,9 @@ export function BluetoothProvider({ children, central, identity }: BluetoothProv
         if (target !== null) store.dispatch(setConnectedMachineTargetWeight(target));
       },
     };
-    return new SpreaderLink({ central: central ?? getCentral(), store: port, identity: identity ?? readDeviceIdentity() });
+    const link = new SpreaderLink({ central: central ?? getCentral(), store: port, identity: identity ?? readDeviceIdentity() });
+    return { link, commands: commandsOf(link) };
   });
-  useEffect(() => () => link.dispose(), [link]);
-
-  const values = useSyncExternalStore(link.state.subscribe, link.state.get, link.state.get);
-
-  const actions = useMemo(() => {
-    const { state } = link;
-    const setters: BluetoothSetters = {
-      setConnectedPeripheral: setterFor(state, 'connectedPeripheral'),
-      setConnectingToPeripheral: setterFor(state, 'connectingToPeripheral'),
-      setClaimedAddress: setterFor(state, 'claimedAddress'),
-      setSpreaderAddress: setterFor(state, 'spreaderAddress'),
-      setBluetoothState: setterFor(state, 'bluetoothState'),
-      setSpeed: setterFor(state, 'speed'),
-      setWorkingWidth: setterFor(state, 'workingWidth'),
-      setApplicationRate: setterFor(state, 'applicationRate'),
-      setIsError: setterFor(state, 'isError'),
-      setIsWritingMessage: setterFor(state, 'isWritingMessage'),
-      setIsTpMessageSending: setterFor(state, 'isTpMessageSending'),
-      setAdviceStatus: setterFor(state, 'adviceStatus'),
-      setIsFetchingVNNumber: setterFor(state, 'isFetchingVNNumber'),
-      setVNNumber: setterFor(state, 'VNNumber'),
-    };
-    return { ...setters, queueMessage: link.queue.queueMessage, queueMessages: link.queue.queueMessages, link };
-  }, [link]);
-
-  const context = useMemo<BluetoothContextValue>(() => ({ ...values, ...actions }), [values, actions]);
-  return <BluetoothContext.Provider value={context}>{children}</BluetoothContext.Provider>;
+  useEffect(() => () => runtime.link.dispose(), [runtime]);
+  return <BluetoothRuntimeContext.Provider value={runtime}>{children}</BluetoothRuntimeContext.Provider>;
 }

@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
 
-import { useBluetoothContext } from './BluetoothContext';
+import { useBluetoothCommands, useLinkValue } from './BluetoothContext';
 import { timeout } from './connection/timeout';
+import { useSpreaderLink } from './runtimeContext';
 
 /** The connection controller: connect (refused while another runs), disconnect, and direct writes. */
 export function useBleConnection() {
-  const { link, connectingToPeripheral } = useBluetoothContext();
-  const { connection } = link;
+  const { connectPeripheral, disconnectPeripheral } = useBluetoothCommands();
+  const { writeToBluetooth } = useSpreaderLink().connection;
+  const connectingToPeripheral = useLinkValue('connectingToPeripheral');
   return useMemo(
-    () => ({
-      connectPeripheral: connection.connectPeripheral,
-      disconnectPeripheral: connection.disconnectPeripheral,
-      writeToBluetooth: connection.writeToBluetooth,
-      timeout,
-      connectingToPeripheral,
-    }),
-    [connection, connectingToPeripheral],
+    () => ({ connectPeripheral, disconnectPeripheral, writeToBluetooth, timeout, connectingToPeripheral }),
+    [connectPeripheral, disconnectPeripheral, writeToBluetooth, connectingToPeripheral],
   );
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { PeripheralRecord } from './central/types';
 import { addDiscoveredPeripheral } from './scanList';
-import { useBluetoothContext } from './BluetoothContext';
+import { useSpreaderLink } from './runtimeContext';
 
 export const SCAN_SECONDS = 10;
 
 /** A scanner of this holder's own: its `isScanning` and `peripherals`, fed by every discovery of the central. */
 export function useBleScanner() {
-  const { central } = useBluetoothContext().link;
+  const { central } = useSpreaderLink();
   const [isScanning, setIsScanning] = useState(false);
   const [peripherals, setPeripherals] = useState<readonly PeripheralRecord[]>([]);
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useBluetoothContext } from './BluetoothContext';
+import { useLinkValue } from './BluetoothContext';
+import { useSpreaderLink } from './runtimeContext';
 import type { BleCentral } from './central/types';
 
 export interface CentralManager {
@@ -14,8 +15,8 @@ export interface CentralManager {
 
 /** The Bluetooth LE central of the link; the adapter state handler is the provider's. */
 export function useCentralManager(): CentralManager {
-  const { link, bluetoothState } = useBluetoothContext();
-  const { central } = link;
+  const { central } = useSpreaderLink();
+  const bluetoothState = useLinkValue('bluetoothState');
   return useMemo(
     () => ({
       events: central,

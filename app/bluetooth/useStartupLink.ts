@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { getIsBluetoothEnabled, getPreviouslyConnectedDevice } from '../core/store/slices/bluetoothSlice';
 import type { RootState } from '../core/store/rootReducer';
-import { useBluetoothContext } from './BluetoothContext';
+import { useLinkValues } from './BluetoothContext';
 import { useBleConnection } from './useBleConnection';
 import { useBleListener } from './useBleListener';
 import { useBleScanner } from './useBleScanner';
@@ -17,7 +17,7 @@ export function useStartupLink(): void {
   useBleListener();
   const { startScanner, peripherals } = useBleScanner();
   const { connectPeripheral } = useBleConnection();
-  const { connectedPeripheral, connectingToPeripheral } = useBluetoothContext();
+  const { connectedPeripheral, connectingToPeripheral } = useLinkValues('connectedPeripheral', 'connectingToPeripheral');
   const isEnabled = useSelector((state: RootState) => getIsBluetoothEnabled(state));
   const remembered = useSelector((state: RootState) => getPreviouslyConnectedDevice(state));
   const attempted = useRef(false);

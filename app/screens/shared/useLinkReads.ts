@@ -1,4 +1,4 @@
-import { useBluetoothContext } from '../../bluetooth/BluetoothContext';
+import { useLinkValues } from '../../bluetooth/BluetoothContext';
 import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { useBleConnection } from '../../bluetooth/useBleConnection';
 
@@ -13,7 +13,14 @@ export interface LinkReads {
 }
 
 export function useLinkReads(): LinkReads {
-  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, areLiveValuesStale, isWeightAvailable } = useBluetoothContext();
+  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, areLiveValuesStale, isWeightAvailable } = useLinkValues(
+    'connectedPeripheral',
+    'connectingToPeripheral',
+    'VNNumber',
+    'applicationRate',
+    'areLiveValuesStale',
+    'isWeightAvailable',
+  );
   return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, isWeightLive: !areLiveValuesStale && isWeightAvailable };
 }
 

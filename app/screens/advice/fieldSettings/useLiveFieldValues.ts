@@ -1,7 +1,6 @@
-import { useBluetoothContext } from '../../../bluetooth/BluetoothContext';
+import { useLinkValues } from '../../../bluetooth/BluetoothContext';
 
 /** What the linked spreader last reported; null while nothing does. */
 export function useLiveFieldValues() {
-  const { workingWidth, applicationRate, speed } = useBluetoothContext();
-  return { workingWidth, applicationRate, speed };
+  return useLinkValues('workingWidth', 'applicationRate', 'speed');
 }
