@@ -36,6 +36,59 @@ export default tseslint.config(
     },
   },
   {
+    // The frame codecs and constants stand alone: they import nothing but each other.
+    files: ['app/bluetooth/link/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(?!\\./)', message: 'app/bluetooth/link imports only its own modules.' }] }],
+    },
+  },
+  {
+    // The simulator is a peer of the application, not a user of its code.
+    files: ['sim/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...noReact.patterns, { group: ['**/app/**', 'app/**'], message: 'The simulator imports nothing from the application.' }] }],
+    },
+  },
+  {
+    // Phone bundles carry no simulator.
+    files: ['app/**/*.native.ts', 'app/**/*.native.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/sim', '**/sim/**', '**/sharedSim', '**/simulatedCentral'], message: 'The simulator stays out of phone bundles.' }] },
+      ],
+    },
+  },
+  {
+    // Screens get the link's read-only values and commands from BluetoothContext, never the link itself.
+    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/sim/**', '**/server/**'], message: 'Screens do not reach into the simulator or the demo backend.' },
+            {
+              group: ['**/bluetooth/runtimeContext', '**/bluetooth/session/spreaderLink', '**/bluetooth/queue/*', '**/bluetooth/inbound/*', '**/bluetooth/connection/*'],
+              allowTypeImports: true,
+              message: 'Screens use the Bluetooth context and hooks, not the link internals.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Promises in app code are awaited, returned or voided on purpose, and never handed to a slot that ignores them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },

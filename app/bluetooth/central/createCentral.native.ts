@@ -1,9 +1,7 @@
-import { buildConfig } from '../../core/config/buildConfig';
 import { createNativeCentral } from './nativeCentral.native';
-import { getSharedSpreaderSim } from './sharedSim';
-import { createSimulatedCentral } from './simulatedCentral';
 import type { BleCentral } from './types';
 
+// Phone bundles carry no simulator: a phone always talks to a real gateway (the web build simulates).
 export function createCentral(): BleCentral {
-  return buildConfig.BLE_CENTRAL === 'simulated' ? createSimulatedCentral(getSharedSpreaderSim()) : createNativeCentral();
+  return createNativeCentral();
 }
