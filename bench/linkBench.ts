@@ -3,7 +3,7 @@
 // frame written plus one per clear-to-send and per end-of-message acknowledgement the originator must
 // wait for (ISO 11783-3). The ratio without the acknowledgements in the floor is shown beside it.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
-import { buildAdviceMessages } from '../app/bluetooth/link';
+import { buildAdviceMessages } from '../app/bluetooth/advice/adviceMessages';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
 import type { AdviceRecord } from '../app/core/types/advice';
 import { createSpreaderSim } from '../sim';

@@ -36,6 +36,7 @@ function tapCounts(file: string): { passed: number; failed: number } {
 
 const steps: boolean[] = [];
 steps.push(run('types', 'npx', ['tsc', '--noEmit', '-p', '.']));
+steps.push(run('types of the link and simulator, unchecked index access', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.strictIndex.json']));
 steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 const jestReport = path.join(reports, 'jest.json');
 steps.push(run('unit and integration tests', 'npx', ['jest', '--json', `--outputFile=${jestReport}`]));

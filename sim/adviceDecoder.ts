@@ -2,7 +2,7 @@
 // from the byte layout as the control unit reads it (little-endian numbers, 255 for "not available").
 // Deliberately independent of the application's encoders, so a fault on one side is not mirrored.
 
-import { PGN } from './can';
+import { byteAt, PGN } from './can';
 
 const PROPRIETARY = 16;
 const NOT_AVAILABLE = 255;
@@ -77,8 +77,8 @@ export type DecodedAdviceMessage =
   | { type: 'end' }
   | { type: 'settings'; messageType: number; fields: Partial<SpreaderAdviceSettings> };
 
-const le16 = (data: readonly number[], at: number) => data[at] | (data[at + 1] << 8);
-const le32 = (data: readonly number[], at: number) => (data[at] | (data[at + 1] << 8) | (data[at + 2] << 16) | (data[at + 3] << 24)) >>> 0;
+const le16 = (data: readonly number[], from: number) => byteAt(data, from) | (byteAt(data, from + 1) << 8);
+const le32 = (data: readonly number[], from: number) => (le16(data, from) | (le16(data, from + 2) << 16)) >>> 0;
 const orNull = (byte: number) => (byte === NOT_AVAILABLE ? null : byte);
 const signed8 = (byte: number) => (byte > 127 ? byte - 256 : byte);
 const letterOf = (byte: number) => (byte === NOT_AVAILABLE ? null : String.fromCharCode(byte));
@@ -90,17 +90,17 @@ const PTO_STUBS = ['none', 'turtle', 'hare'] as const;
 class MalformedAdvice extends Error {}
 
 function expectLength(data: readonly number[], length: number): void {
-  if (data.length !== length) throw new MalformedAdvice(`type ${data[1]}: ${data.length} bytes, expected ${length}`);
+  if (data.length !== length) throw new MalformedAdvice(`type ${byteAt(data, 1)}: ${data.length} bytes, expected ${length}`);
 }
 
 function text(data: readonly number[]): string {
-  const length = data[2];
-  if (length === undefined || data.length !== 3 + length) throw new MalformedAdvice(`type ${data[1]}: text length ${length} does not match`);
+  const length = byteAt(data, 2);
+  if (length === undefined || data.length !== 3 + length) throw new MalformedAdvice(`type ${byteAt(data, 1)}: text length ${length} does not match`);
   return utf8.decode(Uint8Array.from(data.slice(3)));
 }
 
 function fieldsOf(data: readonly number[]): Partial<SpreaderAdviceSettings> {
-  switch (data[1]) {
+  switch (byteAt(data, 1)) {
     case AdviceMessageType.WORKING_WIDTH:
       expectLength(data, 8);
       return { workingWidthMm: le32(data, 2) };
@@ -109,7 +109,7 @@ function fieldsOf(data: readonly number[]): Partial<SpreaderAdviceSettings> {
       return { speedMmPerS: le16(data, 2) };
     case AdviceMessageType.SETTINGS1:
       expectLength(data, 8);
-      return { dosing: data[2], timingLetter: letterOf(data[3]), flowKgMin: le16(data, 4), rateKgHa: le16(data, 6) };
+      return { dosing: byteAt(data, 2), timingLetter: letterOf(byteAt(data, 3)), flowKgMin: le16(data, 4), rateKgHa: le16(data, 6) };
     case AdviceMessageType.SETTINGS2:
       expectLength(data, 4);
       return { convergencePointMm: le16(data, 2) };
@@ -121,19 +121,19 @@ function fieldsOf(data: readonly number[]): Partial<SpreaderAdviceSettings> {
       return { waterDiscRpm: le16(data, 2), fromBorderDiscRpm: le16(data, 4), waterPlateDiscRpm: le16(data, 6) };
     case AdviceMessageType.BORDER: {
       expectLength(data, 8);
-      const steps = orNull(data[2]);
-      const rate = orNull(data[3]);
+      const steps = orNull(byteAt(data, 2));
+      const rate = orNull(byteAt(data, 3));
       return { timingCorrectionSteps: steps === null ? null : signed8(steps), rateCorrectionPercent: rate === null ? null : signed8(rate) };
     }
     case AdviceMessageType.SETTINGS3: {
       expectLength(data, 8);
-      const inclination = orNull(data[4]);
+      const inclination = orNull(byteAt(data, 4));
       return {
-        fineDosing: data[2] === NOT_AVAILABLE ? null : data[2] === 1,
-        applicationType: APPLICATION_TYPES[data[3]] ?? null,
+        fineDosing: byteAt(data, 2) === NOT_AVAILABLE ? null : byteAt(data, 2) === 1,
+        applicationType: APPLICATION_TYPES[byteAt(data, 3)] ?? null,
         inclinationDeg: inclination === null ? null : inclination - 100,
-        vaneSet: orNull(data[5]),
-        ptoStub: PTO_STUBS[data[7]] ?? null,
+        vaneSet: orNull(byteAt(data, 5)),
+        ptoStub: PTO_STUBS[byteAt(data, 7)] ?? null,
       };
     }
     case AdviceMessageType.FERTILISER_DATA1: {
@@ -143,14 +143,14 @@ function fieldsOf(data: readonly number[]): Partial<SpreaderAdviceSettings> {
     }
     case AdviceMessageType.FERTILISER_DATA2:
       expectLength(data, 8);
-      return { shapeId: orNull(data[2]) };
+      return { shapeId: orNull(byteAt(data, 2)) };
     case AdviceMessageType.AUTO_LETTERS: {
-      const count = data[2];
-      if (count === undefined || data[3] !== count * 3 || data.length !== 4 + count * 3) {
+      const count = byteAt(data, 2);
+      if (count === undefined || byteAt(data, 3) !== count * 3 || data.length !== 4 + count * 3) {
         throw new MalformedAdvice(`type 32: ${count} letters in ${data.length} bytes`);
       }
       const autoLetters = Array.from({ length: count }, (_, i) => ({
-        letter: String.fromCharCode(data[4 + i * 3]),
+        letter: String.fromCharCode(byteAt(data, 4 + i * 3)),
         flowKgMin: le16(data, 5 + i * 3),
       }));
       return { autoLetters };
@@ -160,24 +160,24 @@ function fieldsOf(data: readonly number[]): Partial<SpreaderAdviceSettings> {
     case AdviceMessageType.FERTILISER_PRODUCER:
       return { fertiliserProducer: text(data) };
     default:
-      throw new MalformedAdvice(`type ${data[1]} is no advice message`);
+      throw new MalformedAdvice(`type ${byteAt(data, 1)} is no advice message`);
   }
 }
 
 /** Whether the bytes of a message (data byte 0 first) are one of the advice messages. */
 export function isAdviceMessage(data: readonly number[]): boolean {
-  return data[0] === PROPRIETARY && ADVICE_TYPES.has(data[1]);
+  return byteAt(data, 0) === PROPRIETARY && ADVICE_TYPES.has(byteAt(data, 1));
 }
 
 /** The fields an advice message carries; throws on a message whose length does not fit its type. */
 export function decodeAdviceMessage(data: readonly number[]): DecodedAdviceMessage {
   if (!isAdviceMessage(data)) throw new MalformedAdvice(`not an advice message: ${data.slice(0, 2).join(',')}`);
-  if (data[1] === AdviceMessageType.STATUS) {
-    if (data[2] === 1) return { type: 'start' };
-    if (data[2] === 2) return { type: 'end' };
-    throw new MalformedAdvice(`advice status ${data[2]}`);
+  if (byteAt(data, 1) === AdviceMessageType.STATUS) {
+    if (byteAt(data, 2) === 1) return { type: 'start' };
+    if (byteAt(data, 2) === 2) return { type: 'end' };
+    throw new MalformedAdvice(`advice status ${byteAt(data, 2)}`);
   }
-  return { type: 'settings', messageType: data[1], fields: fieldsOf(data) };
+  return { type: 'settings', messageType: byteAt(data, 1), fields: fieldsOf(data) };
 }
 
 /** The part of the simulated spreader that delivers what it receives. */
@@ -216,10 +216,10 @@ export class SpreaderAdviceRecorder {
       return;
     }
     if (!this.receiving) {
-      this.problems.push(`type ${data[1]} outside an advice`);
+      this.problems.push(`type ${byteAt(data, 1)} outside an advice`);
       return;
     }
-    this.receivedTypes.push(data[1]);
+    this.receivedTypes.push(byteAt(data, 1));
     if (message.type === 'end') {
       const missing = REQUIRED_ADVICE_TYPES.filter((type) => !this.receivedTypes.includes(type));
       this.lastEnd = { complete: missing.length === 0, missing };

@@ -4,6 +4,9 @@ export interface CanFrame {
   data: number[];
 }
 
+/** Byte `index` of a frame's data, 0 past its end (the callers check the lengths that matter). */
+export const byteAt = (bytes: ArrayLike<number>, index: number): number => bytes[index] ?? 0;
+
 export const GLOBAL = 0xff;
 export const NULL_ADDRESS = 0xfe;
 

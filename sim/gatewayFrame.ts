@@ -1,4 +1,4 @@
-import type { CanFrame } from './can';
+import { byteAt, type CanFrame } from './can';
 import { crcLittleEndian } from './crc';
 
 /** Start byte of a gateway frame, in both directions. */
@@ -12,14 +12,14 @@ export type DecodeResult = { ok: true; frame: CanFrame } | { ok: false; reason: 
  */
 export function decodeFromPhone(bytes: readonly number[]): DecodeResult {
   if (bytes.length < 11) return { ok: false, reason: 'too short' };
-  if (bytes[0] !== FRAME_START) return { ok: false, reason: 'bad start byte' };
-  const length = bytes[1];
-  const dlc = bytes[6];
+  if (byteAt(bytes, 0) !== FRAME_START) return { ok: false, reason: 'bad start byte' };
+  const length = byteAt(bytes, 1);
+  const dlc = byteAt(bytes, 6);
   if (dlc > 8 || length !== 7 + dlc) return { ok: false, reason: 'length and DLC disagree' };
   if (bytes.length !== length + 4) return { ok: false, reason: 'frame size' };
   const expected = crcLittleEndian(bytes.slice(0, length));
-  if (expected.some((b, i) => b !== bytes[length + i])) return { ok: false, reason: 'bad CRC' };
-  const id = (bytes[2] + bytes[3] * 0x100 + bytes[4] * 0x10000 + (bytes[5] & 0x1f) * 0x1000000) >>> 0;
+  if (expected.some((b, i) => b !== byteAt(bytes, length + i))) return { ok: false, reason: 'bad CRC' };
+  const id = (byteAt(bytes, 2) + byteAt(bytes, 3) * 0x100 + byteAt(bytes, 4) * 0x10000 + (byteAt(bytes, 5) & 0x1f) * 0x1000000) >>> 0;
   return { ok: true, frame: { id, data: bytes.slice(7, length) } };
 }
 

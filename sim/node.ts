@@ -1,5 +1,5 @@
 import type { BusPort, CanBus } from './bus';
-import { bytesToName, canId, destinationOf, GLOBAL, NULL_ADDRESS, nameToBytes, PGN, pgnBytes, pgnOf, sourceOf, type CanFrame } from './can';
+import { byteAt, bytesToName, canId, destinationOf, GLOBAL, NULL_ADDRESS, nameToBytes, PGN, pgnBytes, pgnOf, sourceOf, type CanFrame } from './can';
 
 // Transport protocol (ISO 11783-3), from the peer's side.
 const RTS = 16;
@@ -163,7 +163,7 @@ export class SimNode implements BusPort {
     if (destination !== GLOBAL && destination !== this.address) return;
     if (this.address === NULL_ADDRESS) return;
     if (pgn === PGN.REQUEST) {
-      const requested = frame.data[0] | (frame.data[1] << 8) | (frame.data[2] << 16);
+      const requested = byteAt(frame.data, 0) | (byteAt(frame.data, 1) << 8) | (byteAt(frame.data, 2) << 16);
       if (requested === PGN.ADDRESS_CLAIMED) this.later(this.responseDelayMs, () => this.claimAddress());
       else this.onRequest(requested, source, destination);
       return;
@@ -195,7 +195,7 @@ export class SimNode implements BusPort {
   }
 
   private onTransportControl(source: number, destination: number, data: number[]): void {
-    const control = data[0];
+    const control = byteAt(data, 0);
     if (control === RTS && destination === this.address) return this.startInbound(source, data);
     if (control === BAM) return;
     if (control === CTS) return this.onClearToSend(source, data);
@@ -210,10 +210,10 @@ export class SimNode implements BusPort {
   private startInbound(source: number, data: number[]): void {
     if (this.transport.ctsNeverComes) return;
     const session: InboundSession = {
-      size: data[1] | (data[2] << 8),
-      packets: data[3],
-      perCts: data[4],
-      pgn: data[5] | (data[6] << 8) | (data[7] << 16),
+      size: byteAt(data, 1) | (byteAt(data, 2) << 8),
+      packets: byteAt(data, 3),
+      perCts: byteAt(data, 4),
+      pgn: byteAt(data, 5) | (byteAt(data, 6) << 8) | (byteAt(data, 7) << 16),
       received: new Map(),
       windowStart: 1,
       windowEnd: 0,
@@ -238,7 +238,7 @@ export class SimNode implements BusPort {
   private onTransportData(source: number, data: number[]): void {
     const session = this.inbound.get(source);
     if (!session) return;
-    const sequence = data[0];
+    const sequence = byteAt(data, 0);
     if (sequence < 1 || sequence > session.packets) return;
     if (sequence === 1 && this.transport.abortWhen?.(data)) {
       this.inbound.delete(source);
@@ -270,15 +270,14 @@ export class SimNode implements BusPort {
     if (!session) return;
     if (session.timer) clearTimeout(session.timer);
     session.timer = null;
-    const count = data[1];
-    const next = data[2];
+    const count = byteAt(data, 1);
+    const next = byteAt(data, 2);
     if (count === 0) {
       this.armOutboundTimeout(session);
       return;
     }
-    for (let n = next; n < next + count && n <= session.packets.length; n += 1) {
-      this.sendNow(PGN.TP_DT, source, session.packets[n - 1]);
-    }
+    // A CTS naming packet 0 names none.
+    if (next >= 1) for (const packet of session.packets.slice(next - 1, next - 1 + count)) this.sendNow(PGN.TP_DT, source, packet);
     this.armOutboundTimeout(session);
   }
 

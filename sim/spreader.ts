@@ -1,6 +1,6 @@
 import { recordAdvice, type SpreaderAdviceRecorder } from './adviceDecoder';
 import type { CanBus } from './bus';
-import { GLOBAL, nameOf, PGN } from './can';
+import { byteAt, GLOBAL, nameOf, PGN } from './can';
 import { SimNode, type ReceivedTransfer, type TransportSettings } from './node';
 
 /** The spreader control unit's NAME: function 132 of vehicle system 5, manufacturer 89. */
@@ -131,9 +131,9 @@ export class SimSpreader extends SimNode {
     const frame = { source, pgn, data };
     this.frames.push(frame);
     this.frameListeners.forEach((listener) => listener(frame));
-    if (data[0] !== 16) return;
+    if (byteAt(data, 0) !== 16) return;
     this.noteApp(source);
-    switch (data[1]) {
+    switch (byteAt(data, 1)) {
       case 11:
         if (this.settings.answersMachineNumber) this.later(this.responseDelayMs, () => void this.sendMachineNumber(source));
         break;
@@ -141,7 +141,7 @@ export class SimSpreader extends SimNode {
         this.appVersionCount += 1;
         break;
       case 254:
-        this.onAdviceMarker(source, data[2]);
+        this.onAdviceMarker(source, byteAt(data, 2));
         break;
       default:
         break;

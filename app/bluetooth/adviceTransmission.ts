@@ -2,7 +2,8 @@
 // the message builder makes the list, and the send queue takes it whole.
 
 import type { AdviceRecord } from '../core/types/advice';
-import { Advice, buildAdviceMessages, type AdviceBuildError } from './link';
+import { buildAdviceMessages, type AdviceBuildError } from './advice/adviceMessages';
+import { Advice } from './link';
 import type { QueueItem } from './queue/queueTypes';
 import type { LinkValues } from './session/linkState';
 

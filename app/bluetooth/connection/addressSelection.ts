@@ -1,4 +1,4 @@
-import { APP_NAME_BYTES, APP_PREFERRED_SOURCE_ADDRESS, arrayToHex, compareNames, isSpreaderName, PF_ADDRESS_CLAIMED, PRIORITY_DATA_PAGE_BYTE, type BTMessage } from '../link';
+import { APP_NAME_BYTES, APP_PREFERRED_SOURCE_ADDRESS, arrayToHex, compareNames, GLOBAL_ADDRESS, isSpreaderName, PGN_ADDRESS_CLAIMED, type CanIdentifier } from '../link';
 
 /** Source addresses the application tries, in order: 121, then 130 to 253 (never 129, 254 or 255). */
 export const SOURCE_ADDRESS_CANDIDATES: readonly number[] = [
@@ -16,9 +16,9 @@ export interface AddressList {
 
 export const emptyAddressList = (): AddressList => ({ addresses: [], spreaderAddress: -1, names: new Map() });
 
-/** An Address Claimed frame to all, priority 6: [24, 238, 255] as the first identifier bytes. */
-export const isAddressClaimedToAll = (message: Pick<BTMessage, 'identifier'>): boolean =>
-  message.identifier[0] === PRIORITY_DATA_PAGE_BYTE && message.identifier[1] === PF_ADDRESS_CLAIMED && message.identifier[2] === 255;
+/** An Address Claimed frame to all, priority 6 (identifier bytes 18 EE FF, most significant first). */
+export const isAddressClaimedToAll = (id: CanIdentifier): boolean =>
+  id.priority === 6 && id.pgn === PGN_ADDRESS_CLAIMED && id.destination === GLOBAL_ADDRESS;
 
 /**
  * Adds one Address Claimed frame to the list; a NAME that matches the spreader makes its source the

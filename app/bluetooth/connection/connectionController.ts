@@ -185,8 +185,8 @@ export class ConnectionController {
       if (event.peripheral !== undefined && event.peripheral !== peripheralId) return;
       Logger.log('BLE CONNECTION:', event.value);
       const checked = checkNotification(event.value);
-      if (!checked.ok || !isAddressClaimedToAll(checked)) return;
-      const source = checked.identifier[3];
+      if (!checked.ok || !isAddressClaimedToAll(checked.id)) return;
+      const source = checked.id.source;
       const added = addAddressClaim(list, source, checked.data);
       list = added.list;
       if (added.spreaderName) Logger.success('Spreader found with name', { name: added.spreaderName, address: source });

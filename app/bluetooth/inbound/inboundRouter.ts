@@ -55,7 +55,7 @@ export class InboundRouter {
       return;
     }
     if (!checked.crcMatches) Logger.warning('CRC mismatch', event.value);
-    const frame: InboundFrame = { identifier: checked.identifier, data: checked.data };
+    const frame: InboundFrame = { id: checked.id, data: checked.data };
     const { claimedAddress, spreaderAddress } = this.deps.state.get();
     if (this.receiver.handle(frame, claimedAddress, spreaderAddress)) return;
     this.interpret(frame);

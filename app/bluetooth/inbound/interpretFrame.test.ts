@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { Advice, frameWithCrc, queuedFrameBody } from '../link';
+import { Advice, decodeIdentifier, frameWithCrc, queuedFrameBody } from '../link';
 import { nextAdviceStatus } from './adviceStatus';
 import { identificationBytes } from './identification';
 import { interpretFrame, type InboundContext, type InboundFrame } from './interpretFrame';
@@ -16,7 +16,7 @@ const ctx = (over: Partial<InboundContext> = {}): InboundContext => ({
   ...over,
 });
 /** A frame from `sa` to `da` with PDU format `pf`. */
-const frame = (pf: number, da: number, sa: number, data: number[]): InboundFrame => ({ identifier: [24, pf, da, sa], data });
+const frame = (pf: number, da: number, sa: number, data: number[]): InboundFrame => ({ id: decodeIdentifier([sa, da, pf, 24]), data });
 
 describe('inbound decisions', () => {
   it.each([

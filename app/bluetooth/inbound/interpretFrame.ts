@@ -1,6 +1,7 @@
 import {
   ACK_TYPE,
   ADVICE_STATUS_TYPE,
+  byteAt,
   APP_RATE_TYPE,
   calculateApplicationRate,
   calculateSpeed,
@@ -8,10 +9,10 @@ import {
   convertToImperial,
   GLOBAL_ADDRESS,
   Logger,
-  PF_ADDRESS_CLAIMED,
-  PF_PROPRIETARY_A,
-  PF_REQUEST,
-  PF_TP_CONNECTION,
+  PGN_ADDRESS_CLAIMED,
+  PGN_PROPRIETARY_A,
+  PGN_REQUEST,
+  PGN_TP_CONNECTION,
   PIC_RESPONSE1_TYPE,
   PROPRIETARY_TYPE,
   SPEED_TYPE,
@@ -22,15 +23,15 @@ import {
   WEIGHT_TYPE,
   WORKING_WIDTH_TYPE,
   type Advice,
+  type CanIdentifier,
 } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
 import { nextAdviceStatus } from './adviceStatus';
 import { addressClaimReply, isobusComplianceReply, PGN_BYTES, transportedReply, type IdentificationBytes } from './identification';
 
-/** A CAN frame as the handler reads it: identifier most significant byte first, and the data bytes. */
+/** A CAN frame as the handler reads it: its identifier, decoded at the frame edge, and the data bytes. */
 export interface InboundFrame {
-  /** [priority/data page, PDU format, destination, source]. */
-  identifier: number[];
+  id: CanIdentifier;
   data: number[];
 }
 
@@ -68,31 +69,31 @@ const NOT_AVAILABLE_WORD = 0xffff;
  * spreader's address are read as its values. Throws when a value message is too short for its decoder.
  */
 export function interpretFrame(frame: InboundFrame, ctx: InboundContext): InboundEffect[] {
-  const [, pf, da, sa] = frame.identifier;
+  const { pgn, destination: da, source: sa } = frame.id;
   const data = frame.data;
 
-  if (pf === PF_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
+  if (pgn === PGN_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
     Logger.received('CTS', data);
     if (sa !== ctx.transferPeer) return [];
     return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0 }];
   }
   if (ctx.claimedAddress < 0) return [];
-  if (pf === PF_TP_CONNECTION && data[0] === TP_CM_END_OF_MESSAGE_ACK && da === ctx.claimedAddress) {
+  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_END_OF_MESSAGE_ACK && da === ctx.claimedAddress) {
     Logger.received('END OF MESSAGE ACK', data);
     return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa }] : [];
   }
-  if (pf === PF_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
-  if (pf === PF_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
+  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
+  if (pgn === PGN_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
 
-  if (pf === PF_REQUEST) return answerRequest(da, sa, data, ctx);
+  if (pgn === PGN_REQUEST) return answerRequest(da, sa, data, ctx);
 
-  if (sa !== ctx.spreaderAddress || pf !== PF_PROPRIETARY_A) return [];
+  if (sa !== ctx.spreaderAddress || pgn !== PGN_PROPRIETARY_A) return [];
   const isMetric = ctx.isMetric;
 
   if (data[0] === PROPRIETARY_TYPE && data[1] === WEIGHT_TYPE) {
     if (data.length < 7) throw new RangeError('weight message too short');
-    const current = uint16(data[2], data[3]);
-    const target = uint16(data[5], data[6]);
+    const current = uint16(byteAt(data, 2), byteAt(data, 3));
+    const target = uint16(byteAt(data, 5), byteAt(data, 6));
     Logger.received('WEIGHT RECEIVED', { current, target });
     const notAvailable = (kg: number) => kg === NOT_AVAILABLE_WORD;
     const reported = { current: notAvailable(current) ? null : current, target: notAvailable(target) ? null : target };
@@ -125,7 +126,7 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     case ACK_TYPE: {
       Logger.received('ACK RECEIVED', payload);
       if (data[2] !== ADVICE_STATUS_TYPE || data.length < 4) return [];
-      return [{ kind: 'adviceStatus', status: nextAdviceStatus(ctx.adviceStatus, data[3]) }];
+      return [{ kind: 'adviceStatus', status: nextAdviceStatus(ctx.adviceStatus, byteAt(data, 3)) }];
     }
     default:
       return [];

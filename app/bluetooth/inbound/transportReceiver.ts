@@ -2,8 +2,8 @@ import {
   createIdentifierTPSession,
   GLOBAL_ADDRESS,
   Logger,
-  PF_TP_CONNECTION,
-  PF_TP_DATA,
+  PGN_TP_CONNECTION,
+  PGN_TP_DATA,
   TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
   TP_CM_ABORT,
@@ -60,18 +60,18 @@ export class TransportReceiver {
 
   /** Takes the frames of transfers to the application; true when the frame was one. */
   handle(frame: InboundFrame, claimedAddress: number, spreaderAddress: number): boolean {
-    const [, pf, da, sa] = frame.identifier;
+    const { pgn, destination: da, source: sa } = frame.id;
     const data = frame.data;
     if (claimedAddress < 0) return false;
-    if (pf === PF_TP_CONNECTION && da === claimedAddress && data[0] === TP_CM_RTS) {
+    if (pgn === PGN_TP_CONNECTION && da === claimedAddress && data[0] === TP_CM_RTS) {
       this.open(sa, data, false, claimedAddress, sa === spreaderAddress);
       return true;
     }
-    if (pf === PF_TP_CONNECTION && da === GLOBAL_ADDRESS && data[0] === TP_CM_BAM) {
+    if (pgn === PGN_TP_CONNECTION && da === GLOBAL_ADDRESS && data[0] === TP_CM_BAM) {
       if (sa === spreaderAddress) this.open(sa, data, true, claimedAddress, true);
       return true;
     }
-    if (pf === PF_TP_DATA && (da === claimedAddress || da === GLOBAL_ADDRESS)) {
+    if (pgn === PGN_TP_DATA && (da === claimedAddress || da === GLOBAL_ADDRESS)) {
       this.onData(sa, data, claimedAddress);
       return true;
     }
@@ -104,7 +104,7 @@ export class TransportReceiver {
   private onData(source: number, data: number[], me: number): void {
     const session = this.sessions.get(source);
     const sequence = data[0];
-    if (!session || sequence < 1 || sequence > session.packets) return;
+    if (!session || sequence === undefined || sequence < 1 || sequence > session.packets) return;
     session.received.set(sequence, data.slice(1, 8));
     this.arm(source, session, TP_T1, me);
     if (session.broadcast ? session.received.size < session.packets : sequence !== session.windowEnd) return;
@@ -124,7 +124,9 @@ export class TransportReceiver {
         ...session.pgn,
       ]);
     }
-    this.deps.deliver({ identifier: [24, session.pgn[1], session.broadcast ? GLOBAL_ADDRESS : me, source], data: bytes });
+    const [low = 0, middle = 0, high = 0] = session.pgn;
+    const id = { priority: 6, pgn: low | (middle << 8) | (high << 16), destination: session.broadcast ? GLOBAL_ADDRESS : me, source };
+    this.deps.deliver({ id, data: bytes });
   }
 
   private arm(source: number, session: Session, ms: number, me: number): void {

@@ -37,11 +37,14 @@ export function convertToBytes(value: number, size = 1): number[] {
   return bytes;
 }
 
+/** Byte `index` of a list whose length the caller has checked; 0 past its end. */
+export const byteAt = (bytes: ArrayLike<number>, index: number): number => bytes[index] ?? 0;
+
 /** The first two bytes as an unsigned 16-bit number, first byte most significant. */
-export const convertBytesToUInt = (bytes: readonly number[]): number => ((bytes[0] & 0xff) << 8) | (bytes[1] & 0xff);
+export const convertBytesToUInt = (bytes: readonly number[]): number => ((byteAt(bytes, 0) & 0xff) << 8) | (byteAt(bytes, 1) & 0xff);
 
 /** The first byte as a signed 8-bit number. */
-export const convertByteToNumber = (bytes: readonly number[]): number => ((bytes[0] & 0xff) << 24) >> 24;
+export const convertByteToNumber = (bytes: readonly number[]): number => ((byteAt(bytes, 0) & 0xff) << 24) >> 24;
 
 export function timingToAscii(text: string | null | undefined): number {
   return text ? text.charCodeAt(0) : UNKNOWN_BYTE;

@@ -162,3 +162,11 @@ export const PF_TP_DATA = 0xeb;
 export const PF_TP_CONNECTION = 0xec;
 export const PF_ADDRESS_CLAIMED = 0xee;
 export const PF_PROPRIETARY_A = 0xef;
+
+// Parameter groups that the link reads (PDU1: the PDU format in bits 8-15, destination apart).
+export const PGN_ACKNOWLEDGEMENT = PF_ACKNOWLEDGEMENT << 8;
+export const PGN_REQUEST = PF_REQUEST << 8;
+export const PGN_TP_DATA = PF_TP_DATA << 8;
+export const PGN_TP_CONNECTION = PF_TP_CONNECTION << 8;
+export const PGN_ADDRESS_CLAIMED = PF_ADDRESS_CLAIMED << 8;
+export const PGN_PROPRIETARY_A = PF_PROPRIETARY_A << 8;

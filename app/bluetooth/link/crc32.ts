@@ -12,7 +12,7 @@ const CRC_TABLE: Uint32Array = (() => {
 export function CRC32(bytes: ArrayLike<number>, length = bytes.length): number {
   let crc = 0xffffffff;
   for (let i = 0; i < length; i += 1) {
-    crc = (crc >>> 8) ^ CRC_TABLE[(crc ^ bytes[i]) & 0xff];
+    crc = (crc >>> 8) ^ (CRC_TABLE[(crc ^ (bytes[i] ?? 0)) & 0xff] ?? 0);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }

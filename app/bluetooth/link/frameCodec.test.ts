@@ -4,9 +4,11 @@ import {
   checkNotification,
   CRC32,
   crcBytes,
+  decodeIdentifier,
   encodeAddressClaim,
   encodeAppVersion,
   encodeBroadcast,
+  encodeIdentifier,
   encodePicRequest,
   formatBTMessage,
   frameEncodedMessage,
@@ -155,7 +157,7 @@ describe('checkNotification', () => {
           expect(result.ok).toBe(true);
           if (result.ok) {
             expect(result.data).toEqual(data);
-            expect(result.identifier).toEqual([...identifier].reverse());
+            expect(encodeIdentifier(result.id)).toEqual(identifier.map((b, i) => (i === 3 ? b & 0x1f : b)));
           }
         },
       ),
@@ -169,5 +171,20 @@ describe('checkNotification', () => {
         formatBTMessage(bytes);
       }),
     );
+  });
+});
+
+describe('the typed CAN identifier', () => {
+  // 29-bit identifiers as a bus analyser shows them, and what they carry.
+  it.each([
+    ['request for address claim from the null address', 0x18eafffe, { priority: 6, pgn: 0xea00, destination: 255, source: 254 }],
+    ['Proprietary A from 130 to the spreader at 0', 0x18ef0082, { priority: 6, pgn: 0xef00, destination: 0, source: 130 }],
+    ['ISOBUS compliance, a broadcast group', 0x18fd4282, { priority: 6, pgn: 0xfd42, destination: 255, source: 130 }],
+    ['a priority-3 broadcast from the tractor', 0x0cfe6cee, { priority: 3, pgn: 0xfe6c, destination: 255, source: 238 }],
+    ['data page 1', 0x19ef2600, { priority: 6, pgn: 0x1ef00, destination: 38, source: 0 }],
+  ])('%s', (_name, canId, id) => {
+    const bytes = [canId & 0xff, (canId >>> 8) & 0xff, (canId >>> 16) & 0xff, canId >>> 24];
+    expect(decodeIdentifier(bytes)).toEqual(id);
+    expect(encodeIdentifier(id)).toEqual(bytes);
   });
 });

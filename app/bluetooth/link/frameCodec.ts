@@ -1,4 +1,5 @@
-import { reduceToByte } from './byteConversions';
+import { byteAt, reduceToByte } from './byteConversions';
+import { decodeIdentifier, type CanIdentifier } from './canIdentifier';
 import {
   APP_TO_SPREADER_BLUETOOTH,
   CAN_CRC_LENGTH,
@@ -58,11 +59,11 @@ export function frameWithCrc(body: readonly number[]): number[] {
 export function formatBTMessage(value: ArrayLike<number> | null | undefined): BTMessage | undefined {
   if (!value || value.length < 2) return undefined;
   const bytes = Array.from(value);
-  const end = bytes[1];
+  const end = byteAt(bytes, 1);
   const data = bytes.slice(FRAME_HEADER_LENGTH, end);
   const payload = data.slice(1);
   return {
-    identifier: [bytes[5], bytes[4], bytes[3], bytes[2]],
+    identifier: [5, 4, 3, 2].map((i) => byteAt(bytes, i)),
     messageType: data[0],
     messageId: data[1],
     payloadType: data[1],
@@ -72,15 +73,15 @@ export function formatBTMessage(value: ArrayLike<number> | null | undefined): BT
 }
 
 export type NotificationCheck =
-  | { ok: true; identifier: number[]; canId: number; data: number[]; crcMatches: boolean }
+  | { ok: true; id: CanIdentifier; data: number[]; crcMatches: boolean }
   | { ok: false; reason: 'short' | 'length' };
 
 /**
  * Reads a notification as the gateway lays it out: L in byte 1, the identifier in bytes 2 to 5, the data
  * from byte 7 up to L. Byte 0, the DLC byte and whatever follows index L are not read, so a gateway that
  * differs there still links; only an L that the notification does not hold is refused. A CRC after the
- * data is compared where there is one, for the log; a mismatch drops nothing. The identifier is given
- * most significant byte first, as in `BTMessage`.
+ * data is compared where there is one, for the log; a mismatch drops nothing. The identifier is
+ * decoded here, at the frame edge.
  */
 export function checkNotification(value: ArrayLike<number> | null | undefined): NotificationCheck {
   if (!value || value.length < FRAME_HEADER_LENGTH) return { ok: false, reason: 'short' };
@@ -88,15 +89,16 @@ export function checkNotification(value: ArrayLike<number> | null | undefined): 
   if (!isByte(end) || end < FRAME_HEADER_LENGTH || end > value.length) return { ok: false, reason: 'length' };
   for (let i = 2; i < end; i += 1) if (!isByte(value[i])) return { ok: false, reason: 'length' };
   const data: number[] = [];
-  for (let i = FRAME_HEADER_LENGTH; i < end; i += 1) data.push(value[i]);
-  const canId = (value[2] | (value[3] << 8) | (value[4] << 16) | ((value[5] & 0x1f) << 24)) >>> 0;
-  return { ok: true, identifier: [value[5], value[4], value[3], value[2]], canId, data, crcMatches: crcMatches(value, end) };
+  for (let i = FRAME_HEADER_LENGTH; i < end; i += 1) data.push(byteAt(value, i));
+  const id = decodeIdentifier([2, 3, 4, 5].map((i) => byteAt(value, i)));
+  return { ok: true, id, data, crcMatches: crcMatches(value, end) };
 }
 
 const isByte = (b: number | undefined): b is number => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255;
 
 function crcMatches(value: ArrayLike<number>, end: number): boolean {
   if (value.length < end + CAN_CRC_LENGTH) return false;
-  const crc = (value[end] | (value[end + 1] << 8) | (value[end + 2] << 16) | (value[end + 3] << 24)) >>> 0;
+  const at = (i: number) => byteAt(value, end + i);
+  const crc = (at(0) | (at(1) << 8) | (at(2) << 16) | (at(3) << 24)) >>> 0;
   return crc === CRC32(value, end);
 }

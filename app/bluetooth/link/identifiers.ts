@@ -23,7 +23,8 @@ export const createIdentifierIsoBus = (sa: number): Identifier => [sa, ...IDENTI
 
 /** The 29-bit CAN identifier of four frame-order bytes. */
 export function identifierToCanId(identifier: readonly number[]): number {
-  return ((identifier[0] & 0xff) | ((identifier[1] & 0xff) << 8) | ((identifier[2] & 0xff) << 16) | ((identifier[3] & 0x1f) << 24)) >>> 0;
+  const at = (i: number) => (identifier[i] ?? 0) & 0xff;
+  return (at(0) | (at(1) << 8) | (at(2) << 16) | ((at(3) & 0x1f) << 24)) >>> 0;
 }
 
 /** The four frame-order bytes of a 29-bit CAN identifier. */

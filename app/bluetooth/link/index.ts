@@ -1,6 +1,7 @@
 export * from './constants';
 export * from './crc32';
 export * from './identifiers';
+export * from './canIdentifier';
 export * from './byteConversions';
 export * from './valueCodecs';
 export * from './unitConversions';
@@ -9,4 +10,3 @@ export * from './frameCodec';
 export * from './frameWriter';
 export * from './transportProtocol';
 export * from './spreaderName';
-export * from './adviceMessages';

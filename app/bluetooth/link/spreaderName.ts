@@ -1,11 +1,11 @@
-import { arrayToHex } from './byteConversions';
+import { arrayToHex, byteAt } from './byteConversions';
 import { SPREADER_DEVICE_NAME_MASK_HI, SPREADER_DEVICE_NAME_MASK_LO_1, SPREADER_DEVICE_NAME_MASK_LO_2 } from './constants';
 
 /** Whether the eight data bytes of an Address Claimed frame are the NAME of a spreader control unit. */
 export function isSpreaderName(name: readonly number[]): boolean {
   if (name.length < 8) return false;
-  const hi = arrayToHex([name[7], name[6], name[5], name[4]]);
-  const lo = arrayToHex([name[3], name[2], name[1], name[0]]);
+  const hi = arrayToHex([7, 6, 5, 4].map((i) => byteAt(name, i)));
+  const lo = arrayToHex([3, 2, 1, 0].map((i) => byteAt(name, i)));
   const loPrefix = lo.slice(0, 3);
   return hi === SPREADER_DEVICE_NAME_MASK_HI && (loPrefix === SPREADER_DEVICE_NAME_MASK_LO_1 || loPrefix === SPREADER_DEVICE_NAME_MASK_LO_2);
 }

@@ -25,7 +25,7 @@ export const TP_MAX_MESSAGE_SIZE = 255 * TP_MESSAGE_SIZE;
  * 255 (no limit per CTS), the carried PGN's two lower bytes, 0. Default PGN 61184 (Proprietary A).
  */
 export function TPCMRTS(size = 0, packets = 0, pgn: readonly number[] = [0, 239]): number[] {
-  return [TP_CM_RTS, size & 0xff, (size >> 8) & 0xff, packets, UNKNOWN_BYTE, pgn[0], pgn[1], 0];
+  return [TP_CM_RTS, size & 0xff, (size >> 8) & 0xff, packets, UNKNOWN_BYTE, pgn[0] ?? 0, pgn[1] ?? 0, 0];
 }
 
 /** Connection abort for a transfer of the given PGN (three bytes, least significant first). */

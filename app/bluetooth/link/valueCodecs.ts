@@ -10,7 +10,7 @@ function lastBytes(payload: readonly number[], count: number): number[] {
   return payload.slice(payload.length - count);
 }
 
-const int16 = ([lo, hi]: readonly number[]): number => (((hi & 0xff) << 8) | (lo & 0xff)) << 16 >> 16;
+const int16 = ([lo = 0, hi = 0]: readonly number[]): number => (((hi & 0xff) << 8) | (lo & 0xff)) << 16 >> 16;
 
 /** km/h from the last two payload bytes (signed mm/s, last byte most significant). Throws when too short. */
 export function calculateSpeed(payload: readonly number[]): number {
@@ -19,7 +19,7 @@ export function calculateSpeed(payload: readonly number[]): number {
 
 /** Metres from the last four payload bytes (unsigned mm, last byte most significant). Throws when too short. */
 export function calculateWorkingWidth(payload: readonly number[]): number {
-  const [b0, b1, b2, b3] = lastBytes(payload, 4).map((b) => b & 0xff);
+  const [b0 = 0, b1 = 0, b2 = 0, b3 = 0] = lastBytes(payload, 4).map((b) => b & 0xff);
   return (b0 + b1 * 0x100 + b2 * 0x10000 + b3 * 0x1000000) / 1000;
 }
 

@@ -1,7 +1,10 @@
 import {
   createIdentifierTPSession,
+  decodeIdentifier,
+  encodeIdentifier,
   Logger,
-  PF_TP_CONNECTION,
+  NULL_ADDRESS,
+  PGN_TP_CONNECTION,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
   TPCMAbort,
@@ -41,7 +44,9 @@ interface Entry {
   rts?: { identifier: number[]; data: number[] };
 }
 
-const isRequestToSend = (item: QueueItem) => !item.tpMessage && item.identifier[2] === PF_TP_CONNECTION && item.message[0] === TP_CM_RTS;
+const destinationOf = (item: QueueItem) => decodeIdentifier(item.identifier).destination;
+const isRequestToSend = (item: QueueItem) =>
+  !item.tpMessage && decodeIdentifier(item.identifier).pgn === PGN_TP_CONNECTION && item.message[0] === TP_CM_RTS;
 
 /** The carried PGN of a request to send (three bytes, least significant first) for its abort. */
 const pgnOfRts = (rts: Entry['rts']) => (rts && rts.data.length >= 8 ? rts.data.slice(5, 8) : [0, 239, 0]);
@@ -162,7 +167,7 @@ export class SendQueue {
   private transferEntry(): Entry | undefined {
     const [head, next] = this.entries;
     if (head?.item.tpMessage) return head;
-    if (head && next?.item.tpMessage && isRequestToSend(head.item) && next.item.identifier[1] === head.item.identifier[1]) return next;
+    if (head && next?.item.tpMessage && isRequestToSend(head.item) && destinationOf(next.item) === destinationOf(head.item)) return next;
     return undefined;
   }
 
@@ -227,7 +232,7 @@ export class SendQueue {
     const transfer = entry.item.tpMessage;
     if (!transfer) return;
     transfer.packetToSend = 0;
-    this.session = startTransfer(entry.item.identifier[1] ?? -1, transfer.packets.length);
+    this.session = startTransfer(destinationOf(entry.item), transfer.packets.length);
     this.timedPhase = null;
     this.deps.state.set({ isTpMessageSending: true });
   }
@@ -238,10 +243,11 @@ export class SendQueue {
     const peripheral = values.connectedPeripheral;
     if (!peripheral) return;
     // Frames always leave with the address claimed now, also when they were queued under an earlier one.
-    const source = values.claimedAddress >= 0 && (identifier[0] ?? 0) < 254 ? values.claimedAddress : (identifier[0] ?? 0);
+    const id = decodeIdentifier(identifier);
+    const source = values.claimedAddress >= 0 && id.source < NULL_ADDRESS ? values.claimedAddress : id.source;
     this.writing = true;
     state.set({ isWritingMessage: true });
-    writeQueuedItem(central, peripheral.id, [source, ...identifier.slice(1)], data)
+    writeQueuedItem(central, peripheral.id, encodeIdentifier({ ...id, source }), data)
       .then(
         () => {
           if (this.entries[0] === entry) onSuccess();

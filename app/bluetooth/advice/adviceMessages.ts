@@ -24,7 +24,7 @@ import {
   UNKNOWN_BYTE,
   Unit,
   WORKING_WIDTH_TO_SPREADER_TYPE,
-} from './constants';
+} from '../link';
 import {
   applicationTypeToByte,
   convertToBytes,
@@ -35,11 +35,8 @@ import {
   transmissionToByte,
   utf8Encode,
   vanesToByte,
-} from './byteConversions';
-import { createIdentifierAddressApp, createIdentifierAddressTpData, createIdentifierTPSession } from './identifiers';
-import { TPCMRTS, tpEncoding } from './transportProtocol';
-import { convertToMetric } from './unitConversions';
-import { convertSpeed } from './valueCodecs';
+} from '../link';
+import { createIdentifierAddressApp, createIdentifierAddressTpData, createIdentifierTPSession, TPCMRTS, tpEncoding, convertToMetric, convertSpeed } from '../link';
 
 /** A plain item (one frame) or, with `tpMessage`, the data packets of a transfer. */
 export type AdviceQueueItem = Pick<QueueItem, 'identifier' | 'message' | 'tpMessage'>;
@@ -97,7 +94,7 @@ function bytesOf(field: string, value: unknown, size: 1 | 2 | 4): number[] {
 
 /** A value that must end up as one byte 0…255 once its fraction is dropped. */
 function byteOf(field: string, value: unknown): number {
-  return bytesOf(field, value, 1)[0];
+  return bytesOf(field, value, 1)[0] ?? 0;
 }
 
 /** A signed correction as `toByte` sends it: −256…255 with −1 as 255. */
@@ -244,8 +241,7 @@ export function buildAdviceMessages(
   const addresses = { claimed: claimedAddress, spreader: spreaderAddress };
   const identifier = createIdentifierAddressApp(claimedAddress, spreaderAddress);
   try {
-    const [start, ...settings] = singleFrames(advice, detail, cell, isMetric).map((message) => ({ identifier, message }));
-    const items: AdviceQueueItem[] = [start, ...settings];
+    const items: AdviceQueueItem[] = singleFrames(advice, detail, cell, isMetric).map((message) => ({ identifier, message }));
     if (detail.AutoLetterSupported === true) items.push(...framedOrTransported('AutoLetter', AUTO_LETTER_TYPE, autoLetterBody(detail), addresses));
     items.push(...framedOrTransported('FertiliserName', FERTILIZER_NAME_TYPE, textBody('FertiliserName', detail.FertiliserName), addresses));
     items.push(

@@ -1,6 +1,6 @@
 import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
 import { ApplicationType, type AdviceDetail, type AdviceRecord, type AdviceTableCell } from '../../core/types/advice';
-import { buildAdviceMessages, type AdviceMessagesResult, type AdviceQueueItem } from './index';
+import { buildAdviceMessages, type AdviceMessagesResult, type AdviceQueueItem } from './adviceMessages';
 
 const APP = 121;
 const SPREADER = 38;
