@@ -1,20 +1,137 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { logEvent } from '../../../analytics/analytics';
+import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
+import { useScreenView } from '../../../analytics/useScreenView';
+import { useGetAllApplications, useGetIsFineDosage } from '../../../api/useAdviceQueries';
+import { Loader } from '../../../components/common/Loader';
 import { Text } from '../../../components/common/Text';
+import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { ADVICE_ROUTES } from '../../../core/navigation/routes';
+import type { AdviceScreenProps } from '../../../core/navigation/types';
+import { getCurrentAdvice, setIsFineDosageModalShown, updateAdvice } from '../../../core/store/slices/adviceSlice';
+import { getShapes } from '../../../core/store/slices/commonSlice';
+import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
+import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
+import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { NoticeModal } from '../common/NoticeModal';
+import { VaneList } from './VaneList';
 
-/** Step placeholder until the screen lands. */
-export function FertilizerListScreen() {
+export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZER_LIST'>) {
+  useScreenView(SCREEN_NAMES.FERTILIZER_LIST);
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const advice = useAppSelector(getCurrentAdvice);
+  const shapes = useAppSelector(getShapes);
+  const model = useAppSelector(getSelectedMachineModel);
+  const usesFractioning = model?.UsesFractioning === true;
+  const widerSearch = advice.widerSearchCriteriaUsed === true;
+  const vaneSets = Array.isArray(advice.applications) ? advice.applications : [];
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isWiderNoticeOpen, setIsWiderNoticeOpen] = useState(widerSearch);
+  const [choosingVaneSetId, setChoosingVaneSetId] = useState<number | null>(null);
+
+  // The notice follows the flag: it opens again whenever a search widened its criteria.
+  useEffect(() => setIsWiderNoticeOpen(widerSearch), [widerSearch]);
+
+  const showAll = useGetAllApplications({
+    onSuccess: () =>
+      dispatch(
+        updateAdvice({
+          shapeIds: shapes.map((shape) => shape.Id),
+          granuleSizeMinus2: 0,
+          granuleSizeB23: 0,
+          granuleSizeB34: 0,
+          granuleSize4: 0,
+          adviceDensity: 0,
+          widerSearchCriteriaUsed: false,
+        }),
+      ),
+  });
+  const fineDosage = useGetIsFineDosage({
+    onSuccess: () => {
+      dispatch(updateAdvice({ kitUsed: false }));
+      dispatch(setIsFineDosageModalShown(false));
+      navigation.navigate(ADVICE_ROUTES.ADVICE);
+    },
+    onSettled: () => setChoosingVaneSetId(null),
+  });
+
+  const choose = (application: ApplicationEntry, vaneSetId: number) => {
+    if (fineDosage.isPending) return;
+    dispatch(updateAdvice({ fertiliserId: application.FertilizerId, vanesetId: vaneSetId }));
+    setChoosingVaneSetId(vaneSetId);
+    fineDosage.mutate({
+      machineModelId: model?.Id ?? -1,
+      applicationRate: advice.applicationRate,
+      drivingSpeed: advice.drivingSpeed,
+      workingWidth: advice.workingWidth,
+    });
+  };
+  // Back from an empty result goes to the step that described the fertilizer: the properties, or the
+  // type for a model without fractioning, which has no properties step.
+  const back = () => navigation.navigate(usesFractioning ? ADVICE_ROUTES.FERTILIZER_PROPERTIES : ADVICE_ROUTES.FERTILIZER_TYPE);
+  const openHelp = () => {
+    setIsHelpOpen(true);
+    logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILISER_LIST);
+  };
+
+  if (showAll.isPending) return <Loader />;
+
+  const nothingFound = !widerSearch && vaneSets.length === 0;
   return (
-    <View style={styles.screen} testID="fertilizer-list-screen">
-      <Text typography="h2">{t('page_title_fertilizer_list')}</Text>
-    </View>
+    <AdviceStepLayout
+      testID="fertilizer-list-screen"
+      title="page_title_fertilizer_list"
+      onHelp={openHelp}
+      stepper={{
+        helpModalDetails: {
+          title: 'fertilizer_list_info_title',
+          content: 'help_spreadchart_applicationlist',
+          modalVisible: isHelpOpen,
+          onDismiss: () => setIsHelpOpen(false),
+        },
+      }}
+    >
+      <Text style={styles.intro}>{t('fertilizer_list_header_text')}</Text>
+      <VaneList
+        vaneSets={vaneSets}
+        usesFractioning={usesFractioning}
+        loadingVaneSetId={fineDosage.isPending ? choosingVaneSetId : null}
+        onChoose={choose}
+      />
+      <NoticeModal
+        visible={nothingFound}
+        title="popup_title_attention"
+        text="fertilizer_list_nothing_found"
+        onDismiss={back}
+        actions={[
+          {
+            label: 'button_show_all',
+            onPress: () =>
+              showAll.mutate({ machineModelId: model?.Id ?? -1, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
+            testID: 'show-all',
+          },
+          { label: 'button_back', onPress: back, testID: 'nothing-found-back' },
+        ]}
+        testID="nothing-found-dialog"
+      />
+      <NoticeModal
+        visible={isWiderNoticeOpen && !nothingFound}
+        title="popup_title_attention"
+        text="popup_message_attention"
+        onDismiss={() => setIsWiderNoticeOpen(false)}
+        actions={[{ label: 'button_close', onPress: () => setIsWiderNoticeOpen(false), testID: 'wider-search-close' }]}
+        testID="wider-search-notice"
+      />
+    </AdviceStepLayout>
   );
 }
 
-const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+const stylesCreator = (theme: Theme) => StyleSheet.create({ intro: { marginBottom: theme.sizings['8x'] } });

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../../components/common/Loader';
+import { Text } from '../../../components/common/Text';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { ApplicationEntry } from '../../../core/types/advice';
+import type { Theme } from '../../../theme/theme';
+import { useStyles } from '../../../theme/ThemeContext';
+import { offeredSortTypes, sortApplications, startingSortType, type SortType } from './applicationSort';
+import { ApplicationRow } from './ApplicationRow';
+import { ApplicationSortDropdown } from './ApplicationSortDropdown';
+
+export interface ApplicationListProps {
+  applications: readonly ApplicationEntry[];
+  vaneSetId: number;
+  usesFractioning: boolean;
+  /** The fine-dosing question for a choice in this list is on its way. */
+  isLoading: boolean;
+  onChoose: (application: ApplicationEntry, vaneSetId: number) => void;
+}
+
+/** The tested applications of one vane set, sortable by each of their fields. */
+export function ApplicationList({ applications, vaneSetId, usesFractioning, isLoading, onChoose }: ApplicationListProps) {
+  const styles = useStyles(stylesCreator);
+  const { t } = useTranslations();
+  const [sortType, setSortType] = useState<SortType>(() => startingSortType(usesFractioning));
+  const [isSortOpen, setIsSortOpen] = useState(false);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+  const choose = (application: ApplicationEntry) => onChoose(application, vaneSetId);
+  return (
+    <View testID={`application-list-${vaneSetId}`}>
+      <View style={styles.header}>
+        <Text typography="bodyTextBold" style={styles.count}>
+          {`${t('fertilizer_list_results_label')} (${applications.length})`}
+        </Text>
+        <ApplicationSortDropdown
+          options={offeredSortTypes(usesFractioning)}
+          value={sortType}
+          isOpen={isSortOpen}
+          onToggle={() => setIsSortOpen((open) => !open)}
+          onSelect={(value) => {
+            setSortType(value);
+            setIsSortOpen(false);
+          }}
+        />
+      </View>
+      {sortApplications(applications, sortType).map((application) => (
+        <ApplicationRow key={application.Id} application={application} usesFractioning={usesFractioning} onChoose={choose} />
+      ))}
+    </View>
+  );
+}
+
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: theme.sizings['4x'] },
+    count: { flexShrink: 1, marginRight: theme.sizings['4x'] },
+    loading: { height: 160 },
+  });

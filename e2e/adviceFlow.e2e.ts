@@ -1,0 +1,288 @@
+// The advice flow's first four steps in the browser, against the demo backend: from home to the advice route.
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+
+const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+
+type Units = 'Metric' | 'Imperial';
+
+interface FlowCase {
+  units: Units;
+  /** A model with fractioning and one without. */
+  fractioning: number;
+  plain: number;
+  /** Field settings the range check refuses, and accepts. */
+  refused: { width: string; rate: string; speed: string };
+  accepted: { rate: string };
+  /** A narrow width where the plain model finds one vane set; one where seed is in range. */
+  plainWidth: string;
+  seedWidth: string;
+  /** A density that no tested seed comes near. */
+  farDensity: string;
+}
+
+const CASES: Record<Brand, FlowCase> = {
+  tarnwick: {
+    units: 'Metric',
+    fractioning: 104,
+    plain: 102,
+    refused: { width: '36', rate: '1500', speed: '25' },
+    accepted: { rate: '200' },
+    plainWidth: '10',
+    seedWidth: '12',
+    farDensity: '1.6',
+  },
+  olmar: {
+    units: 'Imperial',
+    fractioning: 204,
+    plain: 202,
+    refused: { width: '118', rate: '1350', speed: '15.5' },
+    accepted: { rate: '180' },
+    plainWidth: '33',
+    seedWidth: '40',
+    farDensity: '100',
+  },
+  presko: {
+    units: 'Metric',
+    fractioning: 304,
+    plain: 302,
+    refused: { width: '36', rate: '1500', speed: '25' },
+    accepted: { rate: '200' },
+    plainWidth: '10',
+    seedWidth: '12',
+    farDensity: '1.6',
+  },
+};
+
+interface ModelRecord {
+  Id: number;
+  Name: string;
+  DefaultWorkingWidth: number;
+  [field: string]: unknown;
+}
+
+async function modelOf(brand: Brand, units: Units, id: number): Promise<ModelRecord> {
+  const response = await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=${units}`);
+  const groups = (await response.json()) as { Models: ModelRecord[] }[];
+  const model = groups.flatMap((group) => group.Models).find((candidate) => candidate.Id === id);
+  assert.ok(model, `the demo backend offers model ${id} for ${brand}`);
+  return model;
+}
+
+interface Opened {
+  page: Page;
+  close(): Promise<void>;
+}
+
+async function open(brand: Brand, modelId: number): Promise<Opened> {
+  const { units } = CASES[brand];
+  const model = await modelOf(brand, units, modelId);
+  const seed = storedState({
+    common: { isAnalyticsConsentShownOnStart: true, units, languageCode: `en-${units}` },
+    machine: { selectedMachineModel: model },
+  });
+  const app = await openApp(brand, { seed });
+  await visible(app.page, 'home-screen').waitFor({ timeout: 20_000 });
+  return { page: app.page, close: app.close };
+}
+
+/** The shown element of that name: screens left below in a stack stay in the page. */
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
+const isDisabled = async (page: Page, testID: string) => (await visible(page, testID).getAttribute('aria-disabled')) === 'true';
+const currentAdvice = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as { __appStore?: { getState(): { advice: { currentAdvice: Record<string, unknown> } } } }).__appStore?.getState().advice
+        .currentAdvice,
+  );
+
+async function type(page: Page, testID: string, text: string) {
+  await field(page, testID).click();
+  await field(page, testID).fill(text);
+}
+
+async function waitForScreen(page: Page, testID: string) {
+  await visible(page, testID).waitFor({ timeout: 15_000 });
+  // The stack slides the screen in; wait until it has settled before a picture.
+  await page.waitForTimeout(450);
+}
+
+/** The circles of the step bar shown now: their labels in order and which one is active. */
+async function steps(page: Page) {
+  const bar = visible(page, 'advice-step-bar');
+  return bar.locator('[data-testid^="advice-step-"][role="button"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')?.replace('advice-step-', '')),
+  );
+}
+
+async function tallShot(page: Page, name: string) {
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+after(async () => {
+  await closeBrowser();
+});
+
+for (const brand of brands) {
+  const cfg = CASES[brand];
+  describe(`advice flow (${brand}, ${cfg.units})`, () => {
+    test('home to the advice: a refused range, two shapes noticed once, the sum rule, sorting and the fine-dosing request', async () => {
+      const { page, close } = await open(brand, cfg.fractioning);
+      try {
+        await visible(page, 'new-advice').click();
+        await waitForScreen(page, 'field-settings-screen');
+        assert.deepEqual(await steps(page), ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_LIST', 'ADVICE']);
+        await screenshot(page, `advice-flow-${brand}-1-field-settings`);
+
+        await type(page, 'field-working-width', cfg.refused.width);
+        await type(page, 'field-application-rate', cfg.refused.rate);
+        await type(page, 'field-driving-speed', cfg.refused.speed);
+        await visible(page, 'page-next').click();
+        await visible(page, 'out-of-range-dialog').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, `advice-flow-${brand}-1b-out-of-range`);
+        await visible(page, 'out-of-range-close').click();
+        await visible(page, 'out-of-range-dialog').waitFor({ state: 'detached' });
+        assert.equal((await currentAdvice(page))?.validField, false);
+
+        await type(page, 'field-application-rate', cfg.accepted.rate);
+        await type(page, 'field-working-width', 'x');
+        assert.ok(await visible(page, 'field-settings-screen').getByText(/- /).first().isVisible(), 'a width with letters shows its rule');
+        assert.equal(await isDisabled(page, 'page-next'), true);
+        const model = await modelOf(brand, cfg.units, cfg.fractioning);
+        await type(page, 'field-working-width', String(model.DefaultWorkingWidth));
+        await type(page, 'field-driving-speed', cfg.units === 'Metric' ? '12' : '7,5');
+        assert.equal(await field(page, 'field-driving-speed').inputValue(), cfg.units === 'Metric' ? '12' : '7.5');
+        await visible(page, 'page-next').click();
+
+        await waitForScreen(page, 'fertilizer-type-screen');
+        await visible(page, 'shape-card-0').click();
+        await visible(page, 'shape-card-6').click();
+        await screenshot(page, `advice-flow-${brand}-2-fertilizer-type`);
+        await visible(page, 'page-next').click();
+        await visible(page, 'shapes-notice').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, `advice-flow-${brand}-2b-several-shapes`);
+        await visible(page, 'shapes-notice-close').click();
+        await visible(page, 'page-next').click();
+
+        await waitForScreen(page, 'fertilizer-properties-screen');
+        assert.deepEqual((await currentAdvice(page))?.shapeIds, [0, 6]);
+        await type(page, 'field-granuleSizeMinus2', '2');
+        await type(page, 'field-granuleSizeB23', '18');
+        await type(page, 'field-granuleSizeB34', '62');
+        await type(page, 'field-granuleSize4', '17');
+        assert.equal(await isDisabled(page, 'page-next'), true, 'a sum of 99 blocks the search');
+        await screenshot(page, `advice-flow-${brand}-3-properties-99`);
+        await type(page, 'field-granuleSize4', '18');
+        assert.equal(await visible(page, 'distribution-sum').innerText(), '100%');
+        assert.equal(await isDisabled(page, 'page-next'), false);
+        await clearRequests();
+        await visible(page, 'page-next').click();
+
+        await waitForScreen(page, 'fertilizer-list-screen');
+        const search = (await receivedRequests()).find((r) => r.path.endsWith(`Advice/${cfg.fractioning}/Search`));
+        assert.match(search?.query ?? '', /fractioning=2-18-62-18/);
+        assert.match(search?.query ?? '', /fertiliserShape=0&fertiliserShape=6$/);
+        const vaneSets = (await currentAdvice(page))?.applications as { Id: number }[];
+        assert.ok(vaneSets.length > 1, 'several vane sets');
+        await tallShot(page, `advice-flow-${brand}-4-fertilizer-list`);
+
+        const first = vaneSets[0].Id;
+        await visible(page, `vane-set-${first}-header`).click();
+        await visible(page, `application-list-${first}`).waitFor();
+        await visible(page, `application-list-${first}`).getByTestId('sort-dropdown').click();
+        await visible(page, `application-list-${first}`).getByTestId('sort-option-Name').click();
+        const rows = await visible(page, `application-list-${first}`).locator('[data-testid^="application-"][role="button"]').all();
+        const shown: string[] = [];
+        for (const row of rows) shown.push((await row.locator('div[dir="auto"]').first().innerText()).trim());
+        assert.deepEqual(shown, [...shown].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)), 'sorted by name, by character codes');
+        await tallShot(page, `advice-flow-${brand}-4b-list-sorted`);
+
+        await clearRequests();
+        await rows[0].click();
+        await page.waitForFunction(() => /ADVICE/.test(location.href) || document.querySelector('[data-testid="advice-scroll"],[data-testid="advice-screen"]') !== null, undefined, { timeout: 15_000 });
+        const fine = (await receivedRequests()).find((r) => r.path.endsWith(`Spreader/${cfg.fractioning}/FineDosageNecessary`));
+        assert.ok(fine, 'the fine-dosing question was asked');
+        const advice = await currentAdvice(page);
+        assert.equal(advice?.vanesetId, first);
+        assert.equal(advice?.kitUsed, false);
+        await page.waitForTimeout(800);
+        await screenshot(page, `advice-flow-${brand}-5-advice`);
+      } finally {
+        await close();
+      }
+    });
+
+    test('a model without fractioning goes from the type straight to one bare vane set', async () => {
+      const { page, close } = await open(brand, cfg.plain);
+      try {
+        await visible(page, 'new-advice').click();
+        await waitForScreen(page, 'field-settings-screen');
+        assert.deepEqual(await steps(page), ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_LIST', 'ADVICE']);
+        await type(page, 'field-working-width', cfg.plainWidth);
+        await visible(page, 'page-next').click();
+        await waitForScreen(page, 'fertilizer-type-screen');
+        await screenshot(page, `advice-flow-${brand}-6-type-narrow`);
+        assert.equal(await visible(page, 'shape-card-5').getAttribute('aria-disabled'), 'true', 'pellets are out of range this narrow');
+        await visible(page, 'shape-card-0').click();
+        await visible(page, 'page-next').click();
+        await waitForScreen(page, 'fertilizer-list-screen');
+        const [vaneSet] = (await currentAdvice(page))?.applications as { Id: number }[];
+        assert.equal(await page.getByTestId(`vane-set-${vaneSet.Id}-header`).count(), 0, 'no header');
+        await visible(page, `application-list-${vaneSet.Id}`).waitFor();
+        await tallShot(page, `advice-flow-${brand}-7-list-single`);
+      } finally {
+        await close();
+      }
+    });
+
+    test('nothing found, then show all; the step bar goes back, and forward once the settings are valid', async () => {
+      const { page, close } = await open(brand, cfg.fractioning);
+      try {
+        await visible(page, 'new-advice').click();
+        await waitForScreen(page, 'field-settings-screen');
+        await type(page, 'field-working-width', cfg.seedWidth);
+        await visible(page, 'page-next').click();
+        await waitForScreen(page, 'fertilizer-type-screen');
+        await visible(page, 'shape-card-4').click();
+        await visible(page, 'page-next').click();
+        await waitForScreen(page, 'fertilizer-properties-screen');
+        await type(page, 'field-density', cfg.farDensity);
+        for (const [id, value] of [['field-granuleSizeMinus2', '60'], ['field-granuleSizeB23', '30'], ['field-granuleSizeB34', '10']]) {
+          await type(page, id, value);
+        }
+        await screenshot(page, `advice-flow-${brand}-3b-properties-100`);
+        await visible(page, 'page-next').click();
+        await visible(page, 'nothing-found-dialog').waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(300);
+        await screenshot(page, `advice-flow-${brand}-8-nothing-found`);
+        await visible(page, 'show-all').click();
+        await visible(page, 'nothing-found-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+        const advice = await currentAdvice(page);
+        assert.ok((advice?.applications as unknown[]).length > 0);
+        assert.equal(advice?.adviceDensity, 0);
+        assert.deepEqual(advice?.shapeIds, [0, 6, 2, 1, 5, 4]);
+        await tallShot(page, `advice-flow-${brand}-9-show-all`);
+
+        await visible(page, 'advice-step-FIELD_SETTINGS').click();
+        await waitForScreen(page, 'field-settings-screen');
+        await visible(page, 'advice-step-FERTILIZER_TYPE').click();
+        await waitForScreen(page, 'fertilizer-type-screen');
+        // Forward from the type needs stored shapes, which show-all stored.
+        await visible(page, 'advice-step-FERTILIZER_LIST').click();
+        await waitForScreen(page, 'fertilizer-list-screen');
+      } finally {
+        await close();
+      }
+    });
+  });
+}
