@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import '../../testing/httpAdapter';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
+import { store } from '../../../core/store/store';
+import type { VaneSetEntry } from '../../../core/types/advice';
+import { clearFaults, setFault } from '../../../testing/demoBackend';
+import { renderScreen } from '../../testing/renderScreen';
+import { FertilizerListScreen } from './FertilizerListScreen';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+
+// Models 106 and 306 are used by no other test file, so faults on their paths touch nobody else.
+const FRACTIONING = { Id: 106, Name: 'TW Profi 30 L', UsesFractioning: true };
+const PLAIN = { Id: 306, Name: 'Presko EX 30', UsesFractioning: false };
+const SHAPES = [0, 6, 2, 1, 5, 4].map((Id) => ({ Id, Key: `S${Id}`, Name: `shape ${Id}`, ImageURL: '' }));
+
+const vaneSet = (Id: number, names: string[]): VaneSetEntry => ({
+  Id,
+  Name: `V${Id}`,
+  PartNumbers: [`VN-${Id}`],
+  Applications: names.map((Name, i) => ({ Id: Id * 100 + i, FertilizerId: i + 1, Name, Shape: 'Granular', MatchScore: 50 + i * 10, Density: 1.234 })),
+});
+
+const advice = () => store.getState().advice.currentAdvice;
+
+function open(model: typeof FRACTIONING, stored: object) {
+  return renderScreen(FertilizerListScreen, {
+    state: {
+      common: { shapes: SHAPES },
+      machine: { selectedMachineModel: model },
+      advice: {
+        isFineDosageModalShown: true,
+        currentAdvice: { ...initialAdviceRecord, workingWidth: 24, applicationRate: 200, drivingSpeed: 12, kitUsed: true, ...stored },
+      },
+    },
+    routes: ['ADVICE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_TYPE'],
+  });
+}
+
+afterEach(() => clearFaults());
+
+describe('fertilizer list', () => {
+  test('nothing found: show all searches behind the loader, stores all shapes and clears the description', async () => {
+    await open(FRACTIONING, { shapeIds: [0], adviceDensity: 1.6, granuleSize4: 40, applications: [] });
+    expect(screen.getByTestId('nothing-found-dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('show-all'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(await screen.findByTestId('vane-list', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('nothing-found-dialog')).toBeNull();
+    expect(advice().applications.length).toBeGreaterThan(0);
+    expect(advice()).toMatchObject({ shapeIds: [0, 6, 2, 1, 5, 4], adviceDensity: 0, granuleSize4: 0, widerSearchCriteriaUsed: false });
+  });
+
+  test('a show-all that finds nothing too leaves the dialog; back returns to the properties', async () => {
+    await open(FRACTIONING, { shapeIds: [4], workingWidth: 30, applications: [] });
+    await fireEvent.press(screen.getByTestId('show-all'));
+    expect(await screen.findByTestId('nothing-found-dialog', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('nothing-found-back'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_PROPERTIES/);
+  });
+
+  test('the wider-search notice shows with the flag and closes with its button', async () => {
+    await open(FRACTIONING, { widerSearchCriteriaUsed: true, applications: [vaneSet(3, ['CAN 27']), vaneSet(4, ['CAN 27'])] });
+    expect(screen.getByTestId('wider-search-notice')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('wider-search-close'));
+    expect(screen.queryByTestId('wider-search-notice')).toBeNull();
+    expect(screen.getByTestId('vane-set-3-header')).toBeOnTheScreen();
+    expect(screen.queryByTestId('application-list-3')).toBeNull();
+  });
+
+  test('choosing asks about fine dosing behind the list loader, then opens the advice with the kit question reset', async () => {
+    await open(PLAIN, { applications: [vaneSet(1, ['Zinc', 'ammonium', 'Borax'])] });
+    expect(screen.queryByTestId('vane-set-1-header')).toBeNull();
+    const list = screen.getByTestId('application-list-1');
+    expect(within(list).getAllByText(/^(Zinc|ammonium|Borax)$/).map((node) => node.props.children)).toEqual(['Borax', 'Zinc', 'ammonium']);
+    expect(within(list).queryByText(/kg\/l|1\.23/)).toBeNull();
+
+    await fireEvent.press(within(list).getByText('ammonium'));
+    expect(within(screen.getByTestId('vane-set-1')).getByTestId('loader')).toBeOnTheScreen();
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^ADVICE/);
+    expect(advice()).toMatchObject({ fertiliserId: 2, vanesetId: 1, kitUsed: false, fineDosage: false });
+    expect(store.getState().advice.isFineDosageModalShown).toBe(false);
+  });
+
+  test('a failed fine-dosing request drops the loader; the choice stays stored and nothing else changes', async () => {
+    await setFault({ path: 'Spreader/306/FineDosageNecessary', status: 500, times: 1 });
+    await open(PLAIN, { applications: [vaneSet(7, ['Borax'])] });
+    await fireEvent.press(screen.getByText('Borax'));
+    expect(await screen.findByTestId('application-list-7', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(advice()).toMatchObject({ fertiliserId: 1, vanesetId: 7, kitUsed: true });
+  });
+});
