@@ -139,6 +139,7 @@ export function AnalyticsConsentModal() {
               selectedIndex={accepted ? 0 : 1}
               onChange={(index) => choose(index === 0)}
               testIDs={['consent-choice-accept', 'consent-choice-decline']}
+              style={styles.choice}
             />
           )}
         </View>
@@ -168,4 +169,5 @@ const stylesCreator = (theme: Theme) =>
     body: { flexGrow: 0, flexShrink: 1, marginBottom: theme.sizings['10x'] },
     buttons: { flexDirection: 'row', gap: theme.sizings['6x'] },
     button: { flex: 1 },
+    choice: { minHeight: 50 },
   });

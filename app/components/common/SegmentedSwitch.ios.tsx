@@ -8,10 +8,11 @@ import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
 export type { SegmentedSwitchProps } from './SegmentedSwitch.types';
 
 /** A choice of one of a few segments, drawn by the system's segmented control. */
-export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = false, style }: SegmentedSwitchProps) {
+export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = false, appearance = 'tinted', style }: SegmentedSwitchProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { fontSize, fontWeight } = theme.typographies.subText;
+  const tinted = appearance === 'tinted';
   return (
     <SegmentedControl
       values={[...labels]}
@@ -20,10 +21,12 @@ export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = 
         if (nativeEvent.selectedSegmentIndex !== selectedIndex) onChange(nativeEvent.selectedSegmentIndex);
       }}
       enabled={!isDisabled}
-      tintColor={theme.colors.switchSelected}
+      // Without a tint the system draws its light look: a white chosen segment.
+      tintColor={tinted ? theme.colors.switchSelected : undefined}
+      appearance="light"
       backgroundColor={theme.colors.switchTrack}
       fontStyle={{ color: theme.colors.textPrimary, fontSize, fontWeight }}
-      activeFontStyle={{ color: theme.colors.textOnAction, fontSize, fontWeight }}
+      activeFontStyle={{ color: tinted ? theme.colors.textOnAction : theme.colors.textPrimary, fontSize, fontWeight: '600' }}
       style={[styles.control, style]}
     />
   );

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export type SegmentedSwitchAppearance = 'tinted' | 'light';
+
 export interface SegmentedSwitchProps {
   /** The segments' texts, already translated, in order. */
   labels: readonly string[];
@@ -10,5 +12,7 @@ export interface SegmentedSwitchProps {
   /** One test id per segment, in the order of `labels`. */
   testIDs?: readonly string[];
   isDisabled?: boolean;
+  /** `tinted` (default): the chosen segment in the action colour; `light`: a white chosen segment on the grey track. */
+  appearance?: SegmentedSwitchAppearance;
   style?: StyleProp<ViewStyle>;
 }

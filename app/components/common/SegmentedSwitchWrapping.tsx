@@ -10,8 +10,17 @@ import { Text } from './Text';
  * keeps one fixed-height line that cuts longer labels (and announces segments by test id on Android), so
  * here each segment grows with its text and wraps it.
  */
-export function SegmentedSwitchWrapping({ labels, selectedIndex, onChange, testIDs, isDisabled = false, style }: SegmentedSwitchProps) {
+export function SegmentedSwitchWrapping({
+  labels,
+  selectedIndex,
+  onChange,
+  testIDs,
+  isDisabled = false,
+  appearance = 'tinted',
+  style,
+}: SegmentedSwitchProps) {
   const styles = useStyles(stylesCreator);
+  const looks = appearance === 'light' ? LIGHT : TINTED;
   return (
     <View style={[styles.track, isDisabled && styles.disabled, style]}>
       {labels.map((label, index) => {
@@ -26,10 +35,10 @@ export function SegmentedSwitchWrapping({ labels, selectedIndex, onChange, testI
             accessibilityRole="button"
             accessibilityState={{ selected, disabled: isDisabled }}
             accessibilityHint={`${index + 1} / ${labels.length}`}
-            style={[styles.segment, selected && styles.selected]}
+            style={[styles.segment, selected && styles[looks.selected]]}
             testID={testIDs?.[index]}
           >
-            <Text typography="subText" style={selected ? styles.selectedText : styles.text}>
+            <Text typography="subText" style={selected ? styles[looks.selectedText] : styles.text}>
               {label}
             </Text>
           </Pressable>
@@ -38,6 +47,9 @@ export function SegmentedSwitchWrapping({ labels, selectedIndex, onChange, testI
     </View>
   );
 }
+
+const TINTED = { selected: 'selected', selectedText: 'selectedText' } as const;
+const LIGHT = { selected: 'selectedLight', selectedText: 'selectedLightText' } as const;
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
@@ -62,4 +74,13 @@ const stylesCreator = (theme: Theme) =>
     selected: { backgroundColor: theme.colors.switchSelected },
     text: { color: theme.colors.textPrimary, textAlign: 'center' },
     selectedText: { color: theme.colors.textOnAction, textAlign: 'center' },
+    selectedLight: {
+      backgroundColor: theme.colors.surface,
+      shadowColor: theme.colors.shadow,
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.15,
+      shadowRadius: 2,
+      elevation: 1,
+    },
+    selectedLightText: { color: theme.colors.textPrimary, textAlign: 'center', fontWeight: '600' },
   });

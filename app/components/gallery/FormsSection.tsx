@@ -47,6 +47,7 @@ export function FormsSection() {
         onChange={setSegment}
         style={styles.segments}
       />
+      <SegmentedSwitch labels={['Yield', 'Eco', 'Water']} selectedIndex={segment % 3} onChange={setSegment} appearance="light" style={styles.segments} />
     </GallerySection>
   );
 }
