@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { createSpreaderSim, type SpreaderSim } from '../../../sim';
 import { Advice, frameWithCrc, queuedFrameBody } from '../link';
+import { SOURCE_ADDRESS_CANDIDATES } from '../connection/addressSelection';
 import { createHeadlessLink, type HeadlessLink } from '../session/headlessLink';
 import type { LinkValues } from '../session/linkState';
 
@@ -32,6 +33,24 @@ function expectSound(values: LinkValues) {
   if (weights) expect(Number.isFinite(weights.current) && Number.isFinite(weights.target)).toBe(true);
 }
 
+const isByte = (b: number) => Number.isInteger(b) && b >= 0 && b <= 255;
+const TRANSFER_PHASES = new Set(['idle', 'waitForCts', 'sendingWindow', 'waitForEndOfMessage']);
+
+/** The queue holds only frames it can write, its transfer is in a phase of its own, the claim is a candidate. */
+function expectQueueAndClaimSound() {
+  const { queue, state } = h.link;
+  for (const item of queue.items) {
+    expect(item.identifier.length === 4 && item.identifier.every(isByte)).toBe(true);
+    expect(item.message.length <= 8 && item.message.every(isByte)).toBe(true);
+    for (const packet of item.tpMessage?.packets ?? []) expect(packet.length === 8 && packet.every(isByte)).toBe(true);
+  }
+  expect(TRANSFER_PHASES.has(queue.transferPhase)).toBe(true);
+  const { claimedAddress, spreaderAddress } = state.get();
+  expect(claimedAddress === -1 || SOURCE_ADDRESS_CANDIDATES.includes(claimedAddress)).toBe(true);
+  expect(spreaderAddress === -1 || (spreaderAddress >= 0 && spreaderAddress <= 253)).toBe(true);
+  expect(spreaderAddress === -1 || spreaderAddress !== claimedAddress).toBe(true);
+}
+
 const byte = fc.integer({ min: 0, max: 255 });
 const sound = fc
   .tuple(fc.constantFrom(0xe8, 0xea, 0xeb, 0xec, 0xee, 0xef, 0xfd), fc.constantFrom(0, 130, 255, 38), fc.constantFrom(0, 38, 121, 254), fc.array(byte, { maxLength: 8 }))
@@ -43,6 +62,7 @@ describe('inbound handler fed arbitrary notifications', () => {
       fc.property(fc.oneof(sound, fc.array(fc.integer({ min: -5, max: 300 }), { maxLength: 24 })), (value) => {
         h.link.inbound.handle({ value });
         expectSound(h.link.state.get());
+        expectQueueAndClaimSound();
       }),
       { numRuns: 3000 },
     );
@@ -70,7 +90,11 @@ describe('inbound handler fed arbitrary notifications', () => {
       const data = Array.from({ length: next() % 9 }, next);
       return frameWithCrc(queuedFrameBody([next() % 2 ? 0 : 38, next() % 2 ? 130 : 255, pfs[next() % pfs.length], 24], data));
     });
-    for (let n = 0; n < 1_000_000; n += 1) h.link.inbound.handle({ value: frames[n % frames.length] });
+    for (let n = 0; n < 1_000_000; n += 1) {
+      h.link.inbound.handle({ value: frames[n % frames.length] });
+      if (n % 50_000 === 0) expectQueueAndClaimSound();
+    }
     expectSound(h.link.state.get());
+    expectQueueAndClaimSound();
   });
 });

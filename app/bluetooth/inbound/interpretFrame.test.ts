@@ -28,6 +28,7 @@ describe('inbound decisions', () => {
     ['a proprietary frame that starts with 17', frame(0xef, 121, 0, [17, 3, 1]), ctx(), []],
     ['a weight frame from the spreader', frame(0xef, 121, 0, [16, 14, 0xe8, 0x03, 0, 0xd0, 0x07, 0]), ctx(), [{ kind: 'weight', current: 1000, target: 2000, reported: { current: 1000, target: 2000 } }]],
     ['the weight with imperial units', frame(0xef, 121, 0, [16, 14, 0xe8, 0x03, 0, 0xd0, 0x07, 0]), ctx({ isMetric: false }), [{ kind: 'weight', current: 2205, target: 4409, reported: { current: 1000, target: 2000 } }]],
+    ['a weight of all ones: not available', frame(0xef, 121, 0, [16, 14, 0xff, 0xff, 0, 0xd0, 0x07, 0]), ctx(), [{ kind: 'weight', current: null, target: 2000, reported: { current: null, target: 2000 } }]],
     ['a weight frame from another node', frame(0xef, 121, 5, [16, 14, 0xe8, 0x03, 0, 0xd0, 0x07, 0]), ctx(), []],
     ['a weight frame before any claim', frame(0xef, 121, 0, [16, 14, 0xe8, 0x03, 0, 0xd0, 0x07, 0]), ctx({ claimedAddress: -1 }), []],
     ['a NAME from the spreader that looks like a weight', frame(0xee, 255, 0, [16, 14, 1, 2, 3, 4, 5, 6]), ctx(), [{ kind: 'addressClaimed', source: 0, name: [16, 14, 1, 2, 3, 4, 5, 6] }]],

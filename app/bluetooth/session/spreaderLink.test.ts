@@ -20,6 +20,10 @@ const values = () => h.link.state.get();
 const gateway = () => ({ id: sim.gateway.id, name: sim.gateway.name });
 const text = (bytes: number[] | undefined) => String.fromCharCode(...(bytes ?? []));
 
+const advice = (n: number) => Array.from({ length: n }, (_, i) => (i * 7) & 0xff);
+const transfer = (bytes: number[]): QueueItem[] =>
+  transportedReply(values().claimedAddress, values().spreaderAddress, bytes, [0, 239]).map((item) => ({ ...item, isTpSession: undefined }));
+
 async function connect(isAutomatic = false) {
   const done = h.link.connection.connectPeripheral(gateway(), isAutomatic);
   await jest.advanceTimersByTimeAsync(3000);
@@ -139,9 +143,6 @@ describe('a node that later claims the application address', () => {
 });
 
 describe('send queue with transport protocol against the spreader', () => {
-  const advice = (n: number) => Array.from({ length: n }, (_, i) => (i * 7) & 0xff);
-  const transfer = (bytes: number[]): QueueItem[] =>
-    transportedReply(values().claimedAddress, values().spreaderAddress, bytes, [0, 239]).map((item) => ({ ...item, isTpSession: undefined }));
 
   it.each([
     ['in windows of 2', { windowSize: 2 }],
@@ -211,6 +212,54 @@ describe('send queue with transport protocol against the spreader', () => {
     await connect(true);
     await jest.advanceTimersByTimeAsync(50);
     expect(h.link.queue.items).toEqual([]);
+  });
+});
+
+describe('the application version heartbeat', () => {
+  const beatTimes = () => {
+    const times: number[] = [];
+    sim.spreader.onFrame((frame) => frame.data[1] === 5 && times.push(Date.now()));
+    return times;
+  };
+
+  it('pauses while a transfer runs, from its request to send to its end-of-message acknowledgement', async () => {
+    setUp({ spreader: { transport: { eomaNeverComes: true } } });
+    await connect();
+    const times = beatTimes();
+    await jest.advanceTimersByTimeAsync(500);
+    const start = Date.now();
+    h.link.queue.queueMessages(transfer(advice(20)));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(values().isTpMessageSending).toBe(true);
+    // The EOMA never comes: T3 ends the transfer; only then does the heartbeat start again.
+    await jest.advanceTimersByTimeAsync(1300);
+    const end = Date.now();
+    expect(values().isTpMessageSending).toBe(false);
+    await jest.advanceTimersByTimeAsync(2300);
+    expect(times.filter((t) => t > start && t < end)).toEqual([]);
+    expect(times.filter((t) => t >= end).length).toBe(2);
+  });
+
+  it('stops when the link ends', async () => {
+    setUp();
+    await connect();
+    const times = beatTimes();
+    sim.gateway.dropLink();
+    await jest.advanceTimersByTimeAsync(2100);
+    const after = times.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(times.length).toBe(after);
+    expect(values().VNNumber).toBeUndefined();
+  });
+});
+
+describe('the adapter switched off', () => {
+  it('clears the connected gateway and keeps the remembered ones', async () => {
+    setUp();
+    await connect();
+    h.central.setAdapterState('off');
+    expect(values()).toMatchObject({ bluetoothState: 'off', connectedPeripheral: null });
+    expect(h.store.history).toEqual([gateway()]);
   });
 });
 
