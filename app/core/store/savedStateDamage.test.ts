@@ -1,6 +1,12 @@
 // What a damaged saved state does at the next start: nothing crashes, no favourite is lost.
 import { createPersistStorage } from './persistStorage';
+import { rootReducer } from './rootReducer';
+import { setLanguageCode } from './slices/commonSlice';
+import { setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore } from './store';
+
+const initialRoot = rootReducer(undefined, { type: 'init' });
+const initialAdvice = initialRoot.advice;
 
 function memoryStorage(seed: Record<string, string> = {}) {
   const data = new Map(Object.entries(seed));
@@ -79,5 +85,123 @@ describe('enumerations are checked on restore like kinds', () => {
   test('an unknown application type of the current advice takes its initial value', async () => {
     const { store } = await start(savedState({ advice: { currentAdvice: { id: 3, applicationType: 'Sideways' } } }));
     expect(store.getState().advice.currentAdvice).toMatchObject({ id: 3, applicationType: 'NoTopDress' });
+  });
+});
+
+const favouriteAt = (id: number) => ({
+  ...initialAdvice.currentAdvice,
+  id,
+  name: `Field ${id}`,
+  inHistory: true,
+  isValid: true,
+  machine: 104,
+  units: 'Metric',
+  result: { AdvicePossible: true, Advice: { FertiliserName: 'CAN 27', Table: [[{ Active: true, Rate: 250, Speed: '12' }]] } },
+});
+const nine = Array.from({ length: 9 }, (_, i) => favouriteAt(i + 1));
+
+/** A whole saved state as the app writes it, with nine favourites. */
+function goodSave(): Record<string, string> {
+  const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+  slices.common.languageCode = 'de-Metric';
+  slices.common.videos = [video];
+  slices.advice.favouriteAdvices = nine;
+  slices.machine.selectedMachineModel = { Id: 104, Name: 'TW Profi 24' };
+  return savedState(slices);
+}
+
+const ids = (state: { advice: { favouriteAdvices: { id: number }[] } }) => state.advice.favouriteAdvices.map((f) => f.id);
+
+describe('saved-state damage', () => {
+  let warn: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  test.each([['{'], ['null'], ['[]'], ['"text"'], ['42'], ['\u0000\u00ff\ud800'], ['{"format":2,"fields":"all"}'], ['{"format":2,"fields":{"advice":7}}']])(
+    'invalid text %j under "root" starts from the initial state',
+    async (text) => {
+      const { store } = await start({ ...goodSave(), root: text });
+      expect(store.getState().common.languageCode).toMatch(/^(en|de)-Metric$/);
+    },
+  );
+
+  const fieldKeys = Object.entries(initialRoot).flatMap(([slice, fields]) => Object.keys(fields as object).map((field) => [slice, field] as const));
+
+  test.each(fieldKeys)('invalid text in "root:%s.%s": that field takes its initial value, the rest is kept', async (slice, field) => {
+    const { store } = await start({ ...goodSave(), [`root:${slice}.${field}`]: '{"broken": tr' });
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(state[slice][field]).toEqual((initialRoot as unknown as Record<string, Record<string, unknown>>)[slice][field]);
+    if (field !== 'favouriteAdvices') expect(ids(store.getState())).toEqual(nine.map((f) => f.id));
+  });
+
+  test.each(fieldKeys.flatMap(([slice, field]) => [42, 'text', [1], { a: 1 }, true].map((wrong) => [slice, field, wrong] as const)))(
+    'a wrong type in "root:%s.%s" (%j) neither crashes nor costs the favourites',
+    async (slice, field, wrong) => {
+      const { store } = await start({ ...goodSave(), [`root:${slice}.${field}`]: JSON.stringify(wrong) });
+      if (field !== 'favouriteAdvices') expect(ids(store.getState())).toEqual(nine.map((f) => f.id));
+      // What was restored is what a restart restores again.
+      const again = await start(savedState(JSON.parse(JSON.stringify(store.getState())) as Record<string, Record<string, unknown>>));
+      expect(again.store.getState()[slice as keyof typeof initialRoot]).toEqual(store.getState()[slice as keyof typeof initialRoot]);
+    },
+  );
+
+  test('an old format (the whole state as one text, each slice a text inside) keeps its favourites', async () => {
+    const old = JSON.stringify({
+      common: JSON.stringify({ languageCode: 'fr-Metric', units: 'Metric' }),
+      advice: JSON.stringify({ favouriteAdvices: nine }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const { store } = await start({ root: old });
+    expect(store.getState().common.languageCode).toBe('fr-Metric');
+    expect(ids(store.getState())).toEqual(nine.map((f) => f.id));
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'favourite'],
+    ['a record without id', { name: 'x' }],
+    ['a result that is a text', { ...favouriteAt(50), result: 'oops' }],
+    ['a table that is a number', { ...favouriteAt(51), result: { Advice: { Table: 5 } } }],
+    ['every field of the wrong kind', Object.fromEntries(Object.keys(favouriteAt(52)).map((key) => [key, key === 'id' ? 52 : { wrong: true }]))],
+  ])('one bad favourite (%s) among nine good ones: the nine are kept', async (_what, bad) => {
+    const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+    slices.advice.favouriteAdvices = [...nine.slice(0, 4), bad, ...nine.slice(4)];
+    const { store } = await start(savedState(slices));
+    expect(ids(store.getState()).filter((id) => id < 10)).toEqual(nine.map((f) => f.id));
+    expect(store.getState().advice.favouriteAdvices.slice(0, 4)).toEqual(nine.slice(0, 4));
+  });
+
+  test('a storage quota that refuses writes loses nothing saved before', async () => {
+    const seed = goodSave();
+    const first = await start(seed);
+    const data = first.data;
+    const full = createAppStore(
+      createPersistStorage({
+        getString: (k) => data.get(k),
+        set: () => {
+          throw new Error('QuotaExceededError');
+        },
+        remove: (k) => data.delete(k),
+      }),
+    );
+    await new Promise<void>((resolve) => {
+      const check = () => full.persistor.getState().bootstrapped && resolve();
+      full.persistor.subscribe(check);
+      check();
+    });
+    full.store.dispatch(setFavouriteAdvice(favouriteAt(10) as never));
+    full.store.dispatch(setLanguageCode('fr-Metric'));
+    await full.persistor.flush().catch(() => undefined);
+
+    const restarted = await start(Object.fromEntries(data));
+    expect(ids(restarted.store.getState())).toEqual(nine.map((f) => f.id));
+    expect(restarted.store.getState().common.languageCode).toBe('de-Metric');
   });
 });
