@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Button } from './Button';
@@ -21,7 +22,7 @@ export interface AdviceHelpModalProps {
 export function AdviceHelpModal({ modalVisible, onDismiss, title, content, contentArray }: AdviceHelpModalProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const { height } = useWindowDimensions();
+  const { height } = useAppDimensions();
   return (
     <Modal title={title} modalVisible={modalVisible} onDismiss={onDismiss ?? noop} style={{ maxHeight: height * 0.8 }}>
       <ScrollView style={styles.scroll}>
