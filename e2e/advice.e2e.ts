@@ -195,6 +195,38 @@ const currentAdvice = (page: Page) =>
   page.evaluate(() => (globalThis as { __appStore?: { getState(): { advice: { currentAdvice: Record<string, unknown> } } } }).__appStore?.getState().advice.currentAdvice);
 const chartRequests = async (model: number) => (await receivedRequests()).filter((r) => new RegExp(`Chart/${model}/`).test(r.path));
 
+const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
+
+async function type(page: Page, testID: string, value: string) {
+  await field(page, testID).click();
+  await field(page, testID).fill(value);
+}
+
+/** Home, new advice, the four steps with the main case's settings and CAN 27 on its vane set, to the advice. */
+async function enterThroughFlow(page: Page, cfg: BrandCase) {
+  const { main, units } = cfg;
+  await visible(page, 'new-advice').click();
+  await visible(page, 'field-settings-screen').waitFor({ timeout: 15_000 });
+  await type(page, 'field-working-width', String(main.width));
+  await type(page, 'field-application-rate', String(main.rate));
+  await type(page, 'field-driving-speed', String(main.speed));
+  await visible(page, 'page-next').click();
+  await visible(page, 'fertilizer-type-screen').waitFor({ timeout: 15_000 });
+  await visible(page, 'shape-card-0').click();
+  await visible(page, 'page-next').click();
+  await visible(page, 'fertilizer-properties-screen').waitFor({ timeout: 15_000 });
+  await type(page, 'field-density', units === 'Metric' ? '1.05' : '65.5');
+  for (const [id, value] of [['field-granuleSizeMinus2', '2'], ['field-granuleSizeB23', '18'], ['field-granuleSizeB34', '62'], ['field-granuleSize4', '18']]) {
+    await type(page, id, value);
+  }
+  await visible(page, 'page-next').click();
+  await visible(page, 'fertilizer-list-screen').waitFor({ timeout: 15_000 });
+  const header = visible(page, `vane-set-${main.vanes}-header`);
+  if ((await header.count()) > 0) await header.click();
+  await visible(page, `application-list-${main.vanes}`).getByTestId(`application-${main.fertiliser}`).first().click();
+  await visible(page, 'advice-scroll').waitFor({ timeout: 20_000 });
+}
+
 async function openAdvice(page: Page, favouriteId: number) {
   await visible(page, `favourite-${favouriteId}`).click();
   await visible(page, 'advice-scroll').waitFor({ timeout: 20_000 });
@@ -236,18 +268,19 @@ after(async () => {
 for (const brand of brands) {
   const cfg = CASES[brand];
   describe(`advice screen (${brand}, ${cfg.units})`, () => {
-    test('every panel equals the backend answer; steps, resets and the type of application follow its table', async () => {
+    test('a new advice through the flow ends on the advice screen; every panel equals the backend answer; steps, resets and the type of application follow its table', async () => {
       const models = await modelsOf(brand, cfg.units);
       const model = models.get(cfg.main.model)!;
       const expected = await chartOf(cfg.units, cfg.main);
       const advice = expected.Advice!;
-      const app = await open(brand, {
-        machine: { selectedMachineModel: model },
-        advice: { favouriteAdvices: [favouriteOf(1001, model, cfg.main, cfg.units)] },
-      });
+      const app = await open(brand, { machine: { selectedMachineModel: model } });
       const { page } = app;
       try {
-        await openAdvice(page, 1001);
+        await enterThroughFlow(page, cfg);
+        const entered = (await currentAdvice(page))!;
+        assert.deepEqual([entered.fertiliserId, entered.vanesetId, entered.machineHistory && (entered.machineHistory as ModelRecord).Id], [cfg.main.fertiliser, cfg.main.vanes, cfg.main.model]);
+        const request = (await chartRequests(cfg.main.model)).at(-1)!;
+        assert.equal(request.query, chartQuery(cfg.units, cfg.main));
         const table = advice.Table;
         const row = table.findIndex((cells) => cells.some((c) => c?.Active));
         const column = table[row].findIndex((c) => c?.Active);

@@ -1,4 +1,4 @@
-import { useLinkValues } from '../../bluetooth/BluetoothContext';
+import { useLinkValue, useLinkValues } from '../../bluetooth/BluetoothContext';
 import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { useBleConnection } from '../../bluetooth/useBleConnection';
 
@@ -22,6 +22,11 @@ export function useLinkReads(): LinkReads {
     'isWeightAvailable',
   );
   return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, isWeightLive: !areLiveValuesStale && isWeightAvailable };
+}
+
+/** Whether a gateway is linked; draws again only when that changes, not on each live report. */
+export function useIsGatewayLinked(): boolean {
+  return useLinkValue('connectedPeripheral') !== null;
 }
 
 /** Links a remembered gateway again (a reconnection); a failure shows in the link state. */

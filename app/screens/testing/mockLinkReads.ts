@@ -13,5 +13,6 @@ export function setLink(patch: Partial<LinkReads>): void {
 
 export const linkReadsModule = () => ({
   useLinkReads: () => linkReads.current,
+  useIsGatewayLinked: () => linkReads.current.connectedPeripheral !== null,
   useReconnect: () => (peripheral: unknown) => void reconnectCalls.push(peripheral),
 });

@@ -8,8 +8,10 @@ import type { MachineModel } from '../../../core/types/machine';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { BluetoothStatusBadge } from '../../home/BluetoothStatusBadge';
+import { DistributionBar } from '../fertilizerProperties/DistributionBar';
 import { imagesOf, pictureOf } from '../result/resultItem';
 import { givenText, roundedText } from '../result/resultValues';
+import { distributionBars } from './distributionBars';
 
 export interface MachineFertilizerPanelProps {
   machine: MachineModel | null;
@@ -50,8 +52,19 @@ export function MachineFertilizerPanel({ machine, advice }: MachineFertilizerPan
               {`${roundedText(advice.FertiliserDensity)} ${t('unit_density')}`}
             </Text>
           </View>
+          <FertiliserDistribution text={advice.FertiliserDistribution} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The granule distribution as a small bar under its own text. */
+function FertiliserDistribution({ text }: { text: unknown }) {
+  const [bar1, bar2, bar3, bar4] = distributionBars(text);
+  return (
+    <View testID="advice-distribution">
+      <DistributionBar label={givenText(text)} bar1={bar1} bar2={bar2} bar3={bar3} bar4={bar4} small />
     </View>
   );
 }

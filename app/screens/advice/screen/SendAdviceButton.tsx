@@ -11,7 +11,7 @@ import type { AdviceStackParamList } from '../../../core/navigation/types';
 import { getBTConnectedMachineModel, getIsBluetoothEnabled } from '../../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
-import { useLinkReads } from '../../shared/useLinkReads';
+import { useIsGatewayLinked } from '../../shared/useLinkReads';
 import { sendButtonState } from '../adviceScreenView';
 
 /** Sends the advice to the linked spreader: shown with a gateway linked, usable for the advice's model only. */
@@ -21,10 +21,10 @@ export function SendAdviceButton({ adviceModelId }: { adviceModelId: number | un
   const navigation = useAppNavigation<AdviceStackParamList>();
   const isBluetoothEnabled = useAppSelector(getIsBluetoothEnabled);
   const connectedModel = useAppSelector(getBTConnectedMachineModel);
-  const { connectedPeripheral } = useLinkReads();
+  const isGatewayLinked = useIsGatewayLinked();
   const state = sendButtonState({
     isBluetoothEnabled,
-    isGatewayLinked: connectedPeripheral !== null,
+    isGatewayLinked,
     connectedModelId: connectedModel?.Id,
     adviceModelId,
   });
