@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+import '../testing/httpAdapter';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MAIN_ROUTES } from '../../core/navigation/routes';
+import type { MainStackParamList } from '../../core/navigation/types';
+import { store } from '../../core/store/store';
+import { clearRequests, receivedRequests } from '../../testing/demoBackend';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { StatePatch } from '../../testing/testStore';
+import { AdviceStackNavigator } from './AdviceStackNavigator';
+
+jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+
+const Main = createNativeStackNavigator<MainStackParamList>();
+const Home = () => <Text testID="home">home</Text>;
+
+// Model 107 is asked for by no other test file, so its requests in the shared log are this file's.
+const MODEL = { Id: 107, Name: 'TW Large 36', UsesFractioning: true };
+
+async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE', state: StatePatch) {
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Main.Screen name={MAIN_ROUTES.HOME} component={Home} />
+        <Main.Screen name={MAIN_ROUTES.ADVICE_FLOW} component={AdviceStackNavigator} />
+      </Main.Navigator>
+    </NavigationContainer>,
+    { state },
+  );
+  await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: screenName }));
+  return ref;
+}
+
+const rangeReads = async () => (await receivedRequests()).filter((r) => r.path.endsWith('Advice/107/ShapeRanges'));
+const innerRoutes = (ref: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>) =>
+  ref.getRootState()?.routes.at(-1)?.state?.routes?.map((route) => route.name);
+
+beforeEach(() => clearRequests());
+
+describe('advice flow stack', () => {
+  test('opening the flow reads the selected model’s shape ranges into the advice slice', async () => {
+    await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: MODEL }, advice: { shapeRanges: [] } });
+    await waitFor(() => expect(store.getState().advice.shapeRanges.length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(await rangeReads()).toHaveLength(1);
+    expect(screen.getByTestId('field-settings-screen')).toBeOnTheScreen();
+  });
+
+  test('without a model no ranges are asked for', async () => {
+    await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: null } });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // With no model the read would go out for the identifier -1.
+    expect((await receivedRequests()).filter((r) => r.path.endsWith('Advice/-1/ShapeRanges'))).toHaveLength(0);
+  });
+
+  test('the close link of the send screen puts the advice in its place; the steps’ close link goes home', async () => {
+    const ref = await openFlow('SEND_ADVICE', { machine: { selectedMachineModel: MODEL } });
+    expect(innerRoutes(ref)).toEqual(['SEND_ADVICE']);
+    await fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    expect(innerRoutes(ref)).toEqual(['ADVICE']);
+    await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: 'FIELD_SETTINGS' }));
+    await fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+});

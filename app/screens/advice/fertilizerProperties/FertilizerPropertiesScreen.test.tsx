@@ -1,0 +1,89 @@
+/**
+ * @jest-environment node
+ */
+import '../../testing/httpAdapter';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
+import { store } from '../../../core/store/store';
+import { clearFaults, lastRequest, setFault } from '../../../testing/demoBackend';
+import { renderScreen } from '../../testing/renderScreen';
+import { FertilizerPropertiesScreen } from './FertilizerPropertiesScreen';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+
+// Model 108 is searched by no other test file, so a fault and the last request on its path are this file's.
+const MODEL = { Id: 108, Name: 'TW Large 44 W', UsesFractioning: true };
+const SEARCH_PATH = 'Advice/108/Search';
+
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+async function type(testID: string, text: string) {
+  await fireEvent(field(testID), 'focus');
+  await fireEvent.changeText(field(testID), text);
+}
+const advice = () => store.getState().advice.currentAdvice;
+const next = () => fireEvent.press(screen.getByTestId('page-next'));
+
+function open(stored: object) {
+  return renderScreen(FertilizerPropertiesScreen, {
+    state: {
+      common: { settings: { densityMin: 0.3, densityMax: 1.6 } },
+      machine: { selectedMachineModel: MODEL },
+      advice: { currentAdvice: { ...initialAdviceRecord, workingWidth: 36, shapeIds: [0], ...stored } },
+    },
+    routes: ['FERTILIZER_LIST'],
+  });
+}
+
+afterEach(() => clearFaults());
+
+describe('fertilizer properties', () => {
+  test('the sum rule blocks 99; at 100 the search runs behind the loader and stores what it sent', async () => {
+    await open({});
+    await type('field-density', '1,05');
+    expect(field('field-density')).toHaveDisplayValue('1.05');
+    for (const [id, value] of [['field-granuleSizeMinus2', '2'], ['field-granuleSizeB23', '18'], ['field-granuleSizeB34', '62'], ['field-granuleSize4', '17']]) {
+      await type(id, value);
+    }
+    expect(screen.getByTestId('distribution-sum')).toHaveTextContent('1% page_title_density_and_fractioning_sum_left');
+    expect(screen.getByTestId('page-next')).toBeDisabled();
+
+    await type('field-granuleSize4', '18');
+    expect(screen.getByTestId('distribution-sum')).toHaveTextContent('100%');
+    await next();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_LIST/);
+    expect(advice()).toMatchObject({ adviceDensity: 1.05, granuleSizeMinus2: 2, granuleSizeB23: 18, granuleSizeB34: 62, granuleSize4: 18 });
+    expect((await lastRequest(SEARCH_PATH))?.query).toMatch(/fertiliserDensity=1\.05&fractioning=2-18-62-18/);
+  });
+
+  test('a class over 100 and a density out of its limits show and block; deleting a class shows 0', async () => {
+    await open({});
+    await type('field-granuleSizeMinus2', '120');
+    expect(screen.getByTestId('distribution-sum')).toHaveTextContent('120% page_title_density_and_fractioning_sum_extra');
+    await type('field-granuleSizeMinus2', '');
+    expect(field('field-granuleSizeMinus2')).toHaveDisplayValue('0');
+    await type('field-density', '0.29');
+    expect(screen.getByText('fractioning_invalid_density 0.3 - 1.6')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-next')).toBeDisabled();
+  });
+
+  test('a failed search drops the loader and keeps the form', async () => {
+    await setFault({ path: SEARCH_PATH, status: 500, times: 1 });
+    await open({});
+    await type('field-density', '1.1');
+    await next();
+    expect(await screen.findByTestId('fertilizer-properties-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(field('field-density')).toHaveDisplayValue('1.1');
+    expect(advice().adviceDensity).toBe(0);
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  test('with no shape chosen "page_next" does nothing', async () => {
+    await open({ shapeIds: [] });
+    await next();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+});
