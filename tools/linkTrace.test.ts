@@ -38,6 +38,13 @@ describe('link trace', () => {
     const toSpreader = read.frames.filter((f) => f.id === 0x18ef0082 && f.data[1] === 254).map((f) => f.data.slice(0, 3));
     expect(toSpreader).toEqual([[16, 254, 1], [16, 254, 2]]);
     expect(read.frames.filter((f) => f.id === 0x18ec0082 && f.data[0] === 16).map((f) => f.data[1])).toEqual([13, 9, 16]);
+    // Connection management between the application and the spreader: the machine number comes to the
+    // application (RTS, its CTS, its EOMA); each advice transfer waits for the spreader's EOMA before the next.
+    const control = read.frames.filter((f) => f.id === 0x18ec0082 || f.id === 0x18ec8200).map((f) => `${sa(f.id)}:${f.data[0]}`);
+    expect(control).toEqual(['0:16', '130:17', '130:19', ...Array(3).fill(['130:16', '0:17', '0:19']).flat()]);
+    const endMarker = read.frames.findIndex((f) => f.id === 0x18ef0082 && f.data[1] === 254 && f.data[2] === 2);
+    const lastEoma = read.frames.findLastIndex((f) => f.id === 0x18ec8200 && f.data[0] === 19);
+    expect(endMarker).toBeGreaterThan(lastEoma);
     expect(read.frames.filter((f) => f.id === 0x18ef8200 && f.data[1] === 33).map((f) => f.data[3])).toEqual([0, 0, 6]);
     expect(summary).toMatchObject({ advice: { status: 'queued', adviceStatus: 'ADVICE_SAVED_TO_LIST', held: { fertiliserName: 'CAN 27', workingWidthMm: 24000 } } });
   });
