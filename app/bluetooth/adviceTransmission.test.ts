@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import { createSpreaderSim, type SpreaderAdviceSettings, type SpreaderSim } from '../../sim';
 import { initialAdviceRecord } from '../core/store/slices/adviceSlice';
-import { ApplicationType, type AdviceRecord, type AdviceResponse, type AdviceTableCell } from '../core/types/advice';
+import { ApplicationType, type AdviceRecord, type AdviceResponse } from '../core/types/advice';
 import { findActiveCell } from '../core/types/adviceActiveCell';
 import { demoBackendUrl } from '../testing/demoBackend';
 import { linkTarget, sendAdvice } from './adviceTransmission';
@@ -44,52 +44,68 @@ function withDetail(advice: AdviceRecord, change: Record<string, unknown>): Advi
   return { ...advice, result: { ...result, Advice: { ...result.Advice, ...change } } };
 }
 
-// What the control unit should hold, worked out here with plain arithmetic from the advice.
-const FT = 0.3048;
-const LB = 0.453592;
-const LB_AC = 1.12085;
-const LB_FT3 = 0.0160185;
-const MPH = 1.60934;
-const whole = (x: number) => (Math.abs(x - Math.round(x)) < 1e-6 ? Math.round(x) : Math.trunc(x));
+// What the control unit holds, worked out by hand from the demo backend's two answers.
+const METRIC_HELD: SpreaderAdviceSettings = {
+  workingWidthMm: 24000,
+  speedMmPerS: 3333, // 12 km/h
+  dosing: 87,
+  timingLetter: 'G',
+  flowKgMin: 120,
+  rateKgHa: 250,
+  convergencePointMm: 5800,
+  discRpm: 860,
+  yieldDiscRpm: 730,
+  ecoDiscRpm: 650,
+  waterDiscRpm: 560,
+  fromBorderDiscRpm: 690,
+  waterPlateDiscRpm: 600,
+  timingCorrectionSteps: -2,
+  rateCorrectionPercent: -10,
+  fineDosing: false,
+  applicationType: 'NoTopDress',
+  inclinationDeg: 0,
+  vaneSet: 6, // 285/285/285 on a Profi
+  ptoStub: 'none',
+  densityKgM3: 1050, // 1.05 kg/l
+  distribution: [2, 18, 62, 18],
+  shapeId: 0,
+  fertiliserName: 'CAN 27',
+  fertiliserProducer: 'Nordfeld Agro',
+};
 
-function expectedSettings(advice: AdviceRecord, metric: boolean): Partial<SpreaderAdviceSettings> {
-  const d = advice.result.Advice!;
-  const cell = d.Table![advice.resultTableY]![advice.resultTableX] as AdviceTableCell;
-  const f = (factor: number) => (metric ? 1 : factor);
-  const water = d.H2OHemlineSetting!;
-  const expected: Partial<SpreaderAdviceSettings> = {
-    workingWidthMm: whole(d.WorkingWidth! * f(FT) * 1000),
-    speedMmPerS: Math.round(parseFloat(String(cell.Speed)) * f(MPH) * 277.7777777778),
-    dosing: whole(Number(cell.DosingSetting)),
-    timingLetter: cell.Timing!.charAt(0),
-    flowKgMin: whole(Number(cell.FlowSpreading) * f(LB)),
-    rateKgHa: whole(cell.Rate! * f(LB_AC)),
-    convergencePointMm: whole(d.ConvergencePoint! * f(FT) * 1000),
-    discRpm: d.DiscSpeed,
-    yieldDiscRpm: Number(d.YieldHemlineSetting?.DiscSpeed),
-    ecoDiscRpm: Number(d.EcoHemlineSetting?.DiscSpeed),
-    waterDiscRpm: Number(water.DiscSpeed),
-    fromBorderDiscRpm: Number(d.EcoBorderPlateSetting?.DiscSpeed),
-    waterPlateDiscRpm: Number(d.H2OBorderPlateSetting?.DiscSpeed),
-    timingCorrectionSteps: Number(water.TimingCorrectionSteps),
-    rateCorrectionPercent: parseFloat(String(water.RateCorrectionPercentage)),
-    fineDosing: advice.kitUsed,
-    applicationType: advice.applicationType ?? null,
-    inclinationDeg: Math.trunc(Number(d.Inclination)),
-    vaneSet: advice.machineHistory?.Family === 'Large' ? 9 : 6,
-    ptoStub: /turtle/i.test(String(d.Images?.TransmissionValue)) ? 'turtle' : /hare/i.test(String(d.Images?.TransmissionValue)) ? 'hare' : 'none',
-    densityKgM3: whole(d.FertiliserDensity! * 1000 * f(LB_FT3)),
-    distribution: d.FertiliserDistribution!.split('-').map(Number),
-    shapeId: d.FertiliserShapeId,
-    fertiliserName: d.FertiliserName,
-    fertiliserProducer: d.FertiliserProducer,
-  };
-  if (d.AutoLetterSupported) {
-    // The flows of the letter table go unconverted, also with imperial units.
-    expected.autoLetters = (d.AutoLetter ?? []).map((entry) => ({ letter: entry.Timing!, flowKgMin: Math.trunc(Number(entry.FlowSpreading)) }));
-  }
-  return expected;
-}
+const IMPERIAL_HELD: SpreaderAdviceSettings = {
+  workingWidthMm: 24384, // 80 ft
+  speedMmPerS: 3576, // 8 mph = 12.875 km/h
+  dosing: 53,
+  timingLetter: 'G',
+  flowKgMin: 117, // 258.59 lb
+  rateKgHa: 224, // 200 lb/ac
+  convergencePointMm: 6400, // 21 ft = 6.4008 m
+  discRpm: 870,
+  yieldDiscRpm: 740,
+  ecoDiscRpm: 650,
+  waterDiscRpm: 570,
+  fromBorderDiscRpm: 700,
+  waterPlateDiscRpm: 610,
+  timingCorrectionSteps: -2,
+  rateCorrectionPercent: -10,
+  fineDosing: true,
+  applicationType: 'LowTopDress',
+  inclinationDeg: 4,
+  vaneSet: 9, // 285/285/285 on a Large machine
+  ptoStub: 'turtle',
+  densityKgM3: 1099, // 68.67 lb/ft³ = 1099.99 kg/m³, fraction dropped
+  distribution: [4, 30, 56, 10],
+  shapeId: 0,
+  fertiliserName: 'NPK 15-15-15',
+  fertiliserProducer: 'Baltic Nutrients',
+};
+
+// The table's flows go unconverted, also with imperial units: the backend's 55.12, 110.23, ... lose their fractions.
+const IMPERIAL_LETTERS = [
+  ['F', 55], ['F', 110], ['F', 165], ['G', 220], ['G', 275], ['G', 330], ['G', 385], ['H', 440], ['H', 496],
+  ['H', 551], ['H', 606], ['I', 661], ['I', 716], ['I', 771], ['I', 826], ['J', 881], ['J', 936],
+].map(([letter, flowKgMin]) => ({ letter: letter as string, flowKgMin: flowKgMin as number }));
 
 let sim: SpreaderSim;
 let h: HeadlessLink;
@@ -117,22 +133,30 @@ afterEach(() => {
 });
 
 describe('an advice of the demo backend reaches the spreader whole', () => {
-  test.each<[string, () => AdviceRecord, boolean, number[]]>([
-    ['metric, no timing letters, name and producer by transfer', metricAdvice, true, [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 35, 36, 254]],
-    ['imperial, seventeen timing letters by transfer', imperialAdvice, false, [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 32, 35, 36, 254]],
+  test.each<[string, () => AdviceRecord, boolean, number[], SpreaderAdviceSettings]>([
+    ['metric, no timing letters, name and producer by transfer', metricAdvice, true, [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 35, 36, 254], METRIC_HELD],
+    [
+      'imperial, seventeen timing letters by transfer',
+      imperialAdvice,
+      false,
+      [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 32, 35, 36, 254],
+      { ...IMPERIAL_HELD, autoLetters: IMPERIAL_LETTERS },
+    ],
     [
       'metric, one timing letter and short names in single frames',
       () => withDetail(metricAdvice(), { AutoLetterSupported: true, AutoLetter: [{ Timing: 'H', FlowSpreading: 96.4 }], FertiliserName: 'Urea', FertiliserProducer: '' }),
       true,
       [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 32, 35, 36, 254],
+      { ...METRIC_HELD, autoLetters: [{ letter: 'H', flowKgMin: 96 }], fertiliserName: 'Urea', fertiliserProducer: '' },
     ],
     [
       'imperial, no timing letters, a long name in UTF-8',
       () => withDetail(imperialAdvice(), { AutoLetterSupported: false, FertiliserName: 'Kalkammonsalpeter grün 27 %' }),
       false,
       [254, 6, 7, 8, 9, 14, 15, 16, 34, 37, 38, 35, 36, 254],
+      { ...IMPERIAL_HELD, fertiliserName: 'Kalkammonsalpeter grün 27 %' },
     ],
-  ])('%s', async (_what, make, metric, order) => {
+  ])('%s', async (_what, make, metric, order, held) => {
     await connectedLink(metric);
     const advice = make();
     expect(sendAdvice(linkTarget(h.link), advice, metric)).toEqual({ status: 'queued', items: expect.any(Number) });
@@ -141,7 +165,7 @@ describe('an advice of the demo backend reaches the spreader whole', () => {
     const received = sim.spreader.advice;
     expect(received.problems).toEqual([]);
     expect(received.receivedTypes).toEqual(order);
-    expect(received.held).toEqual(expectedSettings(advice, metric));
+    expect(received.held).toEqual(held);
     expect(h.link.queue.items).toEqual([]);
   });
 
