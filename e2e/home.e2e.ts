@@ -135,6 +135,8 @@ for (const brand of brands) {
         await app.page.getByTestId('bluetooth-status-badge').click();
         await waitForText(app.page, 'bluetooth-status-text', 'Connected', 30_000);
         await app.page.getByTestId('weight-badge').waitFor();
+        // Until the spreader's first report after the new link the weight is not shown as live.
+        await waitForText(app.page, 'weight-badge-text', /Weight: \d+ kg/);
 
         await app.page.getByTestId('weight-badge').click();
         await app.page.getByTestId('machine-weight-screen').waitFor();
@@ -155,6 +157,14 @@ for (const brand of brands) {
         const now = Number(await app.page.getByTestId('weight-current').textContent());
         assert.equal(toGo, Math.round(Number(target) - now));
         await screenshot(app.page, `weight-filling-${brand}`);
+
+        // Reports that stop coming: after a few seconds the weight is greyed and shows no number, until they come again.
+        await sim(app.page, 'sim.faults.loseNotificationWhen = () => true;');
+        await waitForText(app.page, 'weight-current', '—', 10_000);
+        assert.equal(await app.page.getByTestId('weight-to-go').count(), 0);
+        await screenshot(app.page, `weight-stale-${brand}`);
+        await sim(app.page, 'sim.faults.loseNotificationWhen = null;');
+        await waitForText(app.page, 'weight-current', /^\d+$/, 10_000);
       } finally {
         await app.close();
       }
