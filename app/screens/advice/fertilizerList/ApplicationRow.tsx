@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { roundDecimals } from '../../../components/common/roundDecimals';
+import { RemotePicture } from '../../../components/common/RemotePicture';
 import { Text } from '../../../components/common/Text';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
-import { RemotePicture } from '../common/RemotePicture';
 import { StarMatchRating } from './StarMatchRating';
 
 export interface ApplicationRowProps {
@@ -26,7 +26,7 @@ export const ApplicationRow = memo(function ApplicationRow({ application, usesFr
       style={styles.row}
       testID={`application-${application.FertilizerId}`}
     >
-      <RemotePicture uri={application.ImageUrl} style={styles.picture} />
+      <RemotePicture uri={application.ImageUrl} size={44} />
       <View style={styles.texts}>
         <Text typography="bodyTextBold">{application.Name}</Text>
         {application.Producer ? <Text typography="labelText">{application.Producer}</Text> : null}
@@ -53,6 +53,5 @@ const stylesCreator = (theme: Theme) =>
       borderTopColor: theme.colors.surfaceMuted,
       gap: theme.sizings['6x'],
     },
-    picture: { width: 44, height: 44 },
     texts: { flex: 1 },
   });

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RemotePicture } from '../../../components/common/RemotePicture';
 import { Text } from '../../../components/common/Text';
 import { CheckIcon } from '../../../components/icons/CheckIcon';
 import { WarningIcon } from '../../../components/icons/WarningIcon';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
-import { RemotePicture } from '../common/RemotePicture';
 import type { ShapeCard } from './shapeCards';
 
 export interface ShapeCardViewProps {
@@ -27,7 +27,7 @@ export function ShapeCardView({ card, chosen, onToggle }: ShapeCardViewProps) {
       style={[styles.card, chosen && styles.chosen]}
       testID={`shape-card-${shape.Id}`}
     >
-      <RemotePicture uri={shape.ImageURL} style={styles.picture} />
+      <RemotePicture uri={shape.ImageURL} size={64} style={styles.picture} />
       <View style={styles.texts}>
         <Text typography="h5" style={[styles.key, !enabled && styles.dimmed]}>
           {shape.Key}
@@ -64,7 +64,7 @@ const stylesCreator = (theme: Theme) =>
       backgroundColor: theme.colors.surface,
     },
     chosen: { borderColor: theme.colors.selected, borderWidth: 2, backgroundColor: theme.colors.surfaceInfo },
-    picture: { width: 64, height: 64, borderRadius: theme.borderRadius.sm, overflow: 'hidden' },
+    picture: { borderRadius: theme.borderRadius.sm, overflow: 'hidden' },
     texts: { flex: 1, marginLeft: theme.sizings['8x'] },
     key: { marginTop: 0, marginBottom: theme.sizings.x },
     dimmed: { color: theme.colors.textPlaceholder },
