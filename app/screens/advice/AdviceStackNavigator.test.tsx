@@ -24,7 +24,7 @@ const Home = () => <Text testID="home">home</Text>;
 // Model 107 is asked for by no other test file, so its requests in the shared log are this file's.
 const MODEL = { Id: 107, Name: 'TW Large 36', UsesFractioning: true };
 
-async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE', state: StatePatch) {
+async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE' | 'ADVICE', state: StatePatch) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -67,6 +67,13 @@ describe('advice flow stack', () => {
     expect(innerRoutes(ref)).toEqual(['ADVICE']);
     await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: 'FIELD_SETTINGS' }));
     await fireEvent.press(screen.getAllByTestId('header-close').at(-1)!);
+    expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+
+  test('a reopened favourite opens the advice alone, so going back leaves the flow', async () => {
+    const ref = await openFlow('ADVICE', { machine: { selectedMachineModel: MODEL } });
+    expect(innerRoutes(ref)).toEqual(['ADVICE']);
+    await act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
   });
 });
