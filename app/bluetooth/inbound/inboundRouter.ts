@@ -145,6 +145,7 @@ export class InboundRouter {
       bus.release(name);
       bus.record(source, name);
       state.set({ spreaderAddress: source });
+      if (spreaderAddress >= 0) this.deps.queue.readdress(spreaderAddress, source);
       return;
     }
     const verdict = arbitrateClaim(claimed, source, name, bus.addresses());

@@ -169,4 +169,14 @@ describe('send queue', () => {
     await flush();
     expect(written[0][0]).toBe(131);
   });
+
+  it('sends what is queued for a spreader that moved to its new address', async () => {
+    const { state, queue, frames } = setUp();
+    queue.queueMessages([{ identifier: [121, 0, 239, 24], message: [16, 254, 1] }, ...transfer([1, 2, 3, 4, 5, 6, 7, 8]), { identifier: [121, 38, 239, 24], message: [1] }]);
+    queue.readdress(0, 7);
+    state.set({ connectedPeripheral: gateway });
+    await flush();
+    expect(frames().map((f) => f[0])).toEqual([7, 7]);
+    expect(queue.transferPeer).toBe(7);
+  });
 });

@@ -140,6 +140,18 @@ export class SendQueue {
     this.setSession(onAbort(this.session, 'receiver'));
   }
 
+  /** The spreader moved to another address: what is queued for it goes to the new one. */
+  readdress(from: number, to: number): void {
+    for (const entry of this.entries) {
+      const id = decodeIdentifier(entry.item.identifier);
+      if (id.destination === from && entry.item.identifier.length === 4) entry.item.identifier = encodeIdentifier({ ...id, destination: to });
+      if (entry.rts) {
+        const rts = decodeIdentifier(entry.rts.identifier);
+        if (rts.destination === from) entry.rts.identifier = encodeIdentifier({ ...rts, destination: to });
+      }
+    }
+  }
+
   /** The link ended: a transfer under way starts again with its request to send over the next link. */
   onLinkLost(): void {
     // The failed link is over; a new link may use the very same peripheral record.
