@@ -1,0 +1,33 @@
+/**
+ * @jest-environment node
+ */
+import '../../testing/httpAdapter';
+
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { demoBackendUrl } from '../../../testing/demoBackend';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { VaneDrawing } from './VaneDrawing';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+describe('vane drawing', () => {
+  test('a served drawing is drawn, its broken reference joined', async () => {
+    await renderWithProviders(<VaneDrawing address={`${demoBackendUrl()}assets/vanes/4.svg`} />);
+    await waitFor(() => expect(screen.getByTestId('vane-drawing')).toBeOnTheScreen(), { timeout: 3000 });
+    const svg = screen.container.queryAll((node) => typeof node.props.xml === 'string')[0];
+    expect(svg.props.xml).toContain('xlink:href="#hub"');
+    expect(svg.props.xml).not.toContain('font-family');
+  });
+
+  test.each([
+    ['an answer that is not a drawing', 'Icons'],
+    ['a missing drawing', 'assets/vanes/999.svg'],
+  ])('%s is not drawn', async (_what, path) => {
+    await renderWithProviders(<VaneDrawing address={`${demoBackendUrl()}${path}`} />);
+    await settle();
+    expect(screen.queryByTestId('vane-drawing')).toBeNull();
+  });
+});
