@@ -4,6 +4,7 @@
 import { store } from '../core/store/store';
 import { INITIAL_SETTINGS, setIcons, setLanguageCode, setSettings, setUnits, Units } from '../core/store/slices/commonSlice';
 import type * as ContentModule from './content';
+import { REQUEST_TIMEOUT_MS } from './createNetworkInstance';
 import type { FrontedDemoBackend } from './testing/frontedDemoBackend';
 import { setUpFrontedBackend } from './testing/setUpFrontedBackend';
 
@@ -59,6 +60,20 @@ describe('content reads', () => {
     const { settings } = store.getState().common;
     expect(Object.keys(settings).sort()).toEqual([...new Set(list.map((e) => e.Key))].sort());
     for (const entry of list) expect(settings[entry.Key]).toBe(entry.Value);
+  });
+
+  test('a translations read the web page started that never ends fails after the request time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const url = `${backend.url}Localisation/Translations?brand=olmar&language=en&units=Metric`;
+      (globalThis as { __earlyTranslations?: unknown }).__earlyTranslations = { url, response: new Promise(() => undefined) };
+      const read = content.getTranslations();
+      const outcome = read.then(() => 'answer', () => 'failed');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
+      await expect(outcome).resolves.toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a settings answer without rateMin replaces the whole object: no rateMin, not the initial 0', async () => {
