@@ -21,7 +21,7 @@ import type {
 } from '../core/types/content';
 import { takeEarlyTranslations } from '../core/startup/earlyTranslations';
 import { convertArrayToObject } from './convertArrayToObject';
-import { createNetworkInstance } from './createNetworkInstance';
+import { createNetworkInstance, REQUEST_TIMEOUT_MS, RequestTimeoutError, settleWithin } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
 import {
   checkIconMap,
@@ -52,9 +52,14 @@ export async function getAvailableLanguages(): Promise<LanguageRecord[]> {
 export async function getTranslations(): Promise<TranslationEntry[]> {
   const { brand, language, units } = currentQueryValues();
   const path = `Localisation/Translations?brand=${q(brand)}&language=${q(language)}&units=${q(units)}`;
-  // The web page may have asked already; should that read have failed, ask once here.
+  // The web page may have asked already; should that read have failed, ask once here. A page read
+  // that never ends fails after the client's time-out, as the client's own read would.
   const early = takeEarlyTranslations(apiInstance.getUri({ url: path }));
-  const body = early ? await early.catch(() => getBody(path)) : await getBody(path);
+  const body = early
+    ? await settleWithin(early, REQUEST_TIMEOUT_MS).catch((error: unknown) =>
+        error instanceof RequestTimeoutError ? Promise.reject(error) : getBody(path),
+      )
+    : await getBody(path);
   const list = expectItems<TranslationEntry>(body, checkTranslationEntry, 'translations');
   store.dispatch(setTranslations(list));
   return list;
