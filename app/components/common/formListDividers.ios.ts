@@ -1,0 +1,2 @@
+// iOS lists separate their rows by a thin line.
+export const HAS_ROW_DIVIDERS = true;

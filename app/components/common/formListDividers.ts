@@ -1,0 +1,2 @@
+// Android and the web separate rows by spacing only.
+export const HAS_ROW_DIVIDERS = false;
