@@ -26,7 +26,8 @@ export function MachineStackNavigator({ navigation }: Props) {
       headerShadowVisible: false,
       orientation: 'portrait',
       contentStyle: { backgroundColor: theme.colors.surface },
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+      // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
     }),
     [navigation, theme],
   );
