@@ -1,0 +1,63 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { getMachineModelGroups } from '../../api/machine';
+import { machineQueryKeys } from '../../api/queryKeys';
+import { useGetSettings } from '../../api/useContentQueries';
+import { useBluetoothContext } from '../../bluetooth/BluetoothContext';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import type { RootState } from '../../core/store/rootReducer';
+import { setConnectedMachineCurrentWeight, setConnectedMachineTargetWeight } from '../../core/store/slices/bluetoothSlice';
+import { setLanguageCode, setUnits } from '../../core/store/slices/commonSlice';
+import type { LanguageRecord } from '../../core/types/content';
+import { liveValuesInUnits } from './liveUnits';
+import { unitsOf } from './moreRules';
+
+/**
+ * Choosing a language chooses its unit system too: texts, limits and machine data are read again for
+ * it, and the live spreader values are brought into it.
+ */
+export function useChooseLanguage(): (record: LanguageRecord) => void {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const { link } = useBluetoothContext();
+  const { refetch: refetchSettings } = useGetSettings({ enabled: false });
+
+  return useCallback(
+    (record: LanguageRecord) => {
+      const { languageCode, units: previous } = store.getState().common;
+      if (record.Id === languageCode) return;
+      const units = unitsOf(record);
+      if (!units) return;
+      dispatch(setUnits(units));
+      dispatch(setLanguageCode(record.Id));
+      // The model groups are cached per unit system: read them under the new system's key, so that
+      // an imperial answer never lands under the metric key.
+      void queryClient
+        .fetchQuery({ queryKey: machineQueryKeys.modelGroups(units), queryFn: getMachineModelGroups, staleTime: 0 })
+        .catch(() => undefined);
+      void refetchSettings();
+
+      const { bluetooth } = store.getState();
+      const linkValues = link.state.get();
+      const next = liveValuesInUnits(
+        {
+          speed: linkValues.speed,
+          workingWidth: linkValues.workingWidth,
+          applicationRate: linkValues.applicationRate,
+          currentWeight: bluetooth.connectedMachineCurrentWeight,
+          targetWeight: bluetooth.connectedMachineTargetWeight,
+        },
+        linkValues.reported,
+        previous,
+        units,
+      );
+      link.state.set({ speed: next.speed, workingWidth: next.workingWidth, applicationRate: next.applicationRate });
+      if (next.currentWeight !== null) dispatch(setConnectedMachineCurrentWeight(next.currentWeight));
+      if (next.targetWeight !== null) dispatch(setConnectedMachineTargetWeight(next.targetWeight));
+    },
+    [dispatch, link, queryClient, refetchSettings, store],
+  );
+}
