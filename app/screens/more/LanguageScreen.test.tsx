@@ -111,6 +111,17 @@ describe('choosing a language', () => {
     expect(queryClient.getQueryCache().findAll({ queryKey: ['machineModelGroups'] })).toHaveLength(0);
   });
 
+  test('back to a language whose texts the request cache holds: the texts are that language\'s again', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(contentQueryKeys.translations('en-Metric'), [{ Id: 'unit_speed', Val: 'km/h' }]);
+    await renderScreen(Screen, {
+      queryClient,
+      state: { common: { languageCode: 'en-Imperial', units: Units.IMPERIAL, availableLanguages: LANGUAGES, translations: { unit_speed: 'mph' } } },
+    });
+    await fireEvent.press(screen.getByTestId('language-en-Metric'));
+    expect(store.getState().common.translations).toEqual({ unit_speed: 'km/h' });
+  });
+
   test('a record whose unit system cannot be told is not chosen', async () => {
     await renderScreen(Screen, {
       state: { common: { languageCode: 'en-Metric', units: Units.METRIC, availableLanguages: [{ Id: 'xx', LocalLanguageDescription: 'Unknown', UnitSystem: 'abc' as unknown as number }] } },
