@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { getMachineModelGroups } from '../../api/machine';
-import { machineQueryKeys } from '../../api/queryKeys';
+import { contentQueryKeys, machineQueryKeys } from '../../api/queryKeys';
 import { useGetSettings } from '../../api/useContentQueries';
 import { useBluetoothContext } from '../../bluetooth/BluetoothContext';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import type { RootState } from '../../core/store/rootReducer';
 import { setConnectedMachineCurrentWeight, setConnectedMachineTargetWeight } from '../../core/store/slices/bluetoothSlice';
-import { setLanguageCode, setUnits } from '../../core/store/slices/commonSlice';
-import type { LanguageRecord } from '../../core/types/content';
+import { setLanguageCode, setTranslations, setUnits } from '../../core/store/slices/commonSlice';
+import type { LanguageRecord, TranslationEntry } from '../../core/types/content';
 import { liveValuesInUnits } from './liveUnits';
 import { unitsOf } from './moreRules';
 
@@ -31,6 +31,10 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
       if (record.Id === languageCode) return;
       const units = unitsOf(record);
       if (!units) return;
+      // Texts read before for this language come from the request cache without a new read, and so
+      // without the read's own store update: put them back in place, or the old language's would stay.
+      const cachedTexts = queryClient.getQueryData<TranslationEntry[]>(contentQueryKeys.translations(record.Id));
+      if (Array.isArray(cachedTexts)) dispatch(setTranslations(cachedTexts));
       dispatch(setUnits(units));
       dispatch(setLanguageCode(record.Id));
       // The model groups are cached per unit system: read them under the new system's key, so that
