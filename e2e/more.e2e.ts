@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, clearFaults, closeBrowser, openApp, screenshot, setFault, storedState, type AppSession, type Brand } from './harness';
+import { ARTIFACTS, backendUrl, clearFaults, closeBrowser, openApp, screenshot, setFault, storedState, type AppSession, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -37,6 +37,83 @@ async function popupOf(app: AppSession, entry: string): Promise<Page> {
   const [popup] = await Promise.all([app.context.waitForEvent('page'), app.page.getByTestId(entry).click()]);
   await popup.waitForLoadState();
   return popup;
+}
+
+/** The simulated spreader of each brand (its serial selects the model) and the gateway it sits behind. */
+const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
+  tarnwick: { serial: 'TW-20491', modelId: 104 },
+  olmar: { serial: 'OL-10342', modelId: 204 },
+  presko: { serial: 'PR-55120', modelId: 304 },
+};
+const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
+
+const favourite = (id: number, name: string, machine: number, units: string) => ({
+  id,
+  name,
+  machine,
+  units,
+  isValid: true,
+  inHistory: true,
+  WorkingWidth: 24,
+  DrivingSpeed: 12,
+  ApplicationRate: 200,
+  machineHistory: { Id: machine, Name: `Model ${machine}` },
+  result: { AdvicePossible: true, Advice: { FertiliserName: `${name} fertiliser`, FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
+});
+
+type AppState = {
+  common: { units: string; languageCode: string; settings: Record<string, number>; translations: Record<string, string> };
+  machine: { machineModelGroups: unknown[] };
+};
+const appState = (page: Page) => page.evaluate(() => (globalThis as unknown as { __appStore: { getState(): unknown } }).__appStore.getState()) as Promise<AppState>;
+
+/** The models' largest working widths: in ft with imperial units, in m with metric ones. */
+const widthsOf = (groups: unknown) => (JSON.stringify(groups).match(/"MaxWorkingWidth":[\d.]+/g) ?? []).join();
+
+async function until(check: () => Promise<boolean>, timeout = 15_000) {
+  for (const end = Date.now() + timeout; !(await check()); ) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function backendJson<T>(route: string): Promise<T> {
+  return (await (await fetch(`${backendUrl()}${route}`)).json()) as T;
+}
+
+async function waitForText(page: Page, testID: string, text: string, timeout = 20_000) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [testID, text] as const,
+    { timeout },
+  );
+}
+
+/**
+ * Chooses a language in More -> Language and returns to HOME. Texts not read before bring the loader,
+ * after which the app starts again on HOME; texts already read keep the user on the language screen.
+ */
+async function chooseLanguage(page: Page, id: string, brand: Brand, shot?: string) {
+  await openMore(page);
+  await page.getByTestId('more-menu_language').click();
+  await page.getByTestId('language-screen').waitFor();
+  if (shot) await screenshot(page, `${shot}-${brand}`);
+  await page.getByTestId(`language-${id}`).click();
+  await page.waitForFunction(
+    (code) => {
+      const state = (globalThis as unknown as { __appStore: { getState(): { common: { languageCode: string } } } }).__appStore.getState();
+      return state.common.languageCode === code && !document.querySelector('[data-testid="loader"]');
+    },
+    id,
+    { timeout: 20_000 },
+  );
+  if (await page.getByTestId('language-screen').isVisible()) {
+    await page.getByTestId(`language-${id}`).getByTestId('language-current').waitFor();
+    if (shot) await screenshot(page, `${shot}-chosen-${brand}`);
+    await closeToHome(page);
+  } else {
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  }
 }
 
 const CHOSEN = 'chosen';
@@ -159,8 +236,8 @@ describe('the More section', () => {
 
     test(`${brand}: FAQ and contacts offline on a first start: the loader, then an empty list`, async () => {
       await setFault({ path: '*', status: 503 });
-      await setFault({ path: 'FAQ', status: 503, delayMs: 2500 });
-      await setFault({ path: 'Resellers', status: 503, delayMs: 2500 });
+      await setFault({ path: 'FAQ', status: 503, delayMs: 6000 });
+      await setFault({ path: 'Resellers', status: 503, delayMs: 6000 });
       try {
         for (const [entry, list] of [
           ['more-menu_faq', 'faq-list'],
@@ -213,6 +290,67 @@ describe('the More section', () => {
         }
         await licences.screenshot({ path: path.join(ARTIFACTS, `licences-${brand}.png`) });
         await licences.close();
+      } finally {
+        await app.close();
+      }
+    });
+
+    test(`${brand}: an imperial language and back: texts, units, limits, models, favourites and the live values follow`, async () => {
+      const { serial, modelId } = SIM_SERIAL[brand];
+      const metricOne = favourite(1767000000000, 'Spring wheat', modelId, 'Metric');
+      const imperialOne = favourite(1767300000000, 'Imperial one', modelId, 'Imperial');
+      const app = await openHome(brand, {
+        slices: {
+          bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] },
+          advice: { favouriteAdvices: [metricOne, imperialOne] },
+        },
+        sim: { spreader: { serial, weightKg: 1000, targetWeightKg: 2000, rateKgHa: 250 } },
+      });
+      const { page } = app;
+      try {
+        await waitForText(page, 'bluetooth-status-text', 'Connected', 30_000);
+        await waitForText(page, 'weight-badge-text', 'Weight: 1000 kg');
+        await page.getByTestId(`favourite-${metricOne.id}`).waitFor();
+        assert.equal(await page.getByTestId(`favourite-${imperialOne.id}`).count(), 0);
+
+        await chooseLanguage(page, 'en-Imperial', brand, 'language');
+        const imperial = await appState(page);
+        assert.equal(imperial.common.units, 'Imperial');
+        const imperialTexts = await backendJson<{ Id: string; Val: string }[]>(`/Localisation/Translations?brand=${brand}&language=en&units=Imperial`);
+        assert.equal(imperial.common.translations.unit_speed, imperialTexts.find((e) => e.Id === 'unit_speed')?.Val);
+        assert.equal(imperial.common.translations.unit_speed, 'mph');
+        await page.waitForFunction(() => (globalThis as unknown as { __appStore: { getState(): AppState } }).__appStore.getState().common.settings.speedMax === 15.5);
+        const imperialWidths = widthsOf(await backendJson(`/Spreader/Grouped?brand=${brand}&units=Imperial`));
+        assert.notEqual(imperialWidths, widthsOf(await backendJson(`/Spreader/Grouped?brand=${brand}&units=Metric`)));
+        await until(async () => widthsOf((await appState(page)).machine.machineModelGroups) === imperialWidths);
+        await waitForText(page, 'weight-badge-text', 'Weight: 2205 lbs');
+        await page.getByTestId(`favourite-${imperialOne.id}`).waitFor();
+        assert.equal(await page.getByTestId(`favourite-${metricOne.id}`).count(), 0);
+        await screenshot(page, `home-imperial-${brand}`);
+        await page.getByTestId('weight-badge').click();
+        await page.getByTestId('machine-weight-screen').waitFor();
+        assert.equal(await page.getByTestId('weight-rate').getByLabel('Text input field').inputValue(), '223');
+        await screenshot(page, `weight-imperial-${brand}`);
+        await page.getByTestId('header-close').last().click();
+        await page.getByTestId('home-screen').waitFor();
+
+        await openMore(page);
+        assert.equal(await page.getByTestId('more-language-name').textContent(), 'English (imperial)');
+        await page.getByTestId('header-close').last().click();
+
+        await chooseLanguage(page, 'en-Metric', brand);
+        const metric = await appState(page);
+        assert.equal(metric.common.units, 'Metric');
+        assert.equal(metric.common.translations.unit_speed, 'km/h');
+        await page.waitForFunction(() => (globalThis as unknown as { __appStore: { getState(): AppState } }).__appStore.getState().common.settings.speedMax === 25);
+        // The spreader's report again, not 2205 lb converted back.
+        await waitForText(page, 'weight-badge-text', 'Weight: 1000 kg');
+        await page.getByTestId(`favourite-${metricOne.id}`).waitFor();
+        assert.equal(await page.getByTestId(`favourite-${imperialOne.id}`).count(), 0);
+        await page.getByTestId('weight-badge').click();
+        await page.getByTestId('machine-weight-screen').waitFor();
+        assert.equal(await page.getByTestId('weight-rate').getByLabel('Text input field').inputValue(), '250');
+        await screenshot(page, `home-metric-again-${brand}`);
       } finally {
         await app.close();
       }
