@@ -55,6 +55,11 @@ export function useLinkValues<K extends keyof LinkValues>(...keys: K[]): Pick<Bl
   return useSyncExternalStore(state.subscribe, select, select);
 }
 
+/** Reads the values as they are at the moment of the call: for event handlers, which draw nothing on a report. */
+export function useReadLinkValues(): () => BluetoothValues {
+  return useBluetoothRuntime().link.state.get;
+}
+
 /** One link value; the caller draws again only when it changes. */
 export function useLinkValue<K extends keyof LinkValues>(key: K): BluetoothValues[K] {
   const { state } = useBluetoothRuntime().link;

@@ -6,7 +6,7 @@ import '../testing/httpAdapter';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { contentQueryKeys, machineQueryKeys } from '../../api/queryKeys';
-import { useBluetoothContext, type BluetoothContextValue } from '../../bluetooth/BluetoothContext';
+import { useBluetoothRuntime, type BluetoothRuntime } from '../../bluetooth/runtimeContext';
 import { noReports, type ReportedValues } from '../../bluetooth/session/linkState';
 import { store } from '../../core/store/store';
 import { Units } from '../../core/store/slices/commonSlice';
@@ -28,9 +28,10 @@ const LANGUAGES: LanguageRecord[] = [
   { Id: 'de-Metric', LocalLanguageDescription: 'Deutsch (again)', UnitSystem: 1 },
 ];
 
-const link: { current?: BluetoothContextValue } = {};
+// The test stands where the spreader's reports would: it writes the link state directly.
+const link: { current?: BluetoothRuntime } = {};
 function Screen() {
-  link.current = useBluetoothContext();
+  link.current = useBluetoothRuntime();
   return <LanguageScreen />;
 }
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { getMachineModelGroups } from '../../api/machine';
 import { contentQueryKeys, machineQueryKeys } from '../../api/queryKeys';
 import { useGetSettings } from '../../api/useContentQueries';
-import { useBluetoothContext } from '../../bluetooth/BluetoothContext';
+import { useBluetoothCommands, useReadLinkValues } from '../../bluetooth/BluetoothContext';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import type { RootState } from '../../core/store/rootReducer';
 import { setConnectedMachineCurrentWeight, setConnectedMachineTargetWeight } from '../../core/store/slices/bluetoothSlice';
@@ -22,7 +22,8 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const { link } = useBluetoothContext();
+  const readLinkValues = useReadLinkValues();
+  const { setLiveValues } = useBluetoothCommands();
   const { refetch: refetchSettings } = useGetSettings({ enabled: false });
 
   return useCallback(
@@ -45,7 +46,7 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
       void refetchSettings();
 
       const { bluetooth } = store.getState();
-      const linkValues = link.state.get();
+      const linkValues = readLinkValues();
       const next = liveValuesInUnits(
         {
           speed: linkValues.speed,
@@ -58,10 +59,10 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
         previous,
         units,
       );
-      link.state.set({ speed: next.speed, workingWidth: next.workingWidth, applicationRate: next.applicationRate });
+      setLiveValues({ speed: next.speed, workingWidth: next.workingWidth, applicationRate: next.applicationRate });
       if (next.currentWeight !== null) dispatch(setConnectedMachineCurrentWeight(next.currentWeight));
       if (next.targetWeight !== null) dispatch(setConnectedMachineTargetWeight(next.targetWeight));
     },
-    [dispatch, link, queryClient, refetchSettings, store],
+    [dispatch, queryClient, readLinkValues, refetchSettings, setLiveValues, store],
   );
 }
