@@ -203,20 +203,16 @@ describe('FAQ and contacts', () => {
 
   test('online: every question and every dealer of the backend, in the order received', async () => {
     await renderScreen(FAQScreen);
-    const faqs = await waitFor(() => {
-      const list = store.getState().faq.allFAQs;
-      expect(list.length).toBeGreaterThan(0);
-      return list;
-    });
-    await act(async () => undefined);
+    // The store may hold a list from an earlier test: the screen's own answer is what counts.
+    await screen.findByTestId('faq-list');
+    const faqs = store.getState().faq.allFAQs;
+    expect(faqs.length).toBeGreaterThan(0);
     for (const record of faqs) expect(screen.getByText(record.Question as string)).toBeOnTheScreen();
 
     await renderScreen(ContactScreen);
-    const contacts = await waitFor(() => {
-      const list = store.getState().contact.allContacts;
-      expect(list.length).toBeGreaterThan(0);
-      return list;
-    });
+    await screen.findByTestId('contact-list');
+    const contacts = store.getState().contact.allContacts;
+    expect(contacts.length).toBeGreaterThan(0);
     expect(await screen.findByText(contacts[0].Company as string)).toBeOnTheScreen();
   });
 });
