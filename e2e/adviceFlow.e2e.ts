@@ -21,8 +21,9 @@ interface FlowCase {
   /** A narrow width where the plain model finds one vane set; one where seed is in range. */
   plainWidth: string;
   seedWidth: string;
-  /** A density that no tested seed comes near. */
+  /** A density that no tested seed comes near; one near tested granules but outside their match. */
   farDensity: string;
+  widerDensity: string;
 }
 
 const CASES: Record<Brand, FlowCase> = {
@@ -35,6 +36,7 @@ const CASES: Record<Brand, FlowCase> = {
     plainWidth: '10',
     seedWidth: '12',
     farDensity: '1.6',
+    widerDensity: '1.45',
   },
   olmar: {
     units: 'Imperial',
@@ -45,6 +47,7 @@ const CASES: Record<Brand, FlowCase> = {
     plainWidth: '33',
     seedWidth: '40',
     farDensity: '100',
+    widerDensity: '90.5',
   },
   presko: {
     units: 'Metric',
@@ -55,6 +58,7 @@ const CASES: Record<Brand, FlowCase> = {
     plainWidth: '10',
     seedWidth: '12',
     farDensity: '1.6',
+    widerDensity: '1.45',
   },
 };
 
@@ -141,6 +145,13 @@ for (const brand of brands) {
         await waitForScreen(page, 'field-settings-screen');
         assert.deepEqual(await steps(page), ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_LIST', 'ADVICE']);
         await screenshot(page, `advice-flow-${brand}-1-field-settings`);
+        await visible(page, 'advice-step-help').click();
+        await visible(page, 'modal-card').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, `advice-flow-${brand}-1a-field-settings-help`);
+        // A tap beside the dialog closes it.
+        await page.mouse.click(5, 830);
+        await page.getByTestId('modal-card').waitFor({ state: 'detached' });
 
         await type(page, 'field-working-width', cfg.refused.width);
         await type(page, 'field-application-rate', cfg.refused.rate);
@@ -185,12 +196,17 @@ for (const brand of brands) {
         await type(page, 'field-granuleSize4', '18');
         assert.equal(await visible(page, 'distribution-sum').innerText(), '100%');
         assert.equal(await isDisabled(page, 'page-next'), false);
+        await type(page, 'field-density', cfg.widerDensity);
         await clearRequests();
         await visible(page, 'page-next').click();
 
         await waitForScreen(page, 'fertilizer-list-screen');
+        await visible(page, 'wider-search-notice').waitFor();
+        await screenshot(page, `advice-flow-${brand}-4a-wider-search`);
+        await visible(page, 'wider-search-close').click();
+        await visible(page, 'wider-search-notice').waitFor({ state: 'detached' });
         const search = (await receivedRequests()).find((r) => r.path.endsWith(`Advice/${cfg.fractioning}/Search`));
-        assert.match(search?.query ?? '', /fractioning=2-18-62-18/);
+        assert.match(search?.query ?? '', new RegExp(`fertiliserDensity=${cfg.widerDensity}&fractioning=2-18-62-18`));
         assert.match(search?.query ?? '', /fertiliserShape=0&fertiliserShape=6$/);
         const vaneSets = (await currentAdvice(page))?.applications as { Id: number }[];
         assert.ok(vaneSets.length > 1, 'several vane sets');
