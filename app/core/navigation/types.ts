@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PeripheralRecord } from '../../bluetooth/central/types';
+
 // Screens that take parameters widen their entry here when they arrive.
 export type MachineStackParamList = {
   HOME: undefined;
@@ -22,7 +24,7 @@ export type MoreStackParamList = {
   LANGUAGE: undefined;
   BLUETOOTH: undefined;
   BLUETOOTH_SETUP: undefined;
-  BLUETOOTH_DEVICE_INFO: undefined;
+  BLUETOOTH_DEVICE_INFO: { device: PeripheralRecord };
   FAQ: undefined;
   HELP: undefined;
   CONTACT: undefined;

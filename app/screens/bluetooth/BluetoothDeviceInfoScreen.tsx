@@ -1,20 +1,63 @@
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Button } from '../../components/common/Button';
+import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { MORE_ROUTES } from '../../core/navigation/routes';
+import type { MoreScreenProps } from '../../core/navigation/types';
+import { removeDeviceFromHistory } from '../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { gatewayLabel } from './setupRules';
+import { isSameGateway, useScreenLink } from './useScreenLink';
 
-/** Stands in for the device information screen until it is built; the route already exists. */
-export function BluetoothDeviceInfoScreen() {
+export function BluetoothDeviceInfoScreen({ navigation, route }: MoreScreenProps<'BLUETOOTH_DEVICE_INFO'>) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const { device } = route.params;
+  const { connectedPeripheral, disconnect } = useScreenLink();
+  const isLinked = isSameGateway(device, connectedPeripheral);
+
+  useLayoutEffect(() => navigation.setOptions({ title: gatewayLabel(device) }), [navigation, device]);
+
+  const forget = async () => {
+    if (isLinked) await disconnect();
+    dispatch(removeDeviceFromHistory(device.id));
+    navigation.goBack();
+  };
+
   return (
-    <View style={styles.screen} testID="bluetooth-device-info-screen">
-      <Text typography="h2">{t('menu_bluetooth')}</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID="bluetooth-device-info-screen">
+      <FormList
+        data={[
+          { label: t('bluetooth_device_name'), rightComponent: <Text typography="bodyText">{device.name ?? ''}</Text> },
+          {
+            label: t('menu_bluetooth'),
+            rightComponent: (
+              <Text typography="bodyText" numberOfLines={1} ellipsizeMode="tail" style={styles.id} testID="device-info-id">
+                {device.id}
+              </Text>
+            ),
+          },
+        ]}
+      />
+      {isLinked ? (
+        <Button label={t('bluetooth_disconnect')} onPress={() => void disconnect()} testID="device-disconnect" />
+      ) : (
+        <Button label={t('bluetooth_connect')} onPress={() => navigation.navigate(MORE_ROUTES.BLUETOOTH_SETUP)} testID="device-connect" />
+      )}
+      <Button label={t('bluetooth_device_forget')} onPress={() => void forget()} testID="device-forget" />
+    </ScrollView>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    body: { padding: theme.sizings['8x'], gap: theme.sizings['8x'] },
+    id: { flexShrink: 1 },
+  });

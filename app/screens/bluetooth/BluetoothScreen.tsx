@@ -1,20 +1,119 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch } from 'react-native';
 
+import { logEvent } from '../../analytics/analytics';
+import { connectedDevicesEvent, SCREEN_NAMES } from '../../analytics/analyticsNames';
+import { useScreenView } from '../../analytics/useScreenView';
+import type { PeripheralRecord } from '../../bluetooth/central/types';
+import { Button } from '../../components/common/Button';
+import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';
+import { InfoIcon } from '../../components/icons/InfoIcon';
+import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { DEFAULT_HITSLOP, MORE_ROUTES } from '../../core/navigation/routes';
+import type { MoreScreenProps } from '../../core/navigation/types';
+import { getBluetoothHistory, getIsBluetoothEnabled, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../theme/theme';
-import { useStyles } from '../../theme/ThemeContext';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { gatewayLabel } from './setupRules';
+import { gatewayStatusKey, switchEvent } from './bluetoothScreenRules';
+import { useScreenLink } from './useScreenLink';
 
-/** Stands in for the Bluetooth screen until it is built; the route already exists. */
-export function BluetoothScreen() {
+export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
+  useScreenView(SCREEN_NAMES.BLUETOOTH);
   const styles = useStyles(stylesCreator);
+  const theme = useTheme();
   const { t } = useTranslations();
+  const dispatch = useAppDispatch();
+  const isEnabled = useAppSelector(getIsBluetoothEnabled);
+  const history = useAppSelector(getBluetoothHistory);
+  const { connectedPeripheral, connectingToPeripheral, disconnect } = useScreenLink();
+
+  useEffect(() => {
+    if (history.length > 0) logEvent(connectedDevicesEvent(history.length));
+    // Once when first shown, with the count of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = () => {
+    logEvent(switchEvent(isEnabled));
+    if (isEnabled) {
+      void disconnect();
+      dispatch(setIsBluetoothEnabled(false));
+    } else {
+      dispatch(setIsBluetoothEnabled(true));
+    }
+  };
+
+  const openInfo = (device: PeripheralRecord) => navigation.navigate(MORE_ROUTES.BLUETOOTH_DEVICE_INFO, { device });
+  const link = { connected: connectedPeripheral, connecting: connectingToPeripheral };
+
   return (
-    <View style={styles.screen} testID="bluetooth-screen">
-      <Text typography="h2">{t('menu_bluetooth')}</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} testID="bluetooth-screen">
+      <FormList
+        data={[
+          {
+            label: t('bluetooth_calvoraapp'),
+            rightComponent: (
+              <Switch
+                value={isEnabled}
+                onValueChange={toggle}
+                trackColor={{ true: theme.colors.primary, false: theme.colors.switchGrey }}
+                thumbColor={theme.colors.white}
+                testID="bluetooth-switch"
+              />
+            ),
+          },
+        ]}
+      />
+      {isEnabled && history.length > 0 ? (
+        <>
+          <Text typography="h2">{t('bluetooth_connections')}</Text>
+          <FormList
+            testID="bluetooth-history"
+            data={history.map((device) => {
+              const status = gatewayStatusKey(device, link);
+              return {
+                label: gatewayLabel(device),
+                testID: `history-${device.id}`,
+                rightComponent: (
+                  <>
+                    <Text typography="labelText" testID={`history-status-${device.id}`}>
+                      {status === 'bluetooth_connecting' ? `${t(status)}...` : t(status)}
+                    </Text>
+                    <Pressable
+                      onPress={() => openInfo(device)}
+                      hitSlop={DEFAULT_HITSLOP}
+                      accessibilityRole="button"
+                      accessibilityLabel={gatewayLabel(device)}
+                      testID={`history-info-${device.id}`}
+                    >
+                      <InfoIcon />
+                    </Pressable>
+                  </>
+                ),
+              };
+            })}
+          />
+        </>
+      ) : null}
+      {isEnabled ? (
+        <Button
+          label={t(history.length > 0 ? 'bluetooth_add' : 'bluetooth_device_connect')}
+          onPress={() => navigation.navigate(MORE_ROUTES.BLUETOOTH_SETUP)}
+          style={styles.button}
+          testID="bluetooth-open-setup"
+        />
+      ) : null}
+    </ScrollView>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    body: { padding: theme.sizings['8x'], gap: theme.sizings['4x'] },
+    button: { marginTop: theme.sizings['8x'] },
+  });

@@ -1,20 +1,76 @@
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/common/Text';
+import { Advice } from '../../bluetooth/link';
+import { useBleQueue } from '../../bluetooth/useBleQueue';
+import { useBleSendAdvice } from '../../bluetooth/useBleSendAdvice';
+import { Button } from '../../components/common/Button';
+import { StatusRow } from '../../components/common/StatusRow';
+import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { ADVICE_ROUTES } from '../../core/navigation/routes';
+import type { AdviceScreenProps } from '../../core/navigation/types';
+import { getCurrentAdvice } from '../../core/store/slices/adviceSlice';
+import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { sendAdviceRows, type SendRowMark } from './sendAdviceRows';
+import { useScreenLink } from './useScreenLink';
 
-/** Stands in for the send screen until it is built; the route already exists. */
-export function SendAdviceScreen() {
+const STATUS_OF_MARK: Record<SendRowMark, string> = { spinner: 'loading', check: 'success', error: 'error' };
+
+export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'>) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const advice = useAppSelector(getCurrentAdvice);
+  const units = useAppSelector(getUnits);
+  const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, setAdviceStatus } = useScreenLink();
+  const { queueMessages } = useBleQueue();
+  const { sendAdvice } = useBleSendAdvice();
+
+  const backToAdvice = useCallback(() => navigation.replace(ADVICE_ROUTES.ADVICE), [navigation]);
+
+  // A fresh transmission each time the screen is shown and whenever what it sends, or the link, changes.
+  useFocusEffect(
+    useCallback(() => {
+      setAdviceStatus(Advice.none);
+      const result = sendAdvice(advice, units === Units.METRIC);
+      // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.
+      if (result.status !== 'queued') setAdviceStatus(Advice.ADVICE_FAILED);
+      // The link's values are read when sending; listing them here re-sends when the link changes,
+      // and queueMessages stands for the send queue.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, setAdviceStatus]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backToAdvice();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backToAdvice]),
+  );
+
   return (
     <View style={styles.screen} testID="send-advice-screen">
-      <Text typography="h2">{t('advice_instructions')}</Text>
+      <ScrollView contentContainerStyle={styles.body}>
+        {sendAdviceRows(adviceStatus).map((row) => (
+          <View key={row.text} testID={`send-row-${row.text}`}>
+            <StatusRow status={STATUS_OF_MARK[row.mark]} text={t(row.text)} />
+          </View>
+        ))}
+      </ScrollView>
+      <Button label={t('button_close')} onPress={backToAdvice} style={styles.button} testID="send-advice-close" />
     </View>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
-  StyleSheet.create({ screen: { flex: 1, padding: theme.sizings['8x'], backgroundColor: theme.colors.white } });
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    body: { padding: theme.sizings['8x'], gap: theme.sizings['8x'] },
+    button: { margin: theme.sizings['8x'] },
+  });
