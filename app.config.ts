@@ -108,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       API_URL: process.env.API_URL ?? '',
       BLE_CENTRAL: readBleCentral(process.env.BLE_CENTRAL),
       DEV_LOG: process.env.DEV_LOG === '1',
+      E2E_HOOKS: process.env.E2E_HOOKS === '1',
     },
   });
 };

@@ -37,6 +37,10 @@ export interface GatewayFaults {
   connectLatencyMs: number;
   /** Refuse connections. */
   refuseConnect: boolean;
+  /** Advertise, so that a scan sees the gateway. */
+  advertising: boolean;
+  /** Never answer a connection (as `connectLatencyMs: Infinity`, but expressible in JSON settings). */
+  silentOnConnect: boolean;
   /** Let writes fail. */
   failWrites: boolean;
 }
@@ -51,6 +55,8 @@ export const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
   loseNotificationWhen: null,
   connectLatencyMs: 20,
   refuseConnect: false,
+  silentOnConnect: false,
+  advertising: true,
   failWrites: false,
 };
 
@@ -98,7 +104,7 @@ export class SimGateway implements BusPort {
 
   connect(): Promise<void> {
     if (this.faults.refuseConnect) return Promise.reject(new Error('connection refused'));
-    if (!Number.isFinite(this.faults.connectLatencyMs)) return new Promise(() => {});
+    if (this.faults.silentOnConnect || !Number.isFinite(this.faults.connectLatencyMs)) return new Promise(() => {});
     return new Promise((resolve) =>
       setTimeout(() => {
         this.connected = true;

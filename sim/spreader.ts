@@ -26,6 +26,20 @@ export const AckStatusByte = {
   TO_LIST: 6,
 } as const;
 
+/**
+ * What the control unit answers to an advice: the start marker, the end marker, then the operator's
+ * decision at the terminal. `silent` answers nothing at all.
+ */
+export const ADVICE_ANSWERS = {
+  toList: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.TO_LIST],
+  toActive: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.TO_ACTIVE],
+  cancelled: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.CANCELLED],
+  refused: [AckStatusByte.OK, AckStatusByte.NOK],
+  silent: [],
+} as const satisfies Record<string, readonly number[]>;
+
+export type AdviceAnswer = keyof typeof ADVICE_ANSWERS;
+
 export interface SpreaderSettings {
   address: number;
   serial: string;

@@ -28,6 +28,8 @@ export interface SpreaderSimOptions {
   otherNodeAddress?: number | false;
   /** Clock of the bus trace. */
   now?: () => number;
+  /** Further gateways advertising nearby, each with a world of its own behind it. */
+  nearbyGateways?: SpreaderSimOptions[];
 }
 
 /**
@@ -87,4 +89,16 @@ export class SpreaderSim {
 
 export function createSpreaderSim(options: SpreaderSimOptions = {}): SpreaderSim {
   return new SpreaderSim(options);
+}
+
+/**
+ * The gateway of `options` and the ones advertising near it, in that order; a nearby gateway
+ * without its own id gets "SIM-GW-02", "SIM-GW-03"...
+ */
+export function createSpreaderWorlds(options: SpreaderSimOptions = {}): SpreaderSim[] {
+  const { nearbyGateways = [], ...main } = options;
+  const nearby = nearbyGateways.map((gateway, index) =>
+    createSpreaderSim({ now: main.now, ...gateway, gatewayId: gateway.gatewayId ?? `SIM-GW-${String(index + 2).padStart(2, '0')}` }),
+  );
+  return [createSpreaderSim(main), ...nearby];
 }

@@ -9,6 +9,7 @@ import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
+import { navigationRef } from './navigation/navigationRef';
 import { MAIN_ROUTES } from './navigation/routes';
 import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
@@ -61,7 +62,7 @@ export function AppNavigator() {
   if (showsLoader) return <Loader />;
 
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
       <MainStackNavigator />
       <AnalyticsConsentModal />
       <StorageFullNotice />

@@ -1,5 +1,6 @@
 import { getAnalytics } from '../analytics/analytics';
 import { buildConfig } from './config/buildConfig';
+import { navigationRef } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
 
 /**
@@ -8,7 +9,8 @@ import type { AppStore } from './store/store';
  * log is there before the first report. Builds for a real gateway never do.
  */
 export function exposeForDemo(store: AppStore): void {
-  if (buildConfig.BLE_CENTRAL !== 'simulated' || typeof window === 'undefined') return;
+  if ((buildConfig.BLE_CENTRAL !== 'simulated' && !buildConfig.E2E_HOOKS) || typeof window === 'undefined') return;
   (globalThis as { __appStore?: AppStore }).__appStore = store;
+  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
   getAnalytics();
 }

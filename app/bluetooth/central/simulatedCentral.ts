@@ -40,7 +40,7 @@ export function createSimulatedCentral(worlds: SpreaderSim | SpreaderSim[]): Sim
       if (adapterState !== 'on') throw new Error('Bluetooth is off');
       stopScan();
       for (let at = 100; at < seconds * 1000; at += SCAN_REPORT_MS) {
-        scanTimers.push(setTimeout(() => sims.forEach((s) => !s.gateway.connected && events.emit('peripheralDiscovered', s.gateway.advertisement())), at));
+        scanTimers.push(setTimeout(() => sims.forEach((s) => s.gateway.faults.advertising && !s.gateway.connected && events.emit('peripheralDiscovered', s.gateway.advertisement())), at));
       }
       scanTimers.push(
         setTimeout(() => {

@@ -13,6 +13,8 @@ export interface BuildConfig {
   BLE_CENTRAL: BleCentralKind;
   /** Development-only: route the link logger to the console. */
   DEV_LOG: boolean;
+  /** Test builds only: publish the store and navigation to the browser journeys, whatever the central. */
+  E2E_HOOKS: boolean;
 }
 
 type Extra = Partial<Record<keyof BuildConfig, unknown>>;
@@ -30,6 +32,7 @@ export function readBuildConfig(extra: Extra | undefined): BuildConfig {
     API_URL: typeof extra?.API_URL === 'string' ? extra.API_URL : '',
     BLE_CENTRAL: central === 'web' || central === 'simulated' || central === 'native' ? central : 'native',
     DEV_LOG: extra?.DEV_LOG === true,
+    E2E_HOOKS: extra?.E2E_HOOKS === true,
   };
 }
 

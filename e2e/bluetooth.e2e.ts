@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { clearFaults, closeBrowser, screenshot, type Brand } from './harness';
+import {
+  appState,
+  assertSpreaderHolds,
+  GATEWAY,
+  openBluetoothApp,
+  openBluetoothScreen,
+  sendAdviceForConnectedModel,
+  sendRowTexts,
+  shown,
+  setupRowKinds,
+  SIM_SERIAL,
+  sim,
+  waitForRow,
+} from './bluetoothJourney';
+
+const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+
+const linkedSlices = { bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] } };
+
+after(async () => {
+  await clearFaults();
+  await closeBrowser();
+});
+
+for (const brand of brands) {
+  const { serial } = SIM_SERIAL[brand];
+
+  describe(`bluetooth (${brand})`, () => {
+    test('link a gateway from nothing remembered, send an advice that the operator takes to the list, forget the gateway', async () => {
+      const app = await openBluetoothApp(brand, {
+        sim: { spreader: { serial, operatorDecisionMs: 1500 }, nearbyGateways: [{ gatewayName: 'LinkBridger', spreader: { serial } }] },
+      });
+      const { page } = app;
+      try {
+        await openBluetoothScreen(page);
+        assert.equal(await shown(page, 'bluetooth-history').count(), 0);
+        await screenshot(page, `bt-off-${brand}`);
+        await shown(page, 'bluetooth-switch').click();
+        await page.getByText('Connect a spreader', { exact: true }).click();
+
+        await shown(page, 'bluetooth-setup-screen').waitFor();
+        await waitForRow(page, 'setup-row-choose');
+        await shown(page, 'setup-gateway-SIM-GW-02').waitFor();
+        await screenshot(page, `bt-setup-list-${brand}`);
+        await shown(page, 'setup-gateway-SIM-GW-01').click();
+        await waitForRow(page, 'setup-row-connecting');
+        await screenshot(page, `bt-setup-connecting-${brand}`);
+        await waitForRow(page, 'setup-row-connectedGateway', 15_000);
+        await waitForRow(page, 'setup-row-connectedMachine', 20_000);
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'connectedMachine']);
+        await screenshot(page, `bt-setup-connected-${brand}`);
+        await shown(page, 'setup-close').click();
+
+        await shown(page, 'bluetooth-screen').waitFor();
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        await screenshot(page, `bt-remembered-${brand}`);
+
+        const sent = await sendAdviceForConnectedModel(page);
+        await screenshot(page, `send-sending-${brand}`);
+        await waitForRow(page, 'send-row-advice_send_waiting');
+        assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_waiting']);
+        await screenshot(page, `send-waiting-${brand}`);
+        await waitForRow(page, 'send-row-advice_send_received');
+        assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_received']);
+        await screenshot(page, `send-received-${brand}`);
+        await assertSpreaderHolds(page, sent);
+        await shown(page, 'send-advice-close').click();
+        await shown(page, 'advice-screen').waitFor();
+        await shown(page, 'header-close').click();
+        await shown(page, 'home-screen').waitFor();
+
+        await openBluetoothScreen(page);
+        await screenshot(page, `bt-linked-list-${brand}`);
+        await shown(page, 'history-info-SIM-GW-01').click();
+        await shown(page, 'bluetooth-device-info-screen').waitFor();
+        await shown(page, 'device-disconnect').waitFor();
+        await screenshot(page, `bt-device-info-${brand}`);
+        await shown(page, 'device-forget').click();
+        await shown(page, 'bluetooth-screen').waitFor();
+        assert.equal(await shown(page, 'bluetooth-history').count(), 0);
+        const bluetooth = (await appState(page)).bluetooth;
+        assert.deepEqual([bluetooth.history, bluetooth.previouslyConnectedDevice], [[], null]);
+        assert.equal(await sim(page, 'return sim.gateway.connected;'), false);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('the operator makes the advice active, cancels it, the machine refuses it, or nothing answers', async () => {
+      const outcomes = [
+        { answer: 'toActive', rows: ['advice_send_sent', 'advice_send_received'] },
+        { answer: 'cancelled', rows: ['advice_send_sent', 'advice_send_cancelled'] },
+        { answer: 'refused', rows: ['advice_send_error'] },
+      ] as const;
+      const answers = { toActive: [0, 0, 5], cancelled: [0, 0, 4], refused: [0, 1], silent: [] };
+      const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial, operatorDecisionMs: 300 } } });
+      const { page } = app;
+      try {
+        await page.waitForFunction(() => {
+          const state = (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState();
+          return state?.bluetooth.connectedMachine != null;
+        }, undefined, { timeout: 30_000 });
+        for (const { answer, rows } of outcomes) {
+          await sim(page, `sim.spreader.settings.ackStatuses = ${JSON.stringify(answers[answer])};`);
+          const sent = await sendAdviceForConnectedModel(page);
+          await waitForRow(page, `send-row-${rows[rows.length - 1]}`);
+          assert.deepEqual(await sendRowTexts(page), rows);
+          await screenshot(page, `send-${answer}-${brand}`);
+          if (answer !== 'refused') await assertSpreaderHolds(page, sent);
+          await shown(page, 'send-advice-close').click();
+          await shown(page, 'advice-screen').waitFor();
+        }
+        // No acknowledgement at all: the advice reaches the unit, the screen stays on sending.
+        await sim(page, 'sim.spreader.settings.ackStatuses = []; sim.spreader.advice.held = null;');
+        const sent = await sendAdviceForConnectedModel(page);
+        await page.waitForFunction('globalThis.__spreaderSim.spreader.advice.held !== null', undefined, { timeout: 10_000 });
+        await page.waitForTimeout(2000);
+        assert.deepEqual(await sendRowTexts(page), ['advice_send_sending']);
+        await screenshot(page, `send-silent-${brand}`);
+        await assertSpreaderHolds(page, sent);
+
+        // The link ends during the wait: the screen reports the failure, never "sent".
+        await sim(page, 'sim.gateway.dropLink();');
+        await waitForRow(page, 'send-row-advice_send_error', 10_000);
+        await screenshot(page, `send-link-lost-${brand}`);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('a refused connection and an empty scan end in their error rows; try again recovers', async () => {
+      const app = await openBluetoothApp(brand, {
+        slices: { bluetooth: { isEnabled: true } },
+        sim: { spreader: { serial }, gateway: { advertising: false } },
+      });
+      const { page } = app;
+      try {
+        await openBluetoothScreen(page);
+        await shown(page, 'bluetooth-open-setup').click();
+        await waitForRow(page, 'setup-row-searching');
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'searching']);
+        await screenshot(page, `bt-setup-searching-${brand}`);
+        await waitForRow(page, 'setup-row-noDevices', 15_000);
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'noDevices']);
+        await shown(page, 'setup-try-again').waitFor();
+        await screenshot(page, `bt-setup-none-${brand}`);
+
+        await sim(page, 'sim.gateway.faults.advertising = true; sim.gateway.faults.refuseConnect = true;');
+        await shown(page, 'setup-try-again').click();
+        await shown(page, 'setup-gateway-SIM-GW-01').click();
+        await waitForRow(page, 'setup-row-failed');
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'failed']);
+        assert.match((await shown(page, 'setup-row-failed').textContent()) ?? '', /Could not connect to LinkBridger/);
+        await screenshot(page, `bt-setup-failed-${brand}`);
+
+        await sim(page, 'sim.gateway.faults.refuseConnect = false;');
+        await shown(page, 'setup-try-again').click();
+        await shown(page, 'setup-gateway-SIM-GW-01').click();
+        await waitForRow(page, 'setup-row-connectedMachine', 30_000);
+        assert.equal((await appState(page)).bluetooth.connectedMachine !== null, true);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('switching Bluetooth off while linked ends the link and the home badge goes', async () => {
+      const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial } } });
+      const { page } = app;
+      try {
+        await shown(page, 'bluetooth-status-badge').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="bluetooth-status-text"]')?.textContent === 'Connected', undefined, { timeout: 30_000 });
+        // The badge of a linked, matching spreader leads to the Bluetooth screen.
+        await shown(page, 'bluetooth-status-badge').click();
+        await shown(page, 'bluetooth-screen').waitFor();
+        await shown(page, 'history-status-SIM-GW-01').waitFor();
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        await screenshot(page, `bt-linked-${brand}`);
+        await shown(page, 'bluetooth-switch').click();
+        await page.waitForFunction('globalThis.__spreaderSim.gateway.connected === false', undefined, { timeout: 10_000 });
+        assert.equal(await shown(page, 'bluetooth-history').count(), 0);
+        await screenshot(page, `bt-switched-off-${brand}`);
+        await shown(page, 'header-close').click();
+        await shown(page, 'home-screen').waitFor();
+        assert.equal(await shown(page, 'bluetooth-status-badge').count(), 0);
+        await screenshot(page, `home-bt-off-${brand}`);
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}

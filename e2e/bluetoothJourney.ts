@@ -1,0 +1,143 @@
+// Shared steps of the Bluetooth journeys: the app with stored slices and simulator settings, the
+// screens reached by their menus (or, while a menu is not built yet, by the demo navigation hook).
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, backendUrl, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
+
+/** The simulated spreader's serial per brand, and the model the demo backend knows it as. */
+export const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
+  tarnwick: { serial: 'TW-20491', modelId: 104 },
+  olmar: { serial: 'OL-10342', modelId: 204 },
+  presko: { serial: 'PR-55120', modelId: 304 },
+};
+export const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
+
+export interface Opened {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The app with stored slices and simulator settings, and scripts that run before it loads; consent counts as answered. */
+export async function openBluetoothApp(
+  brand: Brand,
+  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; initScripts?: string[] } = {},
+): Promise<Opened> {
+  const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
+  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ([key, seed, sim]) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem(key, seed);
+        sessionStorage.setItem('__seeded', '1');
+      }
+      if (sim) (globalThis as { __spreaderSimOptions?: unknown }).__spreaderSimOptions = sim;
+    },
+    [STORAGE_KEY, seed, options.sim ?? null] as const,
+  );
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));
+  const url = options.url ?? appUrl(brand);
+  await page.goto(url).catch(() => page.waitForTimeout(500).then(() => page.goto(url)));
+  await shown(page, 'home-screen').waitFor({ timeout: 20_000 });
+  return { page, close: () => context.close() };
+}
+
+/** The element of that test id on the screen shown: screens below in a stack stay in the page, hidden. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+export const sim = (page: Page, script: string) =>
+  page.evaluate(`(() => { const sim = globalThis.__spreaderSim; const sims = globalThis.__spreaderSims; ${script} })()`);
+
+export const appState = (page: Page) =>
+  page.evaluate(() => (globalThis as { __appStore?: { getState(): unknown } }).__appStore?.getState() as Record<string, Record<string, unknown>>);
+
+const navigate = (page: Page, route: string, params?: unknown) =>
+  page.evaluate(
+    ([r, p]) => (globalThis as { __appNavigation?: { navigate(route: string, params?: unknown): void } }).__appNavigation?.navigate(r, p ?? undefined),
+    [route, params ?? null] as const,
+  );
+
+/** Home -> More -> Bluetooth, through the menu entry once the menu has one. */
+export async function openBluetoothScreen(page: Page): Promise<void> {
+  await shown(page, 'home-menu').click();
+  await shown(page, 'more-screen').waitFor();
+  const menuEntry = shown(page, 'more-screen').getByText('Bluetooth', { exact: true });
+  if ((await menuEntry.count()) > 0) await menuEntry.first().click();
+  else await navigate(page, 'MORE', { screen: 'BLUETOOTH' });
+  await shown(page, 'bluetooth-screen').waitFor();
+}
+
+export async function waitForRow(page: Page, testID: string, timeout = 20_000): Promise<void> {
+  await shown(page, testID).first().waitFor({ timeout });
+}
+
+/** The rows the setup screen shows now, by kind. */
+export const setupRowKinds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="setup-row-"]')).filter((el) => el.checkVisibility()).map((el) => el.getAttribute('data-testid')!.replace('setup-row-', '')),
+  );
+
+export const sendRowTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="send-row-"]')).filter((el) => el.checkVisibility()).map((el) => el.getAttribute('data-testid')!.replace('send-row-', '')),
+  );
+
+interface TableCell {
+  Active?: boolean;
+  Rate: number;
+  Speed: string;
+  DosingSetting: string;
+  Timing: string;
+  FlowSpreading: number;
+}
+interface Chart {
+  Advice: { Table: (TableCell | null)[][]; WorkingWidth: number; DiscSpeed: number; FertiliserName: string };
+}
+
+/**
+ * Puts an advice for the connected model in place, computed by the demo backend, and opens the send
+ * screen: by the advice screen's send button when it has one, else straight through the flow's route.
+ */
+export async function sendAdviceForConnectedModel(page: Page): Promise<{ chart: Chart; cell: TableCell }> {
+  const model = (await appState(page)).bluetooth.connectedMachine as { Id: number } | null;
+  assert.ok(model, 'a connected model');
+  const query = 'units=Metric&vanes=4&workingWidth=24&applicationRate=200&drivingSpeed=12&topDressMethod=LowTopDress&fineApplicationKitUsed=false&languageCode=en';
+  const response = await fetch(`${backendUrl()}/Chart/${model.Id}/1?${query}`);
+  assert.equal(response.status, 200, `chart for model ${model.Id}`);
+  const chart = (await response.json()) as Chart;
+  const y = chart.Advice.Table.findIndex((row) => row.some((c) => c?.Active));
+  const x = chart.Advice.Table[y].findIndex((c) => c?.Active);
+  await page.evaluate(
+    ([result, resultTableX, resultTableY, machine]) =>
+      (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore?.dispatch({
+        type: 'advice/updateAdvice',
+        payload: { result, resultTableX, resultTableY, machineHistory: machine, applicationType: 'LowTopDress', kitUsed: false },
+      }),
+    [chart, x, y, model] as const,
+  );
+  await navigate(page, 'ADVICE_FLOW', { screen: 'ADVICE' });
+  await shown(page, 'advice-screen').waitFor();
+  const send = page.getByText('Send to spreader', { exact: true });
+  if ((await send.count()) > 0 && (await send.last().isEnabled())) await send.last().click();
+  else await navigate(page, 'ADVICE_FLOW', { screen: 'SEND_ADVICE' });
+  await shown(page, 'send-advice-screen').waitFor();
+  return { chart, cell: chart.Advice.Table[y][x]! };
+}
+
+/** The advice the simulated control unit decoded equals the one the app holds and shows. */
+export async function assertSpreaderHolds(page: Page, sent: { chart: Chart; cell: TableCell }): Promise<void> {
+  const held = (await sim(page, 'return sim.spreader.advice.held;')) as Record<string, unknown> | null;
+  assert.ok(held, 'the spreader holds an advice');
+  const { chart, cell } = sent;
+  assert.equal(held.workingWidthMm, Math.trunc(chart.Advice.WorkingWidth * 1000));
+  assert.equal(held.rateKgHa, Math.trunc(cell.Rate));
+  assert.equal(held.speedMmPerS, Math.round((Number.parseFloat(cell.Speed) * 1000) / 3.6));
+  assert.equal(held.dosing, Number(cell.DosingSetting));
+  assert.equal(held.timingLetter, cell.Timing);
+  assert.equal(held.flowKgMin, Math.trunc(cell.FlowSpreading));
+  assert.equal(held.discRpm, Math.trunc(chart.Advice.DiscSpeed));
+  assert.equal(held.fertiliserName, chart.Advice.FertiliserName);
+}
