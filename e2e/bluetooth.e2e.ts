@@ -84,7 +84,7 @@ for (const brand of brands) {
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
         const bluetooth = (await appState(page)).bluetooth;
         assert.deepEqual([bluetooth.history, bluetooth.previouslyConnectedDevice], [[], null]);
-        assert.equal(await sim(page, 'return sim.gateway.connected;'), false);
+        await page.waitForFunction('globalThis.__spreaderSim.gateway.connected === false', undefined, { timeout: 5_000 });
       } finally {
         await app.close();
       }

@@ -22,7 +22,7 @@ export interface Opened {
 /** The app with stored slices and simulator settings, and scripts that run before it loads; consent counts as answered. */
 export async function openBluetoothApp(
   brand: Brand,
-  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; initScripts?: string[] } = {},
+  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void> } = {},
 ): Promise<Opened> {
   const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -36,8 +36,8 @@ export async function openBluetoothApp(
     },
     [STORAGE_KEY, seed, options.sim ?? null] as const,
   );
-  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
+  await options.install?.(page);
   page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));
   const url = options.url ?? appUrl(brand);
   await page.goto(url).catch(() => page.waitForTimeout(500).then(() => page.goto(url)));
@@ -129,7 +129,10 @@ export async function sendAdviceForConnectedModel(page: Page): Promise<{ chart: 
 
 /** The advice the simulated control unit decoded equals the one the app holds and shows. */
 export async function assertSpreaderHolds(page: Page, sent: { chart: Chart; cell: TableCell }): Promise<void> {
-  const held = (await sim(page, 'return sim.spreader.advice.held;')) as Record<string, unknown> | null;
+  assertHeldAdvice((await sim(page, 'return sim.spreader.advice.held;')) as Record<string, unknown> | null, sent);
+}
+
+export function assertHeldAdvice(held: Record<string, unknown> | null, sent: { chart: Chart; cell: TableCell }): void {
   assert.ok(held, 'the spreader holds an advice');
   const { chart, cell } = sent;
   assert.equal(held.workingWidthMm, Math.trunc(chart.Advice.WorkingWidth * 1000));

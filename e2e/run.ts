@@ -27,6 +27,18 @@ async function main(): Promise<number> {
       env[`E2E_WEB_${brand.toUpperCase()}`] = web.url;
     }
     const only = process.argv.slice(2);
+    // The Web Bluetooth adapter's journeys need a build with that central (first brand only).
+    const webCentralWanted = only.length === 0 || only.some((o) => 'webBluetooth.e2e.ts'.includes(o));
+    if (webCentralWanted) {
+      const brand = BRANDS[0];
+      const out = path.join('dist-e2e', `${brand}-web-central`);
+      console.log(`Building the web app for ${brand} with the Web Bluetooth central`);
+      buildWeb({ ...process.env, APP: brand, API_URL: apiUrl, BLE_CENTRAL: 'web', E2E_HOOKS: '1' }, out);
+      const web = await startStaticServer(out);
+      servers.push(web);
+      env.E2E_WEB_CENTRAL_BRAND = brand;
+      env.E2E_WEB_CENTRAL_URL = web.url;
+    }
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
       .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
