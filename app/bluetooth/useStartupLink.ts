@@ -32,6 +32,8 @@ export function useStartupLink(): void {
   }, []);
 
   useEffect(() => {
+    // A link made by any means ends the start-up's chance: a gateway the user later disconnects stays disconnected.
+    if (connectedPeripheral) attempted.current = true;
     const input = { isEnabled, found: peripherals, remembered, connected: connectedPeripheral, connecting: connectingToPeripheral, attempted: attempted.current };
     if (!shouldReconnect(input) || !remembered) return;
     attempted.current = true;
