@@ -9,13 +9,13 @@ import type { AdviceRecord } from '../app/core/types/advice';
 import { createSpreaderSim } from '../sim';
 import { TRACE_ADVICE } from '../tools/traceAdvice';
 
-const LATENCY_MS = 7.5;
+export const LATENCY_MS = 7.5;
 const ROUNDS = Number(process.env.BENCH_LINK_ROUNDS ?? 7);
 
 const letters = 'DEFGHIJKLMN'.split('').map((Timing, i) => ({ Timing, FlowSpreading: 40 + i * 15 }));
 
 /** An advice whose timing letters, name and producer each go by transport. */
-const BENCH_ADVICE: AdviceRecord = {
+export const BENCH_ADVICE: AdviceRecord = {
   ...TRACE_ADVICE,
   result: {
     ...TRACE_ADVICE.result,
@@ -29,7 +29,7 @@ const BENCH_ADVICE: AdviceRecord = {
 } as AdviceRecord;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function describeSequence(): string {
   const built = buildAdviceMessages(BENCH_ADVICE, true, 128, 100);

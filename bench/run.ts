@@ -1,10 +1,11 @@
 // npm run bench: every benchmark in turn. Figures are printed, never asserted.
 import { runLinkBench } from './linkBench';
+import { runSendAdviceBench } from './sendAdviceBench';
 import { runHomeBench } from './homeBench';
 import { runStartupBench } from './startupBench';
 import { startWebFixture } from './webFixture';
 
-// BENCH_ONLY=startup,home,link runs the named ones.
+// BENCH_ONLY=startup,home,link,send runs the named ones.
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
 
@@ -19,6 +20,7 @@ async function main() {
     }
   }
   if (wanted('link')) await runLinkBench();
+  if (wanted('send')) await runSendAdviceBench();
 }
 
 main().catch((error: unknown) => {

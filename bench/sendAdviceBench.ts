@@ -1,0 +1,63 @@
+// From pressing send to "advice_send_sent": what the send screen does on the press (status back to
+// none, the advice queued), then the link until the spreader's OK for the end marker has set the
+// status, over the simulated link with the link benchmark's phone latencies. The floor is the link
+// benchmark's (one latency per frame written and per clear-to-send round trip) plus the one
+// notification that carries that OK.
+import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
+import { Advice } from '../app/bluetooth/link';
+import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
+import { createSpreaderSim } from '../sim';
+import { BENCH_ADVICE, LATENCY_MS, median } from './linkBench';
+
+const ROUNDS = Number(process.env.BENCH_LINK_ROUNDS ?? 7);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function oneRound(): Promise<{ elapsed: number; floor: number; written: number; cts: number }> {
+  const sim = createSpreaderSim({ gateway: { writeLatencyMs: LATENCY_MS, notificationLatencyMs: LATENCY_MS } });
+  const headless = createHeadlessLink(sim);
+  const { link } = headless;
+  try {
+    await link.connection.connectPeripheral({ id: sim.gateway.id, name: sim.gateway.name });
+    await wait(2500);
+    let written = 0;
+    let cts = 0;
+    let counting = false;
+    const stopTap = sim.onBusFrame(({ frame, origin }) => {
+      if (!counting) return;
+      const pf = (frame.id >> 16) & 0xff;
+      if (origin === 'phone') {
+        written += 1;
+        // Up to the end marker: heartbeats written while waiting for its OK are not the advice's.
+        if (frame.data[0] === 16 && frame.data[1] === 254 && frame.data[2] === 2) counting = false;
+      } else if (pf === 0xec && frame.data[0] === 17) cts += 1;
+    });
+    let end = 0;
+    const stopState = link.state.subscribe((next) => {
+      if (end === 0 && next.adviceStatus === Advice.ADVICE_SENT) end = performance.now();
+    });
+    counting = true;
+    const start = performance.now();
+    link.state.set({ adviceStatus: Advice.none });
+    const outcome = sendAdvice(linkTarget(link), BENCH_ADVICE, true);
+    if (outcome.status !== 'queued') throw new Error(`advice not queued: ${outcome.status}`);
+    for (let waited = 0; end === 0 && waited < 5000; waited += 2) await wait(2);
+    stopTap();
+    stopState();
+    if (end === 0) throw new Error('the status never became "sent"');
+    return { elapsed: end - start, floor: (written + cts + 1) * LATENCY_MS, written, cts };
+  } finally {
+    headless.dispose();
+    sim.dispose();
+  }
+}
+
+export async function runSendAdviceBench(): Promise<void> {
+  console.log(`\nPressing send to "advice_send_sent" over the simulated link (${LATENCY_MS} ms latencies, median of ${ROUNDS})`);
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i += 1) rounds.push(await oneRound());
+  const ratios = rounds.map((r) => r.elapsed / r.floor);
+  const mid = rounds[ratios.indexOf(median(ratios))];
+  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS round trips and the end marker's OK`);
+  console.log(`  floor:    ${mid.floor.toFixed(1)} ms`);
+  console.log(`  ratio:    ${median(ratios).toFixed(3)} (goal at most 1.15)`);
+}
