@@ -59,7 +59,7 @@ for (const brand of brands) {
         assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
         await screenshot(page, `bt-remembered-${brand}`);
 
-        const sent = await sendAdviceForConnectedModel(page);
+        const sent = await sendAdviceForConnectedModel(page, brand);
         await screenshot(page, `send-sending-${brand}`);
         await waitForRow(page, 'send-row-advice_send_waiting');
         assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_waiting']);

@@ -2,9 +2,11 @@
 // screens reached by their menus (or, while a menu is not built yet, by the demo navigation hook).
 import assert from 'node:assert/strict';
 
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
+import { appUrl, ARTIFACTS, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
 
 /** The simulated spreader's serial per brand, and the model the demo backend knows it as. */
 export const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
@@ -42,6 +44,17 @@ export async function openBluetoothApp(
   const url = options.url ?? appUrl(brand);
   await page.goto(url).catch(() => page.waitForTimeout(500).then(() => page.goto(url)));
   await shown(page, 'home-screen').waitFor({ timeout: 20_000 });
+  // A translations read lost to a busy machine leaves the keys on screen: ask once more.
+  const translated = () =>
+    page.waitForFunction(
+      () => Object.keys((globalThis as { __appStore?: { getState(): { common: { translations: object } } } }).__appStore?.getState().common.translations ?? {}).length > 0,
+      undefined,
+      { timeout: 20_000 },
+    );
+  await translated().catch(async () => {
+    await page.reload();
+    await translated();
+  });
   return { page, close: () => context.close() };
 }
 
@@ -96,43 +109,54 @@ interface TableCell {
 interface Chart {
   Advice: { Table: (TableCell | null)[][]; WorkingWidth: number; DiscSpeed: number; FertiliserName: string };
 }
+export interface ShownAdvice {
+  chart: Chart;
+  cell: TableCell;
+}
+
+const dispatch = (page: Page, action: unknown) =>
+  page.evaluate((a) => (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore?.dispatch(a), action);
 
 /**
- * Puts an advice for the connected model in place, computed by the demo backend, and opens the send
- * screen: by the advice screen's send button when it has one, else straight through the flow's route.
+ * An advice for the connected model, asked for and shown by the advice screen itself (fertilizer 1,
+ * vane set 4, 24 m, 200 kg/ha, 12 km/h), then sent by its send button. Returns what the screen shows:
+ * the advice it stored and the active cell of its table.
  */
-export async function sendAdviceForConnectedModel(page: Page): Promise<{ chart: Chart; cell: TableCell }> {
+export async function sendAdviceForConnectedModel(page: Page, shotName = 'last'): Promise<ShownAdvice> {
   const model = (await appState(page)).bluetooth.connectedMachine as { Id: number } | null;
   assert.ok(model, 'a connected model');
-  const query = 'units=Metric&vanes=4&workingWidth=24&applicationRate=200&drivingSpeed=12&topDressMethod=LowTopDress&fineApplicationKitUsed=false&languageCode=en';
-  const response = await fetch(`${backendUrl()}/Chart/${model.Id}/1?${query}`);
-  assert.equal(response.status, 200, `chart for model ${model.Id}`);
-  const chart = (await response.json()) as Chart;
-  const y = chart.Advice.Table.findIndex((row) => row.some((c) => c?.Active));
-  const x = chart.Advice.Table[y].findIndex((c) => c?.Active);
-  await page.evaluate(
-    ([result, resultTableX, resultTableY, machine]) =>
-      (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore?.dispatch({
-        type: 'advice/updateAdvice',
-        payload: { result, resultTableX, resultTableY, machineHistory: machine, applicationType: 'LowTopDress', kitUsed: false },
-      }),
-    [chart, x, y, model] as const,
-  );
+  await dispatch(page, { type: 'advice/setIsFineDosageModalShown', payload: true });
+  await dispatch(page, {
+    type: 'advice/updateAdvice',
+    payload: {
+      machineHistory: model,
+      fertiliserId: 1,
+      vanesetId: 4,
+      workingWidth: 24,
+      applicationRate: 200,
+      drivingSpeed: 12,
+      applicationType: 'LowTopDress',
+      kitUsed: false,
+      fineDosage: false,
+    },
+  });
   await navigate(page, 'ADVICE_FLOW', { screen: 'ADVICE' });
-  await shown(page, 'advice-screen').waitFor();
-  const send = page.getByText('Send to spreader', { exact: true });
-  if ((await send.count()) > 0 && (await send.last().isEnabled())) await send.last().click();
-  else await navigate(page, 'ADVICE_FLOW', { screen: 'SEND_ADVICE' });
+  await shown(page, 'advice-scroll').waitFor({ timeout: 20_000 });
+  const advice = (await appState(page)).advice.currentAdvice as { result: Chart; resultTableX: number; resultTableY: number };
+  const cell = advice.result.Advice.Table[advice.resultTableY][advice.resultTableX];
+  assert.ok(cell, 'the advice screen has an active cell');
+  await page.screenshot({ path: path.join(ARTIFACTS, `advice-before-send-${shotName}.png`) });
+  await shown(page, 'send-advice-button').click();
   await shown(page, 'send-advice-screen').waitFor();
-  return { chart, cell: chart.Advice.Table[y][x]! };
+  return { chart: advice.result, cell };
 }
 
 /** The advice the simulated control unit decoded equals the one the app holds and shows. */
-export async function assertSpreaderHolds(page: Page, sent: { chart: Chart; cell: TableCell }): Promise<void> {
+export async function assertSpreaderHolds(page: Page, sent: ShownAdvice): Promise<void> {
   assertHeldAdvice((await sim(page, 'return sim.spreader.advice.held;')) as Record<string, unknown> | null, sent);
 }
 
-export function assertHeldAdvice(held: Record<string, unknown> | null, sent: { chart: Chart; cell: TableCell }): void {
+export function assertHeldAdvice(held: Record<string, unknown> | null, sent: ShownAdvice): void {
   assert.ok(held, 'the spreader holds an advice');
   const { chart, cell } = sent;
   assert.equal(held.workingWidthMm, Math.trunc(chart.Advice.WorkingWidth * 1000));
