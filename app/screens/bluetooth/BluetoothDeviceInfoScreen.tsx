@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { Button } from '../../components/common/Button';
 import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';
@@ -8,17 +9,30 @@ import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MORE_ROUTES } from '../../core/navigation/routes';
 import type { MoreScreenProps } from '../../core/navigation/types';
-import { removeDeviceFromHistory } from '../../core/store/slices/bluetoothSlice';
+import { isPeripheralRecord, removeDeviceFromHistory } from '../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { gatewayLabel } from './setupRules';
 import { isSameGateway, useScreenLink } from './useScreenLink';
 
-export function BluetoothDeviceInfoScreen({ navigation, route }: MoreScreenProps<'BLUETOOTH_DEVICE_INFO'>) {
+type Props = MoreScreenProps<'BLUETOOTH_DEVICE_INFO'>;
+
+/** A gateway passed by an address (a reloaded page) rather than by the list arrives without its record. */
+export function BluetoothDeviceInfoScreen({ navigation, route }: Props) {
+  const device: unknown = route.params?.device;
+  if (!isPeripheralRecord(device)) return <MissingDevice navigation={navigation} />;
+  return <DeviceInfo navigation={navigation} device={device} />;
+}
+
+function MissingDevice({ navigation }: Pick<Props, 'navigation'>) {
+  useLayoutEffect(() => navigation.replace(MORE_ROUTES.BLUETOOTH), [navigation]);
+  return null;
+}
+
+function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device: PeripheralRecord }) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const dispatch = useAppDispatch();
-  const { device } = route.params;
   const { connectedPeripheral, disconnect } = useScreenLink();
   const isLinked = isSameGateway(device, connectedPeripheral);
 
