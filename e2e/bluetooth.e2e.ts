@@ -167,6 +167,41 @@ for (const brand of brands) {
       }
     });
 
+    test('a gateway that never answers ends in the failure row; a machine number that never comes in its own row', async () => {
+      const app = await openBluetoothApp(brand, {
+        slices: { bluetooth: { isEnabled: true } },
+        sim: {
+          spreader: { serial, answersMachineNumber: false },
+          nearbyGateways: [{ gatewayName: 'LinkBridger', gateway: { silentOnConnect: true }, spreader: { serial } }],
+        },
+      });
+      const { page } = app;
+      try {
+        await openBluetoothScreen(page);
+        await shown(page, 'bluetooth-open-setup').click();
+        await shown(page, 'setup-gateway-SIM-GW-02').click();
+        await waitForRow(page, 'setup-row-connecting');
+        // The connection limit is 15 s; no "connecting" is left behind.
+        await waitForRow(page, 'setup-row-failed', 25_000);
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'failed']);
+        assert.deepEqual((await appState(page)).bluetooth.history, []);
+        await screenshot(page, `bt-setup-silent-gateway-${brand}`);
+
+        await shown(page, 'setup-try-again').click();
+        await shown(page, 'setup-gateway-SIM-GW-01').click();
+        await waitForRow(page, 'setup-row-retrievingMachine', 15_000);
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'retrievingMachine']);
+        await screenshot(page, `bt-setup-retrieving-${brand}`);
+        // The machine number limit is 30 s.
+        await waitForRow(page, 'setup-row-machineNumberTimeout', 40_000);
+        assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'machineNumberTimeout']);
+        await shown(page, 'setup-try-again').waitFor();
+        await screenshot(page, `bt-setup-no-machine-number-${brand}`);
+      } finally {
+        await app.close();
+      }
+    });
+
     test('switching Bluetooth off while linked ends the link and the home badge goes', async () => {
       const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial } } });
       const { page } = app;
