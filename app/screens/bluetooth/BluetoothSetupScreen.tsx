@@ -57,7 +57,7 @@ export function BluetoothSetupScreen({ isAdviceMode }: BluetoothSetupScreenProps
       <ScrollView contentContainerStyle={styles.body}>
         {setupRows(state).map((row) => (
           <View key={row.kind} testID={`setup-row-${row.kind}`}>
-            <SetupRowView row={row} t={t} onPick={connect} styles={styles} />
+            <SetupRowView row={row} t={t} onPick={(gateway) => void connect(gateway)} styles={styles} />
           </View>
         ))}
       </ScrollView>

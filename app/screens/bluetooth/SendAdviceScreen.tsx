@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Advice } from '../../bluetooth/link';
@@ -25,7 +25,9 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   const { t } = useTranslations();
   const advice = useAppSelector(getCurrentAdvice);
   const units = useAppSelector(getUnits);
-  const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, setAdviceStatus } = useScreenLink();
+  const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, resetAdviceStatus } = useScreenLink();
+  // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.
+  const [notSent, setNotSent] = useState(false);
   const { queueMessages } = useBleQueue();
   const { sendAdvice } = useBleSendAdvice();
 
@@ -34,14 +36,12 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   // A fresh transmission each time the screen is shown and whenever what it sends, or the link, changes.
   useFocusEffect(
     useCallback(() => {
-      setAdviceStatus(Advice.none);
-      const result = sendAdvice(advice, units === Units.METRIC);
-      // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.
-      if (result.status !== 'queued') setAdviceStatus(Advice.ADVICE_FAILED);
+      resetAdviceStatus();
+      setNotSent(sendAdvice(advice, units === Units.METRIC).status !== 'queued');
       // The link's values are read when sending; listing them here re-sends when the link changes,
       // and queueMessages stands for the send queue.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, setAdviceStatus]),
+    }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, resetAdviceStatus]),
   );
 
   useFocusEffect(
@@ -57,7 +57,7 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   return (
     <View style={styles.screen} testID="send-advice-screen">
       <ScrollView contentContainerStyle={styles.body}>
-        {sendAdviceRows(adviceStatus).map((row) => (
+        {sendAdviceRows(notSent ? Advice.ADVICE_FAILED : adviceStatus).map((row) => (
           <View key={row.text} testID={`send-row-${row.text}`}>
             <StatusRow status={STATUS_OF_MARK[row.mark]} text={t(row.text)} />
           </View>
