@@ -1,7 +1,7 @@
 // From pressing send to "advice_send_sent": what the send screen does on the press (status back to
 // none, the advice queued), then the link until the spreader's OK for the end marker has set the
 // status, over the simulated link with the link benchmark's phone latencies. The floor is the link
-// benchmark's (one latency per frame written and per clear-to-send round trip) plus the one
+// benchmark's (one latency per frame written and per clear-to-send and end-of-message round trip) plus the one
 // notification that carries that OK.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { Advice } from '../app/bluetooth/link';
@@ -12,7 +12,17 @@ import { BENCH_ADVICE, LATENCY_MS, median } from './linkBench';
 const ROUNDS = Number(process.env.BENCH_LINK_ROUNDS ?? 7);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function oneRound(): Promise<{ elapsed: number; floor: number; written: number; cts: number }> {
+interface Round {
+  elapsed: number;
+  floor: number;
+  /** The link benchmark's floor for the same frames, without the end marker's OK. */
+  linkFloor: number;
+  written: number;
+  cts: number;
+  eoma: number;
+}
+
+async function oneRound(): Promise<Round> {
   const sim = createSpreaderSim({ gateway: { writeLatencyMs: LATENCY_MS, notificationLatencyMs: LATENCY_MS } });
   const headless = createHeadlessLink(sim);
   const { link } = headless;
@@ -21,6 +31,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
     await wait(2500);
     let written = 0;
     let cts = 0;
+    let eoma = 0;
     let counting = false;
     const stopTap = sim.onBusFrame(({ frame, origin }) => {
       if (!counting) return;
@@ -30,6 +41,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
         // Up to the end marker: heartbeats written while waiting for its OK are not the advice's.
         if (frame.data[0] === 16 && frame.data[1] === 254 && frame.data[2] === 2) counting = false;
       } else if (pf === 0xec && frame.data[0] === 17) cts += 1;
+      else if (pf === 0xec && frame.data[0] === 19) eoma += 1;
     });
     let end = 0;
     const stopState = link.state.subscribe((next) => {
@@ -44,7 +56,7 @@ async function oneRound(): Promise<{ elapsed: number; floor: number; written: nu
     stopTap();
     stopState();
     if (end === 0) throw new Error('the status never became "sent"');
-    return { elapsed: end - start, floor: (written + cts + 1) * LATENCY_MS, written, cts };
+    return { elapsed: end - start, floor: (written + cts + eoma + 1) * LATENCY_MS, written, cts, eoma, linkFloor: (written + cts + eoma) * LATENCY_MS };
   } finally {
     headless.dispose();
     sim.dispose();
@@ -57,7 +69,8 @@ export async function runSendAdviceBench(): Promise<void> {
   for (let i = 0; i < ROUNDS; i += 1) rounds.push(await oneRound());
   const ratios = rounds.map((r) => r.elapsed / r.floor);
   const mid = rounds[ratios.indexOf(median(ratios))];
-  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS round trips and the end marker's OK`);
-  console.log(`  floor:    ${mid.floor.toFixed(1)} ms`);
+  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS and ${mid.eoma} EOMA round trips and the end marker's OK`);
+  console.log(`  floor:    ${mid.floor.toFixed(1)} ms (the link benchmark's ${mid.linkFloor.toFixed(1)} ms and one notification)`);
   console.log(`  ratio:    ${median(ratios).toFixed(3)} (goal at most 1.15)`);
+  console.log(`  ratio to the link benchmark's floor: ${median(rounds.map((r) => r.elapsed / r.linkFloor)).toFixed(3)}`);
 }
