@@ -22,5 +22,7 @@ export function getSharedSpreaderSims(): SpreaderSim[] {
 
 /** The one simulated world of this run (the first gateway). */
 export function getSharedSpreaderSim(): SpreaderSim {
-  return getSharedSpreaderSims()[0];
+  const [first] = getSharedSpreaderSims();
+  if (!first) throw new Error('no simulated gateway in reach');
+  return first;
 }
