@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
+
+import * as phone from './createNetworkInstance';
+import * as web from './createNetworkInstance.web';
+
+jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
+
+// The phone client on Node's HTTP adapter; the web client on Node's own fetch (the test set-up puts a
+// stand-in in the test's globals).
+axios.defaults.adapter = 'http';
+const stubbedFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = stubbedFetch;
+});
+
+let server: Server;
+let base: string;
+const seen: { url: string; method: string; headers: IncomingMessage['headers'] }[] = [];
+let answer: (req: IncomingMessage, res: ServerResponse) => void;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push({ url: req.url ?? '', method: req.method ?? '', headers: req.headers });
+    answer(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+
+beforeEach(() => {
+  seen.length = 0;
+  answer = (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+});
+
+const clients = [
+  ['phone (axios)', phone.createNetworkInstance],
+  ['web (fetch)', web.createNetworkInstance as unknown as typeof phone.createNetworkInstance],
+] as const;
+
+describe("the web client keeps the phone client's contract", () => {
+  test('same headers and time-out', () => {
+    expect(web.DEFAULT_HEADERS).toEqual(phone.DEFAULT_HEADERS);
+    expect(web.REQUEST_TIMEOUT_MS).toBe(phone.REQUEST_TIMEOUT_MS);
+  });
+
+  describe.each(clients)('%s', (_name, create) => {
+    test.each([
+      ['', 'Icons', '/Icons'],
+      ['/', '/Spreader/Grouped?brand=olmar', '/Spreader/Grouped?brand=olmar'],
+      ['/api/', 'version', '/api/version'],
+    ])('base ending "%s" and path %s: asks %s', async (baseEnd, path, received) => {
+      const { apiInstance } = create(`${base}${baseEnd}`);
+      await expect(apiInstance.get(path)).resolves.toMatchObject({ data: { ok: true }, status: 200 });
+      expect(seen[0]).toMatchObject({ url: received, method: 'GET' });
+      expect(apiInstance.getUri({ url: path })).toBe(`${base}${received}`);
+    });
+
+    test('every request carries the JSON headers; setHeader and removeHeader change later requests', async () => {
+      const { apiInstance, setHeader, removeHeader } = create(base);
+      await apiInstance.get('a');
+      setHeader('X-Trace', 'one');
+      await apiInstance.get('b');
+      removeHeader('X-Trace');
+      removeHeader('credentials');
+      await apiInstance.get('c');
+      const json = { accept: 'application/json', 'content-type': 'application/json' };
+      expect(seen[0].headers).toMatchObject({ ...json, credentials: 'include' });
+      expect(seen[1].headers).toMatchObject({ ...json, credentials: 'include', 'x-trace': 'one' });
+      expect(seen[2].headers).toMatchObject(json);
+      expect(seen[2].headers).not.toHaveProperty('credentials');
+    });
+
+    test('interceptors see every request and answer', async () => {
+      const onRequest = jest.fn((request) => {
+        request.headers.set('X-Seen', 'yes');
+        return request;
+      });
+      const onAnswer = jest.fn((response) => ({ ...response, data: { wrapped: response.data } }));
+      const reject = (e: unknown) => Promise.reject(e);
+      const { apiInstance } = create(base, { onSuccess: onAnswer, onError: reject }, { onSuccess: onRequest, onError: reject });
+      await expect(apiInstance.get('x')).resolves.toMatchObject({ data: { wrapped: { ok: true } } });
+      expect(seen[0].headers['x-seen']).toBe('yes');
+    });
+
+    test.each([500, 404])('an answer with status %s fails with the response, as axios raises it', async (status) => {
+      answer = (_req, res) => res.writeHead(status, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
+      const { apiInstance } = create(base);
+      await expect(apiInstance.get('Icons')).rejects.toMatchObject({
+        isAxiosError: true,
+        message: `Request failed with status code ${status}`,
+        response: { status, data: '<html>proxy error</html>' },
+      });
+    });
+
+    test('a backend that never answers fails after the time-out', async () => {
+      answer = () => undefined;
+      const { apiInstance } = create(base, undefined, undefined, { timeoutMs: 150 });
+      await expect(apiInstance.get('Icons')).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
+    });
+  });
+
+  test('web: a connection refused fails as a network error', async () => {
+    const { apiInstance } = web.createNetworkInstance('http://127.0.0.1:1');
+    await expect(apiInstance.get('Icons')).rejects.toMatchObject({ isAxiosError: true, code: 'ERR_NETWORK' });
+  });
+});
