@@ -14,9 +14,8 @@ exposeForDemo(store);
 const queryClient = createQueryClient();
 startTranslationsReadOnRestore(persistor, store, queryClient);
 
-const ComponentGallery = lazy(() =>
-  import('../components/gallery/ComponentGallery').then((module) => ({ default: module.ComponentGallery })),
-);
+// In the chunk of the screens that HOME does not draw (web), which shares most of the gallery's parts.
+const ComponentGallery = lazy(() => import('./navigation/lazyScreens').then((module) => ({ default: module.ComponentGallery })));
 
 export default function App() {
   return (

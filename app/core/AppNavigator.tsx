@@ -11,6 +11,7 @@ import { useAppSelector } from './hooks/useAppSelector';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { MAIN_ROUTES } from './navigation/routes';
+import { preloadStacks } from './navigation/stackScreens';
 import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
 import { StorageFullNotice } from './StorageFullNotice';
@@ -46,6 +47,11 @@ export function AppNavigator() {
   useEffect(() => {
     if (!showsLoader && !shownBefore) setShownBefore(true);
   }, [showsLoader, shownBefore]);
+
+  useEffect(() => {
+    // Web: the other stacks' chunks load once HOME is up, so the first step away from it does not wait.
+    if (!showsLoader) preloadStacks();
+  }, [showsLoader]);
 
   useEffect(() => {
     if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));

@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
-import { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
 import { useStyles } from '../../theme/ThemeContext';
 import { MAIN_ROUTES } from './routes';
 import { mainRouteOptions } from './screenOptions';
+import { AdviceStackNavigator, MachineStackNavigator, MoreStackNavigator } from './stackScreens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
