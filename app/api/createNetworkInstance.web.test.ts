@@ -55,9 +55,11 @@ const clients = [
 ] as const;
 
 describe("the web client keeps the phone client's contract", () => {
-  test('same headers and time-out', () => {
+  test('same headers, time-out and exports', () => {
     expect(web.DEFAULT_HEADERS).toEqual(phone.DEFAULT_HEADERS);
     expect(web.REQUEST_TIMEOUT_MS).toBe(phone.REQUEST_TIMEOUT_MS);
+    // Every name the app takes from the client exists on the web too.
+    expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
   });
 
   describe.each(clients)('%s', (_name, create) => {

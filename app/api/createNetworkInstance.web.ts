@@ -10,6 +10,7 @@ import { buildConfig } from '../core/config/buildConfig';
 import type { Interceptor, NetworkOptions } from './createNetworkInstance';
 
 export type { Interceptor, NetworkOptions } from './createNetworkInstance';
+export { RequestTimeoutError, settleWithin } from './settleWithin';
 
 export const defaultRequestInterceptor: Interceptor<InternalAxiosRequestConfig> = {
   onSuccess: (request) => request,
@@ -54,7 +55,7 @@ class RequestHeaders {
 }
 
 /** axios's join: an absolute path stands alone, otherwise exactly one "/" between base and path. */
-export function joinUrl(baseURL: string | undefined, url = ''): string {
+function joinUrl(baseURL: string | undefined, url = ''): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !baseURL) return url;
   return url ? `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : baseURL;
 }
