@@ -61,8 +61,10 @@ describe('machine selection', () => {
     const stored = [{ Name: 'Stored group', Models: [{ Id: 104, Name: 'TW Profi 24 (stored)' }] }];
     await renderScreen(MachineHomeScreen, { state: { machine: { machineModelGroups: stored } } });
     expect(screen.getByText('Stored group')).toBeOnTheScreen();
+    // The backend's groups replace the stored copy: they were read again. (The request log is shared
+    // with the files running beside this one, so the screen is the witness.)
     expect(await screen.findByText('TW Profi', {}, { timeout: 3000 })).toBeOnTheScreen();
-    expect((await receivedRequests()).some((r) => r.path.endsWith('Spreader/Grouped'))).toBe(true);
+    expect(screen.queryByText('Stored group')).toBeNull();
   });
 
   test('typing a serial character by character asks once, 500 ms after the last character', async () => {
