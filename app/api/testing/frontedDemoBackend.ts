@@ -20,6 +20,10 @@ export interface FrontedDemoBackend {
   url: string;
   /** The next request gets this answer instead of the demo backend's. */
   answerNextWith(body: unknown, status?: number): void;
+  /** The next request on a path (leading "/" ignored) gets this answer, whatever comes before it. */
+  answerNextOn(path: string, body: unknown, status?: number): void;
+  /** The next request on a path reaches the demo backend only after this many milliseconds. */
+  delayNextOn(path: string, delayMs: number): void;
   /** The last request sent on a path (leading "/" ignored). */
   lastRequest(path: string): SentRequest | undefined;
   sent(): SentRequest[];
@@ -30,7 +34,9 @@ export interface FrontedDemoBackend {
 export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
   const target = new URL(demoBackendUrl());
   const pending: { body: unknown; status: number }[] = [];
+  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number }>();
   let log: SentRequest[] = [];
+  const strip = (path: string) => path.replace(/^\//, '');
 
   const front = createServer((req, res) => {
     const raw = req.url ?? '/';
@@ -41,35 +47,44 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
       query: mark === -1 ? '' : raw.slice(mark + 1),
       headers: { ...req.headers },
     });
-    const own = pending.shift();
+    const path = strip(mark === -1 ? raw : raw.slice(0, mark));
+    const planned = onPath.get(path);
+    if (planned) onPath.delete(path);
+    const own = planned ? (planned.status !== undefined ? { body: planned.body, status: planned.status } : undefined) : pending.shift();
     if (own) {
       req.resume();
       res.writeHead(own.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(own.body));
       return;
     }
-    const upstream = forward(
-      { host: target.hostname, port: target.port, path: raw, method: req.method, headers: { ...req.headers, host: target.host } },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.writeHead(502).end());
-    req.pipe(upstream);
+    const send = () => {
+      const upstream = forward(
+        { host: target.hostname, port: target.port, path: raw, method: req.method, headers: { ...req.headers, host: target.host } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.writeHead(502).end());
+      req.pipe(upstream);
+    };
+    if (planned?.delayMs) setTimeout(send, planned.delayMs);
+    else send();
   });
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
   const { port } = front.address() as AddressInfo;
-  const strip = (path: string) => path.replace(/^\//, '');
 
   return {
     url: `http://127.0.0.1:${port}/`,
     answerNextWith: (body, status = 200) => void pending.push({ body, status }),
+    answerNextOn: (path, body, status = 200) => void onPath.set(strip(path), { body, status }),
+    delayNextOn: (path, delayMs) => void onPath.set(strip(path), { delayMs }),
     lastRequest: (path) => log.filter((r) => strip(r.path) === strip(path)).at(-1),
     sent: () => [...log],
     forget: () => {
       log = [];
       pending.length = 0;
+      onPath.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {

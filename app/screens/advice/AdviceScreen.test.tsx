@@ -6,17 +6,20 @@ import '../testing/httpAdapter';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
+import { apiTarget } from '../../api/testing/mockBuildConfig';
 import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
 import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import { store } from '../../core/store/store';
 import type { AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
-import { lastRequest, setFault } from '../../testing/demoBackend';
 import { setLink } from '../testing/mockLinkReads';
 import { renderScreen } from '../testing/renderScreen';
-import { AdviceScreen } from './AdviceScreen';
+import type * as AdviceScreenModule from './AdviceScreen';
 
-jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+// A front of its own before the demo backend: this file's requests, answers and delays, whatever
+// the test files beside it do with the shared one.
+jest.mock('../../core/config/buildConfig', () => require('../../api/testing/mockBuildConfig'));
 jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
 
 const MODEL = { Id: 104, Name: 'TW Profi 24', Family: 'Profi', HasSpout: false, HasTiming: true, UsesFractioning: true, ImageURL: '' } as MachineModel;
@@ -44,11 +47,24 @@ async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModal
   });
 }
 
+let backend: FrontedDemoBackend;
+let AdviceScreen: typeof AdviceScreenModule.AdviceScreen;
+
+beforeAll(async () => {
+  backend = await startFrontedDemoBackend();
+  apiTarget.url = backend.url;
+  // Loaded now: the advice client takes its base address when it is first loaded.
+  ({ AdviceScreen } = require('./AdviceScreen') as typeof AdviceScreenModule);
+});
+afterAll(() => backend.close());
+
+const lastRequest = (path: string) => backend.lastRequest(path);
 const current = () => store.getState().advice.currentAdvice;
 const value = (testID: string) => screen.getByTestId(`${testID}-value`);
 
-beforeEach(async () => {
+beforeEach(() => {
   setLink({});
+  backend.forget();
 });
 
 describe('advice screen: what it shows first', () => {
@@ -70,7 +86,7 @@ describe('advice screen: what it shows first', () => {
     await fireEvent.press(screen.getByTestId('step-rateReset'));
     expect(current()).toMatchObject({ resultTableY: 2, resultTableX: 3 });
     // Steps and the type of application ask for nothing new.
-    expect((await lastRequest('Chart/104/1'))?.query).toContain('drivingSpeed=12');
+    expect(lastRequest('Chart/104/1')?.query).toContain('drivingSpeed=12');
   });
 
   test('a speed out of range offers the proposed speed; continuing asks again for it', async () => {
@@ -81,7 +97,7 @@ describe('advice screen: what it shows first', () => {
     await fireEvent.press(proposal);
     expect(current().drivingSpeed).toBe(proposed);
     await screen.findByTestId('advice-scroll');
-    expect((await lastRequest('Chart/104/1'))?.query).toContain(`drivingSpeed=${proposed}`);
+    expect(lastRequest('Chart/104/1')?.query).toContain(`drivingSpeed=${proposed}`);
     expect(value('field-speed')).toHaveTextContent(String(proposed));
   });
 
@@ -97,7 +113,7 @@ describe('advice screen: what it shows first', () => {
     expect(current().kitUsed).toBe(true);
     expect(store.getState().advice.isFineDosageModalShown).toBe(true);
     await screen.findByTestId('advice-scroll');
-    expect((await lastRequest('Chart/104/1'))?.query).toContain('fineApplicationKitUsed=true');
+    expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
     expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
     expect(screen.queryByTestId('advice-warning')).toBeNull();
   });
@@ -114,13 +130,13 @@ describe('advice screen: what it shows first', () => {
   });
 
   test('a failed request without a stored advice shows an empty screen', async () => {
-    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
     await show({ fertiliserId: 3 });
     await screen.findByTestId('advice-screen-empty');
   });
 
   test('a failed request keeps the stored result on show', async () => {
-    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
     const stored = { Advice: { Vanes: 'stored vanes', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
     await show({ result: stored, fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
@@ -132,7 +148,7 @@ describe('advice screen: what it shows first', () => {
 
 describe('advice screen: a malformed answer', () => {
   test('draws what it can: null and ragged rows, numbers as texts, odd pictures and settings, an unknown warning key', async () => {
-    await setFault({ path: 'Chart/104/3', status: 500, times: 1 });
+    backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
     const odd = {
       AdvicePossible: true,
       WarningTranslationKey: 'SOMETHING_NEW',
@@ -213,7 +229,7 @@ describe('advice screen: save and share', () => {
     await show({ fertiliserId: 2 });
     await screen.findByTestId('advice-scroll');
     await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
-    await setFault({ path: 'Book/104/2/DownloadLink', delayMs: 600, times: 1 });
+    backend.delayNextOn('Book/104/2/DownloadLink', 600);
     await act(() => {
       store.dispatch(updateAdvice({ drivingSpeed: 13 }));
     });
@@ -225,8 +241,17 @@ describe('advice screen: save and share', () => {
     share.mockRestore();
   });
 
+  test('a PDF link that is not a web address is not shared', async () => {
+    backend.answerNextOn('Book/104/3/DownloadLink', { DownloadURL: 'javascript:alert(1)' });
+    await show({ fertiliserId: 3 });
+    await screen.findByTestId('advice-scroll');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(lastRequest('Book/104/3/DownloadLink')).toBeDefined();
+    expect(screen.getByTestId('share-advice-button')).toBeDisabled();
+  });
+
   test('share stays disabled when the PDF link fails', async () => {
-    await setFault({ path: 'Book/104/3/DownloadLink', status: 500, times: 1 });
+    backend.answerNextOn('Book/104/3/DownloadLink', { error: 'failed' }, 500);
     await show({ fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
