@@ -14,6 +14,7 @@ import { store } from '../../core/store/store';
 import type { AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
 import { setLink } from '../testing/mockLinkReads';
+import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { renderScreen } from '../testing/renderScreen';
 import type * as AdviceScreenModule from './AdviceScreen';
 
@@ -87,6 +88,20 @@ describe('advice screen: what it shows first', () => {
     expect(current()).toMatchObject({ resultTableY: 2, resultTableX: 3 });
     // Steps and the type of application ask for nothing new.
     expect(lastRequest('Chart/104/1')?.query).toContain('drivingSpeed=12');
+  });
+
+  test("another advice's answer cached under the same speed and kit is not shown: the loader waits for this one", async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['advice', 12, false], { AdvicePossible: true, Advice: { Vanes: 'cached vanes', FertiliserName: 'Other' } });
+    backend.delayNextOn('Chart/104/2', 300);
+    await renderScreen(AdviceScreen, {
+      state: { advice: { currentAdvice: advice({ fertiliserId: 2 }) }, machine: { selectedMachineModel: MODEL } },
+      queryClient,
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await screen.findByTestId('advice-scroll', {}, { timeout: 3000 });
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285/235/185');
+    expect(current().result.Advice?.FertiliserName).toBe('NPK 15-15-15');
   });
 
   test('a speed out of range offers the proposed speed; continuing asks again for it', async () => {

@@ -47,6 +47,11 @@ describe('the favourite built on save', () => {
     expect(buildFavourite({ advice, response: answer as never, typedName, selectedModel: model, units: Units.METRIC }).name).toBe(name);
   });
 
+  test('without the answer at hand the stored result and its name are kept', () => {
+    const favourite = buildFavourite({ advice, response: undefined, typedName: '', selectedModel: model, units: Units.METRIC });
+    expect(favourite).toMatchObject({ result: advice.result, name: 'stored' });
+  });
+
   test('without a selected model the machine is -1 and no model is kept', () => {
     const favourite = buildFavourite({ advice, response, typedName: '', selectedModel: null, units: Units.METRIC });
     expect(favourite).toMatchObject({ machine: -1, machineHistory: null });
