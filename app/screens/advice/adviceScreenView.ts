@@ -11,7 +11,7 @@ export interface AdviceScreenInput {
   result: AdviceRecord['result'];
 }
 
-const hasAdvice = (result: AdviceRecord['result']): boolean => {
+export const hasAdvice = (result: AdviceRecord['result']): boolean => {
   const advice: unknown = result?.Advice;
   return typeof advice === 'object' && advice !== null && !Array.isArray(advice);
 };

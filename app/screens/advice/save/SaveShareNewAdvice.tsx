@@ -103,7 +103,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       ) : null}
       <SaveAdviceDialog
         visible={isDialogOpen}
-        placeholder={fertiliserNameOf(response)}
+        placeholder={fertiliserNameOf(response ?? advice.result)}
         onSave={save}
         onDismiss={() => setIsDialogOpen(false)}
       />

@@ -21,9 +21,11 @@ export function fertiliserNameOf(response: AdviceResponse | undefined): string {
 
 /** The saved copy of the advice: the record with the answer, the field settings and the saving context. */
 export function buildFavourite({ advice, response, typedName, selectedModel, units }: FavouriteInput): FavouriteAdvice {
+  // Without the request's answer at hand, the stored result is that same answer.
+  const answer = response ?? advice.result;
   return {
     ...advice,
-    result: response ?? advice.result,
+    result: answer,
     ApplicationRate: advice.applicationRate,
     DrivingSpeed: advice.drivingSpeed,
     WorkingWidth: advice.workingWidth,
@@ -33,7 +35,7 @@ export function buildFavourite({ advice, response, typedName, selectedModel, uni
     inHistory: true,
     isValid: true,
     machine: selectedModel?.Id ?? -1,
-    name: typedName !== '' ? typedName.slice(0, FAVOURITE_NAME_MAX_LENGTH) : fertiliserNameOf(response),
+    name: typedName !== '' ? typedName.slice(0, FAVOURITE_NAME_MAX_LENGTH) : fertiliserNameOf(answer),
     units,
   };
 }

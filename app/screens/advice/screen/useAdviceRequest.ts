@@ -2,6 +2,7 @@ import type { AdviceArgs } from '../../../api/advice';
 import { adviceQueryKeys } from '../../../api/queryKeys';
 import { useGetAdvice } from '../../../api/useAdviceQueries';
 import type { AdviceRecord } from '../../../core/types/advice';
+import { hasAdvice } from '../adviceScreenView';
 
 /** What the advice is asked for: the field settings, fertilizer and vane set for the advice's own model. */
 export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
@@ -20,8 +21,16 @@ export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
 /**
  * The advice request, read again each time the screen is shown and under a new key whenever the
  * speed or the kit changes; other changes (type of application, table steps) ask nothing.
+ *
+ * The key holds only speed and kit, so the cache may hold another advice's answer under it: while
+ * the request runs, that answer is not handed on, and with no stored advice to show the screen
+ * waits behind the loader rather than showing an empty page.
  */
 export function useAdviceRequest(advice: AdviceRecord) {
   const query = useGetAdvice(adviceArgsOf(advice), { queryKey: adviceQueryKeys.advice(advice.drivingSpeed, advice.kitUsed) });
-  return { response: query.data, isWaiting: query.isPending && query.fetchStatus !== 'idle' };
+  const isFirstAnswerDue = query.isPending && query.fetchStatus !== 'idle';
+  return {
+    response: query.isFetching ? undefined : query.data,
+    isWaiting: isFirstAnswerDue || (query.isFetching && !hasAdvice(advice.result)),
+  };
 }
