@@ -91,6 +91,12 @@ async function open(brand: Brand, modelId: number): Promise<Opened> {
   });
   const app = await openApp(brand, { seed });
   await visible(app.page, 'home-screen').waitFor({ timeout: 20_000 });
+  // The field rules need the backend's limits, which the start-up reads bring.
+  await app.page.waitForFunction(
+    () => ((globalThis as { __appStore?: { getState(): { common: { settings: { rateMax?: number } } } } }).__appStore?.getState().common.settings.rateMax ?? 0) > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
   return { page: app.page, close: app.close };
 }
 
@@ -123,6 +129,8 @@ async function steps(page: Page) {
     nodes.map((node) => node.getAttribute('data-testid')?.replace('advice-step-', '')),
   );
 }
+
+const ACTIVE_STEP = '[data-testid^="advice-step-"][role="button"]:has([data-testid="advice-step-circle-active"])';
 
 async function tallShot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 1600 });
@@ -233,6 +241,59 @@ for (const brand of brands) {
         assert.equal(advice?.kitUsed, false);
         await page.waitForTimeout(800);
         await screenshot(page, `advice-flow-${brand}-5-advice`);
+      } finally {
+        await close();
+      }
+    });
+
+    test('every model of the brand reaches the advice route, with the step bar right at each step', async () => {
+      const { page, close } = await open(brand, cfg.fractioning);
+      try {
+        const response = await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=${cfg.units}`);
+        const models = ((await response.json()) as { Models: ModelRecord[] }[]).flatMap((group) => group.Models);
+        for (const model of models) {
+          await page.evaluate(
+            (m) => (globalThis as { __appStore?: { dispatch(a: unknown): void } }).__appStore?.dispatch({ type: 'machine/setSelectedMachineModel', payload: m }),
+            model,
+          );
+          await visible(page, 'new-advice').click();
+          const expected = model.UsesFractioning
+            ? ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_LIST', 'ADVICE']
+            : ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_LIST', 'ADVICE'];
+          const atStep = async (screenID: string, route: string) => {
+            await visible(page, screenID).waitFor({ timeout: 15_000 });
+            assert.deepEqual(await steps(page), expected, `${model.Name}: the steps`);
+            const active = await visible(page, 'advice-step-bar').locator(ACTIVE_STEP).getAttribute('data-testid');
+            assert.equal(active, `advice-step-${route}`, `${model.Name}: the active step`);
+          };
+          await atStep('field-settings-screen', 'FIELD_SETTINGS');
+          await type(page, 'field-application-rate', cfg.accepted.rate);
+          await visible(page, 'page-next').click();
+          await atStep('fertilizer-type-screen', 'FERTILIZER_TYPE');
+          await visible(page, 'fertilizer-type-screen').locator('[data-testid^="shape-card-"]:not([aria-disabled="true"])').first().click();
+          await visible(page, 'page-next').click();
+          if (model.UsesFractioning) {
+            await atStep('fertilizer-properties-screen', 'FERTILIZER_PROPERTIES');
+            await visible(page, 'page-next').click();
+          }
+          await atStep('fertilizer-list-screen', 'FERTILIZER_LIST');
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-testid="nothing-found-dialog"]') !== null ||
+              document.querySelector('[data-testid^="application-list-"], [data-testid$="-header"][data-testid^="vane-set-"]') !== null,
+            undefined,
+            { timeout: 15_000 },
+          );
+          if ((await page.getByTestId('nothing-found-dialog').count()) > 0) await visible(page, 'show-all').click();
+          // A single vane set starts unfolded; otherwise the first panel is unfolded by its header.
+          const rows = visible(page, 'vane-list').locator('[data-testid^="application-"][role="button"]');
+          await page.waitForTimeout(300);
+          if ((await rows.count()) === 0) await visible(page, 'vane-list').locator('[data-testid^="vane-set-"][data-testid$="-header"]').first().click();
+          await rows.first().click();
+          await visible(page, 'advice-step-bar').locator(`[data-testid="advice-step-ADVICE"]:has([data-testid="advice-step-circle-active"])`).waitFor({ timeout: 15_000 });
+          await visible(page, 'header-close').click();
+          await visible(page, 'home-screen').waitFor();
+        }
       } finally {
         await close();
       }
