@@ -9,6 +9,7 @@ import { setDeviceConnected, setIsBluetoothEnabled } from '../core/store/slices/
 import { useBluetoothContext } from './BluetoothContext';
 import { BluetoothProvider } from './BluetoothProvider';
 import { createSimulatedCentral, type SimulatedCentral } from './central/simulatedCentral';
+import { useBleConnection } from './useBleConnection';
 import { useBleScanner } from './useBleScanner';
 import { useStartupLink } from './useStartupLink';
 
@@ -24,6 +25,16 @@ function Scanner({ label }: { label: string }) {
   const { isScanning, peripherals, startScanner } = useBleScanner();
   return (
     <Text onPress={() => void startScanner()}>{`${label}:${isScanning ? 'scanning' : 'idle'}:${peripherals.map((p) => p.name).join(',')}`}</Text>
+  );
+}
+
+function UserLink() {
+  const { connectPeripheral, disconnectPeripheral } = useBleConnection();
+  return (
+    <>
+      <Text onPress={() => void connectPeripheral({ id: sim.gateway.id, name: sim.gateway.name })}>link</Text>
+      <Text onPress={() => void disconnectPeripheral()}>unlink</Text>
+    </>
   );
 }
 
@@ -70,6 +81,39 @@ describe('start-up link', () => {
     expect(store.getState().bluetooth.connectedMachineCurrentWeight).toBe(1500);
     // The remembered gateway is found again by later scan reports: still one reconnection only.
     sim.gateway.dropLink();
+    await advance(12000);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('none -1 - false')).toBeTruthy();
+  });
+
+  it('a gateway the user linked and then let go is not linked again by later scan reports', async () => {
+    const store = setUp(true, false);
+    const connect = jest.spyOn(central, 'connect');
+    await render(
+      <Provider store={store}>
+        <BluetoothProvider central={central} identity={identity}>
+          <Startup />
+          <Scanner label="setup" />
+          <UserLink />
+        </BluetoothProvider>
+      </Provider>,
+    );
+    await act(async () => {
+      screen.getByText('setup:idle:').props.onPress();
+    });
+    await advance(500);
+    await act(async () => {
+      screen.getByText('link').props.onPress();
+    });
+    await advance(5000);
+    expect(screen.getByText('LinkBridger 130 TW-20491 false')).toBeTruthy();
+    await act(async () => {
+      screen.getByText('unlink').props.onPress();
+    });
+    // The setup screen's scan goes on reporting the gateway, which is now the remembered one.
+    await act(async () => {
+      screen.getByText(/^setup:/).props.onPress();
+    });
     await advance(12000);
     expect(connect).toHaveBeenCalledTimes(1);
     expect(screen.getByText('none -1 - false')).toBeTruthy();
