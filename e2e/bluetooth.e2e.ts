@@ -217,6 +217,7 @@ for (const brand of brands) {
         await shown(page, 'bluetooth-switch').click();
         await page.waitForFunction('globalThis.__spreaderSim.gateway.connected === false', undefined, { timeout: 10_000 });
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
+        await page.waitForTimeout(400);
         await screenshot(page, `bt-switched-off-${brand}`);
         await shown(page, 'header-close').click();
         await shown(page, 'home-screen').waitFor();

@@ -62,6 +62,8 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
                 onValueChange={toggle}
                 trackColor={{ true: theme.colors.primary, false: theme.colors.switchGrey }}
                 thumbColor={theme.colors.white}
+                // react-native-web draws the thumb of a switched-on switch in a colour of its own otherwise.
+                {...({ activeThumbColor: theme.colors.white } as object)}
                 testID="bluetooth-switch"
               />
             ),
