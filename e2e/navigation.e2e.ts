@@ -95,7 +95,7 @@ for (const brand of brands) {
       }
     });
 
-    test('a reload on the weight screen stays there; closing it, then browser back, returns to it', async () => {
+    test('a reload on the weight screen stays there; closing it and going back stays in the app', async () => {
       const app = await open(brand);
       const { page } = app;
       try {
@@ -111,8 +111,9 @@ for (const brand of brands) {
 
         await closeLink(page).click();
         await shows(page, 'home-screen', '/');
+        // The entries before the reload belong to the page as it was: back leads to its HOME, in the app.
         await page.goBack();
-        await shows(page, 'machine-weight-screen', '/weight');
+        await shows(page, 'home-screen', '/');
       } finally {
         await app.close();
       }

@@ -75,6 +75,14 @@ describe('web addresses', () => {
     expect(state?.routes.at(-1)?.state?.routes).toHaveLength(1);
   });
 
+  test('a screen opened with a record keeps it out of its address', () => {
+    const device = { id: 'SIM-GW-01', name: 'LinkBridger' };
+    const state = {
+      routes: [{ name: MAIN_ROUTES.MORE, state: { routes: [{ name: MORE_ROUTES.BLUETOOTH_DEVICE_INFO, params: { device } }] } }],
+    };
+    expect(linking({ hasAdvice: false }).getPathFromState!(state, config)).toBe('/more/bluetooth/device');
+  });
+
   test('an unknown address opens nothing (the app starts at HOME)', () => {
     expect(follow('/no/such/screen', { hasAdvice: true })).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -97,11 +98,30 @@ export function guardDeepLink(state: DeepLinkState, facts: DeepLinkFacts): DeepL
   return { ...state, routes: state.routes.map(resumable) };
 }
 
+type NavState = Parameters<typeof defaultGetPathFromState>[0];
+
+/** The state without parameters that are records (a gateway, say): they live in the app's history, not in its address. */
+function withoutRecordParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params && Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'object' || value === null));
+      return {
+        ...route,
+        params: kept,
+        state: route.state ? withoutRecordParams(route.state as NavState) : undefined,
+      };
+    }),
+  } as NavState;
+}
+
 /** Linking for the web build: every screen has a URL; browser back and forward move through the app's history. */
 export function createLinking(readFacts: () => DeepLinkFacts): LinkingOptions<MainStackParamList> {
   return {
     prefixes: [],
     config: { initialRouteName: MAIN_ROUTES.HOME, screens: LINKING_SCREENS },
     getStateFromPath: (path, options) => guardDeepLink(defaultGetStateFromPath(path, options), readFacts()),
+    getPathFromState: (state, options) => defaultGetPathFromState(withoutRecordParams(state), options),
   };
 }
