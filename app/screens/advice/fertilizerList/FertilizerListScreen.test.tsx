@@ -8,13 +8,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import type { VaneSetEntry } from '../../../core/types/advice';
-import { clearFaults, setFault } from '../../../testing/demoBackend';
+import { setFault } from '../../../testing/demoBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { FertilizerListScreen } from './FertilizerListScreen';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 
-// Models 106 and 306 are used by no other test file, so faults on their paths touch nobody else.
+// Faults and the request log are shared with the test files running beside this one: a failure comes
+// from a model the backend does not know, and a slow answer is asked for right before the press.
 const FRACTIONING = { Id: 106, Name: 'TW Profi 30 L', UsesFractioning: true };
 const PLAIN = { Id: 306, Name: 'Presko EX 30', UsesFractioning: false };
 const SHAPES = [0, 6, 2, 1, 5, 4].map((Id) => ({ Id, Key: `S${Id}`, Name: `shape ${Id}`, ImageURL: '' }));
@@ -42,7 +43,6 @@ function open(model: typeof FRACTIONING, stored: object) {
   });
 }
 
-afterEach(() => clearFaults());
 
 describe('fertilizer list', () => {
   test('nothing found: show all searches behind the loader, stores all shapes and clears the description', async () => {
@@ -75,6 +75,7 @@ describe('fertilizer list', () => {
 
   test('choosing asks about fine dosing behind the list loader, then opens the advice with the kit question reset', async () => {
     await open(PLAIN, { applications: [vaneSet(1, ['Zinc', 'ammonium', 'Borax'])] });
+    await setFault({ path: 'Spreader/306/FineDosageNecessary', delayMs: 600, times: 1 });
     expect(screen.queryByTestId('vane-set-1-header')).toBeNull();
     const list = screen.getByTestId('application-list-1');
     expect(within(list).getAllByText(/^(Zinc|ammonium|Borax)$/).map((node) => node.props.children)).toEqual(['Borax', 'Zinc', 'ammonium']);
@@ -82,14 +83,13 @@ describe('fertilizer list', () => {
 
     await fireEvent.press(within(list).getByText('ammonium'));
     expect(within(screen.getByTestId('vane-set-1')).getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^ADVICE/);
+    expect(await screen.findByTestId('probe', {}, { timeout: 5000 })).toHaveTextContent(/^ADVICE/);
     expect(advice()).toMatchObject({ fertiliserId: 2, vanesetId: 1, kitUsed: false, fineDosage: false });
     expect(store.getState().advice.isFineDosageModalShown).toBe(false);
   });
 
   test('a failed fine-dosing request drops the loader; the choice stays stored and nothing else changes', async () => {
-    await setFault({ path: 'Spreader/306/FineDosageNecessary', status: 500, times: 1 });
-    await open(PLAIN, { applications: [vaneSet(7, ['Borax'])] });
+    await open({ ...PLAIN, Id: 996 }, { applications: [vaneSet(7, ['Borax'])] });
     await fireEvent.press(screen.getByText('Borax'));
     expect(await screen.findByTestId('application-list-7', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('probe')).toBeNull();

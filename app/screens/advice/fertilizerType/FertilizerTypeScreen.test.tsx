@@ -7,13 +7,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
-import { clearFaults, setFault } from '../../../testing/demoBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { FertilizerTypeScreen } from './FertilizerTypeScreen';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 
-// Model 203 is used by no other test file, so a fault on its search touches nobody else.
 const NO_FRACTIONING = { Id: 203, Name: 'Olmar FS 21', UsesFractioning: false };
 const FRACTIONING = { Id: 204, Name: 'Olmar PX 24', UsesFractioning: true };
 const SHAPES = [
@@ -36,7 +34,6 @@ function open(model: object, stored: object = {}) {
 }
 const next = () => fireEvent.press(screen.getByTestId('page-next'));
 
-afterEach(() => clearFaults());
 
 describe('fertilizer type', () => {
   test('two shapes ask once; acknowledged, a model without fractioning searches behind the loader and lists', async () => {
@@ -57,8 +54,8 @@ describe('fertilizer type', () => {
   });
 
   test('a failed search drops the loader and leaves the screen with the shapes stored', async () => {
-    await setFault({ path: 'Advice/203/Search', status: 500, times: 1 });
-    await open(NO_FRACTIONING);
+    // A model the backend does not know: its search fails.
+    await open({ ...NO_FRACTIONING, Id: 993 });
     await fireEvent.press(screen.getByTestId('shape-card-0'));
     await next();
     expect(await screen.findByTestId('fertilizer-type-screen', {}, { timeout: 3000 })).toBeOnTheScreen();

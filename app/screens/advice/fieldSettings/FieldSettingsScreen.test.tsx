@@ -8,14 +8,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import { ApplicationType } from '../../../core/types/advice';
-import { clearFaults, setFault } from '../../../testing/demoBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { FieldSettingsScreen } from './FieldSettingsScreen';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
 
-// Model 105 is used by no other test file, so a fault set on its path touches nobody else.
 const MODEL = {
   Id: 105,
   Name: 'TW Profi 28 W',
@@ -27,7 +25,6 @@ const MODEL = {
   DefaultDrivingSpeed: 14,
 };
 const SETTINGS = { rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25 };
-const RANGE_PATH = 'Spreader/105/FieldSettingsInRange';
 
 const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
 async function type(testID: string, text: string) {
@@ -47,8 +44,6 @@ function open(model: object = MODEL, stored: object = {}) {
     routes: ['FERTILIZER_TYPE'],
   });
 }
-
-afterEach(() => clearFaults());
 
 describe('field settings', () => {
   test('a combination the backend refuses opens the dialog and stays; corrected, it is stored and goes on', async () => {
@@ -77,18 +72,15 @@ describe('field settings', () => {
     expect(advice()).toMatchObject({ validField: true, workingWidth: 36, applicationRate: 200.5, drivingSpeed: 12, shapeIds: [] });
   });
 
-  test('a failed range check leaves everything as it was; pressing again goes on', async () => {
-    await setFault({ path: RANGE_PATH, status: 503, times: 1 });
-    await open();
+  test('a failed range check leaves everything as it was and shows nothing', async () => {
+    // A model the backend does not know: its range check fails.
+    await open({ ...MODEL, Id: 995 });
     await fireEvent.press(screen.getByTestId('page-next'));
-    // The second press waits for the first answer, which the fault turns into a failure.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(screen.queryByTestId('out-of-range-dialog')).toBeNull();
     expect(advice().workingWidth).toBe(0);
-
-    await fireEvent.press(screen.getByTestId('page-next'));
-    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
+    expect(screen.getByTestId('page-next')).not.toBeDisabled();
   });
 
   test('pasted letters show the rule, never NaN, and nothing is sent', async () => {
