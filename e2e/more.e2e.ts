@@ -331,7 +331,7 @@ describe('the More section', () => {
         await page.getByTestId('machine-weight-screen').waitFor();
         assert.equal(await page.getByTestId('weight-rate').getByLabel('Text input field').inputValue(), '223');
         await screenshot(page, `weight-imperial-${brand}`);
-        await page.getByTestId('header-close').last().click();
+        await page.goBack();
         await page.getByTestId('home-screen').waitFor();
 
         await openMore(page);
