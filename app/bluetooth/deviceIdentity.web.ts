@@ -7,8 +7,9 @@ import type { LinkIdentity } from './session/ports';
 type DeviceModule = typeof Device;
 
 // Web: the device module parses the user agent with a library of its own when it loads. It comes in a
-// chunk of its own, asked for when the link is made at start; a spreader asks for the facts only once a
-// gateway is linked, long after.
+// chunk of its own, asked for a second after the link is made at start (out of the start's way); a
+// spreader asks for the facts only once a gateway is linked and has claimed its address, later.
+const REQUEST_AFTER_MS = 1000;
 let device: DeviceModule | null = null;
 let requested = false;
 
@@ -25,7 +26,7 @@ function requestDevice(): void {
 
 /** The phone and build facts for the identification replies; "N/A" where the browser gives none. */
 export function readDeviceIdentity(): LinkIdentity {
-  requestDevice();
+  setTimeout(requestDevice, REQUEST_AFTER_MS);
   return {
     brand: buildConfig.APP,
     get buildNumber() {

@@ -22,6 +22,7 @@ import {
   setIsAnalyticsConsentVisible,
   setIsGlobalLoading,
 } from './store/slices/commonSlice';
+import { getFavouriteAdvices } from './store/slices/adviceSlice';
 
 /** Start-up controller: the start-up reads, the loader while texts are missing, then the main stack. */
 export function AppNavigator() {
@@ -60,9 +61,14 @@ export function AppNavigator() {
   useEffect(() => {
     // A dialog left open from the More menu does not reopen by itself.
     dispatch(setIsAnalyticsConsentVisible(false));
-    // Web: the favourite rows' chunk loads while the texts are read, so a swipe works from the first row.
-    preloadSwipeable();
   }, [dispatch]);
+
+  // Web: with saved favourites, their rows' chunk loads while the texts are read, so a swipe works from
+  // the first row; without, it waits until HOME is up and stays out of the start.
+  const hasFavourites = useAppSelector((state) => getFavouriteAdvices(state).length > 0);
+  useEffect(() => {
+    if (hasFavourites || !showsLoader) preloadSwipeable();
+  }, [hasFavourites, showsLoader]);
 
   // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
   if (showsLoader) return <Loader />;
