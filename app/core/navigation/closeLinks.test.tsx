@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
 import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
 import { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -25,6 +26,7 @@ describe('the close link of a nested stack', () => {
   test.each([
     ['machine', MAIN_ROUTES.MACHINE_SELECTION, MachineStackNavigator],
     ['More', MAIN_ROUTES.MORE, MoreStackNavigator],
+    ['advice flow', MAIN_ROUTES.ADVICE_FLOW, AdviceStackNavigator],
   ] as const)('%s: goes back to the HOME below it, leaving one HOME and no stack', async (_name, route, Navigator) => {
     const ref = createNavigationContainerRef();
     await renderWithProviders(
@@ -36,7 +38,7 @@ describe('the close link of a nested stack', () => {
       </NavigationContainer>,
     );
     await act(async () => ref.navigate(route as never));
-    await fireEvent.press(await screen.findByTestId('header-close'));
+    await fireEvent.press((await screen.findAllByTestId('header-close')).at(-1)!);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([MAIN_ROUTES.HOME]);
   });
 });
