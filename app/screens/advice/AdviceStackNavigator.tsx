@@ -38,7 +38,8 @@ export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLO
       orientation: 'portrait',
       animation: 'slide_from_right',
       contentStyle: { backgroundColor: theme.colors.surface },
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.navigate(MAIN_ROUTES.HOME)} />,
+      // Back to the HOME below the flow; `navigate` would put a second HOME on top of it.
+      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
     }),
     [navigation, t, theme],
   );
