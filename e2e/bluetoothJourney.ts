@@ -1,5 +1,6 @@
 // Shared steps of the Bluetooth journeys: the app with stored slices and simulator settings, the
-// screens reached by their menus (or, while a menu is not built yet, by the demo navigation hook).
+// screens reached by their menus; the advice is put in place through the store and opened by the
+// demo navigation hook.
 import assert from 'node:assert/strict';
 
 import path from 'node:path';
@@ -73,13 +74,10 @@ const navigate = (page: Page, route: string, params?: unknown) =>
     [route, params ?? null] as const,
   );
 
-/** Home -> More -> Bluetooth, through the menu entry once the menu has one. */
+/** Home -> More -> Bluetooth, through the menu. */
 export async function openBluetoothScreen(page: Page): Promise<void> {
   await shown(page, 'home-menu').click();
-  await shown(page, 'more-screen').waitFor();
-  const menuEntry = shown(page, 'more-screen').getByText('Bluetooth', { exact: true });
-  if ((await menuEntry.count()) > 0) await menuEntry.first().click();
-  else await navigate(page, 'MORE', { screen: 'BLUETOOTH' });
+  await shown(page, 'more-menu_bluetooth').click();
   await shown(page, 'bluetooth-screen').waitFor();
 }
 
