@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Image } from '../../components/common/Image';
@@ -10,6 +11,7 @@ import type { FavouriteAdvice } from '../../core/types/advice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
+import { isTap, pressPoint, type PressPoint } from './pressTravel';
 
 export interface FavouriteCardProps {
   favourite: FavouriteAdvice;
@@ -26,8 +28,19 @@ export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: Favou
   const { formatDate } = useDates();
   const advice = favourite.result?.Advice;
   const picture = text(advice?.Images?.Fertiliser);
+  // A swipe that reveals the delete action ends with a release on the card, which is no tap.
+  const pressedAt = useRef<PressPoint | null>(null);
   return (
-    <Pressable style={styles.card} onPress={() => onPress(favourite.id)} testID={`favourite-${favourite.id}`}>
+    <Pressable
+      style={styles.card}
+      onPressIn={(event) => {
+        pressedAt.current = pressPoint(event);
+      }}
+      onPress={(event) => {
+        if (isTap(pressedAt.current, pressPoint(event))) onPress(favourite.id);
+      }}
+      testID={`favourite-${favourite.id}`}
+    >
       {isEditing ? (
         <Pressable
           onPress={() => onRemove(favourite.id)}
