@@ -48,6 +48,8 @@ export function Swipeable({ children, onDelete, setIsSwipeableComponentNotOpen, 
       overshootRight={false}
       enableTrackpadTwoFingerGesture
       renderRightActions={renderDeleteAction}
+      // From the first move of a drag: the release that ends it must not count as a press on the card.
+      onSwipeableOpenStartDrag={() => setIsSwipeableComponentNotOpen(false)}
       onSwipeableOpen={() => setIsSwipeableComponentNotOpen(false)}
       onSwipeableClose={() => setIsSwipeableComponentNotOpen(true)}
       containerStyle={styles.container}
