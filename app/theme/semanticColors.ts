@@ -48,6 +48,8 @@ export function semanticColors(palette: PaletteColors) {
     // Switches and segmented choices
     switchTrack: palette.switchGrey,
     switchSelected: palette.secondary,
+    switchOn: palette.primary,
+    switchThumb: palette.white,
     // States
     danger: palette.red,
     dangerBright: palette.lightred,

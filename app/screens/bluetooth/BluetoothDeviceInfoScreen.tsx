@@ -71,7 +71,7 @@ function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     body: { padding: theme.sizings['8x'], gap: theme.sizings['8x'] },
     id: { flexShrink: 1 },
   });

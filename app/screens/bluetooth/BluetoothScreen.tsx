@@ -60,10 +60,10 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
               <Switch
                 value={isEnabled}
                 onValueChange={toggle}
-                trackColor={{ true: theme.colors.primary, false: theme.colors.switchGrey }}
-                thumbColor={theme.colors.white}
+                trackColor={{ true: theme.colors.switchOn, false: theme.colors.switchTrack }}
+                thumbColor={theme.colors.switchThumb}
                 // react-native-web draws the thumb of a switched-on switch in a colour of its own otherwise.
-                {...({ activeThumbColor: theme.colors.white } as object)}
+                {...({ activeThumbColor: theme.colors.switchThumb } as object)}
                 testID="bluetooth-switch"
               />
             ),
@@ -115,7 +115,7 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     body: { padding: theme.sizings['8x'], gap: theme.sizings['4x'] },
     button: { marginTop: theme.sizings['8x'] },
   });

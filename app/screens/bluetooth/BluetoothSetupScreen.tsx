@@ -132,7 +132,7 @@ function SetupRowView({ row, t, onPick, styles }: SetupRowViewProps) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     body: { padding: theme.sizings['8x'], gap: theme.sizings['8x'] },
     choose: { gap: theme.sizings['4x'] },
     gatewayList: { maxHeight: 240 },

@@ -70,7 +70,7 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     body: { padding: theme.sizings['8x'], gap: theme.sizings['8x'] },
     button: { margin: theme.sizings['8x'] },
   });

@@ -33,6 +33,6 @@ export function ContactScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     section: { paddingBottom: 0 },
   });

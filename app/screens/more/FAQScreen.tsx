@@ -29,6 +29,6 @@ export function FAQScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     content: { paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['8x'] },
   });

@@ -38,4 +38,4 @@ export function HelpScreen() {
   );
 }
 
-const stylesCreator = (theme: Theme) => StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.white } });
+const stylesCreator = (theme: Theme) => StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.colors.surface } });

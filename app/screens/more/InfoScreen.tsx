@@ -36,6 +36,6 @@ export function InfoScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
     version: { fontWeight: '400' },
   });

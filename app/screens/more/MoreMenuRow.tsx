@@ -40,7 +40,7 @@ const stylesCreator = (theme: Theme) =>
       paddingVertical: theme.sizings['4x'],
       marginBottom: theme.sizings['4x'],
       borderRadius: theme.borderRadius.md,
-      backgroundColor: theme.colors.greylighter,
+      backgroundColor: theme.colors.surfaceMuted,
     },
     left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: theme.sizings['6x'] },

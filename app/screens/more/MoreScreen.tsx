@@ -100,9 +100,9 @@ export function MoreScreen() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.white },
-    logo: { paddingVertical: theme.sizings['8x'], alignItems: 'center', backgroundColor: theme.colors.headerBackground },
+    screen: { flex: 1, backgroundColor: theme.colors.surface },
+    logo: { paddingVertical: theme.sizings['8x'], alignItems: 'center', backgroundColor: theme.colors.logoBackground },
     list: { padding: theme.sizings['8x'] },
     bluetooth: { width: 24, height: 24 },
-    languageName: { color: theme.colors.blue, marginRight: theme.sizings['4x'], flexShrink: 1 },
+    languageName: { color: theme.colors.textLink, marginRight: theme.sizings['4x'], flexShrink: 1 },
   });

@@ -37,14 +37,14 @@ export function MoreStackNavigator({ navigation }: Props) {
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
-      headerStyle: { backgroundColor: theme.colors.primary },
-      headerTintColor: theme.colors.contrastText,
-      headerTitleStyle: { color: theme.colors.contrastText },
+      headerStyle: { backgroundColor: theme.colors.brand },
+      headerTintColor: theme.colors.textOnBrand,
+      headerTitleStyle: { color: theme.colors.textOnBrand },
       headerTitleAlign: 'center',
       headerBackButtonDisplayMode: 'minimal',
       headerShadowVisible: false,
       orientation: 'portrait',
-      contentStyle: { backgroundColor: theme.colors.white },
+      contentStyle: { backgroundColor: theme.colors.surface },
       // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
       headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
     }),

@@ -1,8 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Text } from '../../../components/common/Text';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { useAppDimensions } from '../../../core/layout/useAppDimensions';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { barCells, barGeometry, distributionSumText, type SumTone } from './distributionBarGeometry';
@@ -25,7 +26,7 @@ export function DistributionBar({ label, bar1, bar2, bar3, bar4, distributionSum
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppDimensions();
   const geometry = barGeometry(small);
   const barWidth = small ? SMALL_BAR_WIDTH : windowWidth / 4 - theme.sizings['8x'];
   const sum = distributionSumText(distributionSum, t);
