@@ -8,7 +8,15 @@ import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
 export type { SegmentedSwitchProps } from './SegmentedSwitch.types';
 
 /** A choice of one of a few segments, drawn by the system's segmented control. */
-export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = false, appearance = 'tinted', style }: SegmentedSwitchProps) {
+export function SegmentedSwitch({
+  labels,
+  selectedIndex,
+  onChange,
+  testIDs,
+  isDisabled = false,
+  appearance = 'tinted',
+  style,
+}: SegmentedSwitchProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { fontSize, fontWeight } = theme.typographies.subText;
@@ -27,6 +35,8 @@ export function SegmentedSwitch({ labels, selectedIndex, onChange, isDisabled = 
       backgroundColor={theme.colors.switchTrack}
       fontStyle={{ color: theme.colors.textPrimary, fontSize, fontWeight }}
       activeFontStyle={{ color: tinted ? theme.colors.textOnAction : theme.colors.textPrimary, fontSize, fontWeight: '600' }}
+      // The library takes one test id per segment though its types do not say so.
+      {...({ testIDS: testIDs ? [...testIDs] : undefined } as object)}
       style={[styles.control, style]}
     />
   );

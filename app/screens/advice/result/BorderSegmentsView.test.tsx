@@ -27,7 +27,7 @@ const value = (id: string) => screen.getByTestId(`${id}-value`);
 describe('border spreading segments', () => {
   test('the first present segment shows first; choosing water shows its five items and reports the choice', async () => {
     await show('toBorder');
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^toBorder-segment-/)).toHaveLength(2);
     expect(value('toBorder-setting')).toHaveTextContent('T4');
     expect(screen.queryByTestId('toBorder-timing')).toBeNull();
     const before = getAnalytics();

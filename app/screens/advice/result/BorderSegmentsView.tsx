@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../../analytics/analytics';
+import { SegmentedSwitch } from '../../../components/common/SegmentedSwitch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
@@ -9,7 +10,6 @@ import { segmentItems, type BorderKind, type BorderSegment } from './borderSegme
 import { detailOf } from './resultItem';
 import { ResultItemGrid } from './ResultItemGrid';
 import { currentCell } from './resultTable';
-import { SegmentSwitch } from './SegmentSwitch';
 
 export interface BorderSegmentsViewProps<Name extends string> {
   kind: BorderKind;
@@ -34,8 +34,17 @@ export function BorderSegmentsView<Name extends string>({ kind, segments, eventF
   };
   return (
     <View>
-      <SegmentSwitch labels={segments.map((s) => t(s.labelKey))} selectedIndex={index} onChange={choose} testIDPrefix={`${kind}-segment`} />
+      <SegmentedSwitch
+        labels={segments.map((s) => t(s.labelKey))}
+        selectedIndex={index}
+        onChange={choose}
+        testIDs={segments.map((_, position) => `${kind}-segment-${position}`)}
+        appearance="light"
+        style={styles.segments}
+      />
       <ResultItemGrid items={segmentItems(kind, segment, detailOf(advice.result), currentCell(advice), t)} testIDPrefix={kind} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ segments: { marginBottom: 16 } });
