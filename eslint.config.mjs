@@ -8,6 +8,29 @@ const noReact = {
   ],
 };
 
+const colourMessage = 'Colours come from the theme (app/theme): use a semantic name such as theme.colors.surface.';
+const namedColour = '/^(?!(?:transparent|none|currentColor|inherit)$)[a-zA-Z]+$/';
+const colourKey = '/(?:[cC]olou?r|^fill|^stroke)$/';
+const paletteNames =
+  'white|black|grey|greylight|greylighter|greydark|switchGrey|blackTransparent|red|lightred|green|barGreen|darkgreen|blue|lightblue|lightOpaqueBlue|yellow|yellowlight|loadingBgColor|loadingReflection|primary|secondary|tertiary|contrastText|headerBackground';
+const colourRules = [
+  { selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(?:rgba?|hsla?|RGBA?|HSLA?)\\(/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgba?|hsla?)\\(/]', message: colourMessage },
+  { selector: `Property[key.name=${colourKey}] > Literal[value=${namedColour}]`, message: colourMessage },
+  { selector: `JSXAttribute[name.name=${colourKey}] > Literal[value=${namedColour}]`, message: colourMessage },
+  ...[`MemberExpression[object.property.name='colors']`, `MemberExpression[object.name='colors']`].map((object) => ({
+    selector: `${object}[property.name=/^(?:${paletteNames})$/]`,
+    message: 'Components use the semantic colour names of the theme (surface, textPrimary, action, danger, ...), not palette names.',
+  })),
+];
+const layoutRules = [
+  {
+    selector: "ImportSpecifier[imported.name='useWindowDimensions']",
+    message: "Measure with useAppDimensions (app/core/layout): on a laptop the app is a column narrower than the window.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'bench/.work/**', 'e2e/artifacts/**', '**/*.js', '**/*.mjs'] },
   ...tseslint.configs.recommended,
@@ -87,6 +110,14 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // Colours come from the theme: no literal outside app/theme, and components ask for what a colour is
+    // for (`surface`, `textPrimary`, `danger`), not for a hue of the palette. Sizes come from the app's
+    // area, which on a laptop is narrower than the window.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/theme/**', 'app/core/layout/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...layoutRules] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**'],
