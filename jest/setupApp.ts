@@ -1,4 +1,12 @@
+import http from 'node:http';
+
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+// Tests that talk HTTP run client and server in busy processes: a connection kept open between two
+// requests can be closed by the server's idle timer just as the client sends on it again (a read
+// that blocked on a big answer for seconds, a loaded machine), and Node's client does not retry
+// then but fails with ECONNRESET. Every request gets a connection of its own.
+http.globalAgent = new http.Agent({ keepAlive: false });
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
