@@ -5,6 +5,7 @@
 // leaves the store as it was, nothing is stored that the restore check would refuse at the next
 // start, and each read works again once the backend is good.
 import axios from 'axios';
+import { isDeepStrictEqual } from 'node:util';
 
 import { reconcileRootState } from '../core/store/reconcileState';
 import { rootReducer, type RootState } from '../core/store/rootReducer';
@@ -75,6 +76,11 @@ function restartedFrom(state: RootState): RootState {
   return reconcileRootState(saved, initial as RootState & Record<string, unknown>, sliceSanitizers);
 }
 
+/** toEqual, quick when the two are alike: jest's own comparison of the 50,000-item states takes seconds. */
+function expectEqual(actual: unknown, expected: unknown) {
+  if (!isDeepStrictEqual(actual, expected)) expect(actual).toEqual(expected);
+}
+
 beforeEach(() => {
   backend.reset();
   store.dispatch(setUnits(Units.METRIC));
@@ -95,8 +101,8 @@ describe.each(Object.keys(HOSTILE_ANSWERS))('%s', (answerName) => {
     );
     expect(outcome).not.toBe('thrown non-error');
     const after = store.getState();
-    if (outcome === 'error') expect(after[slice]).toEqual(before);
-    expect(restartedFrom(after)[slice]).toEqual(JSON.parse(JSON.stringify(after[slice])));
+    if (outcome === 'error') expectEqual(after[slice], before);
+    expectEqual(restartedFrom(after)[slice], JSON.parse(JSON.stringify(after[slice])));
 
     backend.reset();
     await expect(read()).resolves.toBeDefined();
