@@ -25,6 +25,8 @@ const esmPackages = [
 const ignored = ['<rootDir>/bench/.work', '<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/e2e/artifacts'];
 
 module.exports = {
+  // Cores left for the demo backend in jest's own process and for the node tests' servers.
+  maxWorkers: '60%',
   projects: [
     {
       displayName: 'app',
@@ -32,6 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       modulePathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.ts'],
       globalSetup: '<rootDir>/jest/demoBackendSetup.ts',
       globalTeardown: '<rootDir>/jest/demoBackendTeardown.ts',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 describe('machine selection', () => {
   test('reads the groups once while none are stored, and shows them with their cards', async () => {
     await renderScreen(MachineHomeScreen);
-    expect(await screen.findByTestId('model-card-104', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('model-card-104')).toBeOnTheScreen();
     expect(screen.getByText('TW Profi')).toBeOnTheScreen();
     expect(store.getState().machine.machineModelGroups.length).toBeGreaterThan(0);
   });
@@ -63,13 +63,13 @@ describe('machine selection', () => {
     expect(screen.getByText('Stored group')).toBeOnTheScreen();
     // The backend's groups replace the stored copy: they were read again. (The request log is shared
     // with the files running beside this one, so the screen is the witness.)
-    expect(await screen.findByText('TW Profi', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('TW Profi')).toBeOnTheScreen();
     expect(screen.queryByText('Stored group')).toBeNull();
   });
 
   test('typing a serial character by character asks once, 500 ms after the last character', async () => {
     await renderScreen(MachineHomeScreen);
-    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     for (const text of ['T', 'TW', 'TW-', 'TW-2', 'TW-20', 'TW-204', 'TW-2049', 'TW-20491']) {
       await fireEvent.changeText(search(), text);
@@ -92,7 +92,7 @@ describe('machine selection', () => {
   test('a serial the backend does not know shows the no-result text', async () => {
     const serial = 'XX-00000';
     await renderScreen(MachineHomeScreen);
-    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await fireEvent.changeText(search(), serial);
     await pass(500);
@@ -104,7 +104,7 @@ describe('machine selection', () => {
 
   test('clearing the field shows the groups again without a request', async () => {
     await renderScreen(MachineHomeScreen);
-    await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await fireEvent.changeText(search(), 'XX-7777');
     await pass(500);
@@ -122,7 +122,7 @@ describe('machine selection', () => {
     await renderScreen(MachineHomeScreen, {
       state: { machine: { selectedMachineModel: profi, selectedMachineVideos: [{ Key: 'v', Title: 't', Thumbnail: '' }] } },
     });
-    const card = await screen.findByTestId('model-card-104', {}, { timeout: 3000 });
+    const card = await screen.findByTestId('model-card-104');
     expect(card).toBeSelected();
     await fireEvent.press(card);
     expect(store.getState().machine.selectedMachineModel?.Id).toBe(104);
@@ -133,7 +133,7 @@ describe('machine selection', () => {
     const gateway = { id: 'SIM-GW-01', name: 'LinkBridger' };
     setLink({ connectedPeripheral: gateway });
     await renderScreen(MachineHomeScreen, { state: { bluetooth: { connectedMachine: { Id: 107, Name: 'TW Large 36' } } } });
-    const card = await screen.findByTestId('model-card-107', {}, { timeout: 3000 });
+    const card = await screen.findByTestId('model-card-107');
     expect(card).toContainElement(screen.getByTestId('model-card-connected'));
   });
 });
