@@ -24,6 +24,11 @@ export interface FrontedDemoBackend {
   answerNextOn(path: string, body: unknown, status?: number): void;
   /** The next request on a path reaches the demo backend only after this many milliseconds. */
   delayNextOn(path: string, delayMs: number): void;
+  /**
+   * The next request on a path waits until the returned release is called, so a test sees what the
+   * app shows meanwhile however slow the machine is.
+   */
+  holdNextOn(path: string): () => void;
   /** The last request sent on a path (leading "/" ignored). */
   lastRequest(path: string): SentRequest | undefined;
   sent(): SentRequest[];
@@ -34,7 +39,7 @@ export interface FrontedDemoBackend {
 export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
   const target = new URL(demoBackendUrl());
   const pending: { body: unknown; status: number }[] = [];
-  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number }>();
+  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number; held?: Promise<void> }>();
   let log: SentRequest[] = [];
   const strip = (path: string) => path.replace(/^\//, '');
 
@@ -68,7 +73,8 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
       upstream.on('error', () => res.writeHead(502).end());
       req.pipe(upstream);
     };
-    if (planned?.delayMs) setTimeout(send, planned.delayMs);
+    if (planned?.held) void planned.held.then(send);
+    else if (planned?.delayMs) setTimeout(send, planned.delayMs);
     else send();
   });
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
@@ -79,6 +85,14 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
     answerNextWith: (body, status = 200) => void pending.push({ body, status }),
     answerNextOn: (path, body, status = 200) => void onPath.set(strip(path), { body, status }),
     delayNextOn: (path, delayMs) => void onPath.set(strip(path), { delayMs }),
+    holdNextOn: (path) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      onPath.set(strip(path), { held });
+      return release;
+    },
     lastRequest: (path) => log.filter((r) => strip(r.path) === strip(path)).at(-1),
     sent: () => [...log],
     forget: () => {

@@ -10,3 +10,18 @@ export const buildConfig = {
     return apiTarget.url;
   },
 };
+
+/** The same demo build for another brand: jest.mock(…, () => require('…/mockBuildConfig').forBrand('tarnwick')). */
+export function forBrand(app: string) {
+  return {
+    apiTarget,
+    buildConfig: {
+      APP: app,
+      BLE_CENTRAL: buildConfig.BLE_CENTRAL,
+      DEV_LOG: buildConfig.DEV_LOG,
+      get API_URL() {
+        return apiTarget.url;
+      },
+    },
+  };
+}

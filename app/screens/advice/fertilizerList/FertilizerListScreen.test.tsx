@@ -1,23 +1,23 @@
 /**
  * @jest-environment node
  */
-import '../../testing/httpAdapter';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
+import { setUpFrontedBackend } from '../../../api/testing/setUpFrontedBackend';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import type { VaneSetEntry } from '../../../core/types/advice';
-import { setFault } from '../../../testing/demoBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { FertilizerListScreen } from './FertilizerListScreen';
+import type * as ListScreen from './FertilizerListScreen';
 
-jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+// A front of its own before the demo backend: the answers this file holds back or fails are its own,
+// whatever the test files beside it do with the shared one.
+jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig').forBrand('tarnwick'));
+const { backend, api } = setUpFrontedBackend(() => require('./FertilizerListScreen') as typeof ListScreen);
 
-// Faults and the request log are shared with the test files running beside this one: a failure comes
-// from a model the backend does not know, and a slow answer is asked for right before the press.
 const FRACTIONING = { Id: 106, Name: 'TW Profi 30 L', UsesFractioning: true };
 const PLAIN = { Id: 306, Name: 'Presko EX 30', UsesFractioning: false };
+const FINE_DOSING = 'Spreader/306/FineDosageNecessary';
 const SHAPES = [0, 6, 2, 1, 5, 4].map((Id) => ({ Id, Key: `S${Id}`, Name: `shape ${Id}`, ImageURL: '' }));
 
 const vaneSet = (Id: number, names: string[]): VaneSetEntry => ({
@@ -30,7 +30,7 @@ const vaneSet = (Id: number, names: string[]): VaneSetEntry => ({
 const advice = () => store.getState().advice.currentAdvice;
 
 function open(model: typeof FRACTIONING, stored: object) {
-  return renderScreen(FertilizerListScreen, {
+  return renderScreen(api().FertilizerListScreen, {
     state: {
       common: { shapes: SHAPES },
       machine: { selectedMachineModel: model },
@@ -43,14 +43,15 @@ function open(model: typeof FRACTIONING, stored: object) {
   });
 }
 
-
 describe('fertilizer list', () => {
   test('nothing found: show all searches behind the loader, stores all shapes and clears the description', async () => {
     await open(FRACTIONING, { shapeIds: [0], adviceDensity: 1.6, granuleSize4: 40, applications: [] });
     expect(screen.getByTestId('nothing-found-dialog')).toBeOnTheScreen();
+    const release = backend().holdNextOn('Advice/106/Search');
     await fireEvent.press(screen.getByTestId('show-all'));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('vane-list', {}, { timeout: 3000 })).toBeOnTheScreen();
+    release();
+    expect(await screen.findByTestId('vane-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('nothing-found-dialog')).toBeNull();
     expect(advice().applications.length).toBeGreaterThan(0);
     expect(advice()).toMatchObject({ shapeIds: [0, 6, 2, 1, 5, 4], adviceDensity: 0, granuleSize4: 0, widerSearchCriteriaUsed: false });
@@ -59,7 +60,7 @@ describe('fertilizer list', () => {
   test('a show-all that finds nothing too leaves the dialog; back returns to the properties', async () => {
     await open(FRACTIONING, { shapeIds: [4], workingWidth: 30, applications: [] });
     await fireEvent.press(screen.getByTestId('show-all'));
-    expect(await screen.findByTestId('nothing-found-dialog', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('nothing-found-dialog')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('nothing-found-back'));
     expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_PROPERTIES/);
   });
@@ -75,23 +76,27 @@ describe('fertilizer list', () => {
 
   test('choosing asks about fine dosing behind the list loader, then opens the advice with the kit question reset', async () => {
     await open(PLAIN, { applications: [vaneSet(1, ['Zinc', 'ammonium', 'Borax'])] });
-    await setFault({ path: 'Spreader/306/FineDosageNecessary', delayMs: 600, times: 1 });
     expect(screen.queryByTestId('vane-set-1-header')).toBeNull();
     const list = screen.getByTestId('application-list-1');
     expect(within(list).getAllByText(/^(Zinc|ammonium|Borax)$/).map((node) => node.props.children)).toEqual(['Borax', 'Zinc', 'ammonium']);
     expect(within(list).queryByText(/kg\/l|1\.23/)).toBeNull();
 
+    const release = backend().holdNextOn(FINE_DOSING);
     await fireEvent.press(within(list).getByText('ammonium'));
     expect(within(screen.getByTestId('vane-set-1')).getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('probe', {}, { timeout: 5000 })).toHaveTextContent(/^ADVICE/);
+    release();
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^ADVICE/);
     expect(advice()).toMatchObject({ fertiliserId: 2, vanesetId: 1, kitUsed: false, fineDosage: false });
     expect(store.getState().advice.isFineDosageModalShown).toBe(false);
   });
 
   test('a failed fine-dosing request drops the loader; the choice stays stored and nothing else changes', async () => {
-    await open({ ...PLAIN, Id: 996 }, { applications: [vaneSet(7, ['Borax'])] });
+    await open(PLAIN, { applications: [vaneSet(7, ['Borax'])] });
+    backend().answerNextOn(FINE_DOSING, { message: 'Internal error' }, 500);
     await fireEvent.press(screen.getByText('Borax'));
-    expect(await screen.findByTestId('application-list-7', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await waitFor(() => expect(backend().lastRequest(FINE_DOSING)).toBeDefined());
+    await waitFor(() => expect(within(screen.getByTestId('vane-set-7')).queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('application-list-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(advice()).toMatchObject({ fertiliserId: 1, vanesetId: 7, kitUsed: true });
   });

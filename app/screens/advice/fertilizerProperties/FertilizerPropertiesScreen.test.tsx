@@ -1,18 +1,21 @@
 /**
  * @jest-environment node
  */
-import '../../testing/httpAdapter';
-
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setUpFrontedBackend } from '../../../api/testing/setUpFrontedBackend';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { FertilizerPropertiesScreen } from './FertilizerPropertiesScreen';
+import type * as PropertiesScreen from './FertilizerPropertiesScreen';
 
-jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+// A front of its own before the demo backend: the answers this file holds back or fails, and the
+// requests it sees, are its own whatever the test files beside it do with the shared one.
+jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig').forBrand('tarnwick'));
+const { backend, api } = setUpFrontedBackend(() => require('./FertilizerPropertiesScreen') as typeof PropertiesScreen);
 
 const MODEL = { Id: 108, Name: 'TW Large 44 W', UsesFractioning: true };
+const SEARCH_PATH = 'Advice/108/Search';
 
 const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
 async function type(testID: string, text: string) {
@@ -23,7 +26,7 @@ const advice = () => store.getState().advice.currentAdvice;
 const next = () => fireEvent.press(screen.getByTestId('page-next'));
 
 function open(stored: object, model: typeof MODEL = MODEL) {
-  return renderScreen(FertilizerPropertiesScreen, {
+  return renderScreen(api().FertilizerPropertiesScreen, {
     state: {
       common: { settings: { densityMin: 0.3, densityMax: 1.6 } },
       machine: { selectedMachineModel: model },
@@ -32,7 +35,6 @@ function open(stored: object, model: typeof MODEL = MODEL) {
     routes: ['FERTILIZER_LIST'],
   });
 }
-
 
 describe('fertilizer properties', () => {
   test('the sum rule blocks 99; at 100 the search runs behind the loader and stores what it sent', async () => {
@@ -47,10 +49,13 @@ describe('fertilizer properties', () => {
 
     await type('field-granuleSize4', '18');
     expect(screen.getByTestId('distribution-sum')).toHaveTextContent('100%');
+    const release = backend().holdNextOn(SEARCH_PATH);
     await next();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_LIST/);
+    release();
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_LIST/);
     expect(advice()).toMatchObject({ adviceDensity: 1.05, granuleSizeMinus2: 2, granuleSizeB23: 18, granuleSizeB34: 62, granuleSize4: 18 });
+    expect(backend().lastRequest(SEARCH_PATH)?.query).toMatch(/fertiliserDensity=1\.05&fractioning=2-18-62-18/);
   });
 
   test('a class over 100 and a density out of its limits show and block; deleting a class shows 0', async () => {
@@ -65,11 +70,11 @@ describe('fertilizer properties', () => {
   });
 
   test('a failed search drops the loader and keeps the form', async () => {
-    // A model the backend does not know: its search fails.
-    await open({}, { ...MODEL, Id: 994 });
+    await open({});
+    backend().answerNextOn(SEARCH_PATH, { message: 'Internal error' }, 500);
     await type('field-density', '1.1');
     await next();
-    expect(await screen.findByTestId('fertilizer-properties-screen', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('fertilizer-properties-screen')).toBeOnTheScreen();
     expect(field('field-density')).toHaveDisplayValue('1.1');
     expect(advice().adviceDensity).toBe(0);
     expect(screen.queryByTestId('probe')).toBeNull();
