@@ -1,16 +1,18 @@
 /**
  * @jest-environment node
  */
-import '../../testing/httpAdapter';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setUpFrontedBackend } from '../../../api/testing/setUpFrontedBackend';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import { renderScreen } from '../../testing/renderScreen';
-import { FertilizerTypeScreen } from './FertilizerTypeScreen';
+import type * as TypeScreen from './FertilizerTypeScreen';
 
-jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+// A front of its own before the demo backend: the search this file holds back is its own,
+// whatever the test files beside it do with the shared one.
+jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig').forBrand('tarnwick'));
+const { backend, api } = setUpFrontedBackend(() => require('./FertilizerTypeScreen') as typeof TypeScreen);
 
 const NO_FRACTIONING = { Id: 203, Name: 'Olmar FS 21', UsesFractioning: false };
 const FRACTIONING = { Id: 204, Name: 'Olmar PX 24', UsesFractioning: true };
@@ -23,7 +25,7 @@ const RANGES = [{ ShapeId: 4, MinimumWidth: 0, MaximumWidth: 15 }];
 const advice = () => store.getState().advice.currentAdvice;
 
 function open(model: object, stored: object = {}) {
-  return renderScreen(FertilizerTypeScreen, {
+  return renderScreen(api().FertilizerTypeScreen, {
     state: {
       common: { shapes: SHAPES },
       machine: { selectedMachineModel: model as typeof FRACTIONING },
@@ -45,9 +47,11 @@ describe('fertilizer type', () => {
     expect(advice().shapeIds).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('shapes-notice-close'));
+    const release = backend().holdNextOn('Advice/203/Search');
     await next();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_LIST/);
+    release();
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_LIST/);
     expect(advice().shapeIds).toEqual([0, 6]);
     expect(advice().applications.length).toBeGreaterThan(0);
     expect(advice()).toMatchObject({ adviceDensity: undefined, granuleSize4: undefined });
