@@ -1,25 +1,25 @@
 /**
  * @jest-environment node
  */
-import '../testing/httpAdapter';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as Timers from 'timers';
 
+import { setUpFrontedBackend } from '../../api/testing/setUpFrontedBackend';
 import { store } from '../../core/store/store';
-import { clearRequests, receivedRequests } from '../../testing/demoBackend';
 import { setLink } from '../testing/mockLinkReads';
 import { renderScreen } from '../testing/renderScreen';
-import { MachineHomeScreen } from './MachineHomeScreen';
+import type * as HomeScreen from './MachineHomeScreen';
 
-jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+// A front of its own before the demo backend: the requests it sees are this file's alone.
+jest.mock('../../core/config/buildConfig', () => require('../../api/testing/mockBuildConfig').forBrand('tarnwick'));
 jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
+const { backend, api } = setUpFrontedBackend(() => require('./MachineHomeScreen') as typeof HomeScreen);
+const MachineHomeScreen = (props: object) => {
+  const { MachineHomeScreen: Screen } = api();
+  return <Screen {...(props as Parameters<typeof Screen>[0])} />;
+};
 
-// The demo backend's request log is shared with the test files running beside this one, so only the
-// look-ups of the serials typed here count (others look up "OL-…", "XX-1" and "\fTW-…").
-const TYPED_HERE = /^\??serial=(T|XX-7777)/;
-const serialReads = async () =>
-  (await receivedRequests()).filter((r) => r.path.endsWith('Spreader/Serial') && TYPED_HERE.test(r.query));
+const serialReads = async () => backend().sent().filter((r) => r.path.endsWith('Spreader/Serial'));
 
 /** Lets timers run out and real answers arrive. */
 async function pass(ms: number) {
@@ -42,9 +42,8 @@ async function settle() {
 
 const search = () => screen.getByTestId('machine-search');
 
-beforeEach(async () => {
+beforeEach(() => {
   setLink({});
-  await clearRequests();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -61,8 +60,7 @@ describe('machine selection', () => {
     const stored = [{ Name: 'Stored group', Models: [{ Id: 104, Name: 'TW Profi 24 (stored)' }] }];
     await renderScreen(MachineHomeScreen, { state: { machine: { machineModelGroups: stored } } });
     expect(screen.getByText('Stored group')).toBeOnTheScreen();
-    // The backend's groups replace the stored copy: they were read again. (The request log is shared
-    // with the files running beside this one, so the screen is the witness.)
+    // The backend's groups replace the stored copy: they were read again.
     expect(await screen.findByText('TW Profi')).toBeOnTheScreen();
     expect(screen.queryByText('Stored group')).toBeNull();
   });
@@ -109,7 +107,7 @@ describe('machine selection', () => {
     await fireEvent.changeText(search(), 'XX-7777');
     await pass(500);
     await settle();
-    await clearRequests();
+    backend().forget();
     await fireEvent.changeText(search(), '');
     await pass(500);
     await settle();
