@@ -120,6 +120,18 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...colourRules, ...layoutRules] },
   },
   {
+    // A failed assertion without a message makes Node read and parse the compiled journey to print the
+    // expression; on tsx's one-line output that takes many minutes and holds the run.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.object.name='assert'][callee.property.name='ok'][arguments.length<2]", message: 'Give assert.ok a message.' },
+        { selector: "CallExpression[callee.name='assert'][arguments.length<2]", message: 'Give assert a message.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },

@@ -344,8 +344,17 @@ for (const brand of brands) {
         await screenshot(page, `advice-flow-${brand}-8-nothing-found`);
         await visible(page, 'show-all').click();
         await visible(page, 'nothing-found-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+        // The dialog goes as soon as the loader stands in for the list; the answer comes after.
+        await page.waitForFunction(
+          () =>
+            ((globalThis as { __appStore?: { getState(): { advice: { currentAdvice: { applications?: unknown[] } } } } }).__appStore?.getState().advice
+              .currentAdvice.applications?.length ?? 0) > 0,
+          undefined,
+          { timeout: 15_000 },
+        );
+        await waitForScreen(page, 'fertilizer-list-screen');
         const advice = await currentAdvice(page);
-        assert.ok((advice?.applications as unknown[]).length > 0);
+        assert.ok((advice?.applications as unknown[]).length > 0, 'show all found vane sets');
         assert.equal(advice?.adviceDensity, 0);
         assert.deepEqual(advice?.shapeIds, [0, 6, 2, 1, 5, 4]);
         await tallShot(page, `advice-flow-${brand}-9-show-all`);

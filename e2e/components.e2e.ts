@@ -95,7 +95,7 @@ describe('presentation kit', () => {
       const before = await analyticsLog(app.page);
       assert.ok(before, 'the recording adapter is reachable');
       assert.equal(before.collectionEnabled, false);
-      assert.ok(before.reports.every((report) => report.type !== 'event' || report.collected === false));
+      assert.ok(before.reports.every((report) => report.type !== 'event' || report.collected === false), 'no event is collected before consent');
 
       // The short body fits the dialog in a phone-sized window, so the gate opens without scrolling.
       await app.page.waitForFunction(

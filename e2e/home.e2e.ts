@@ -181,7 +181,7 @@ for (const brand of brands) {
         const row = app.page.getByTestId('favourite-1767000000000');
         await row.waitFor();
         const box = await row.boundingBox();
-        assert.ok(box);
+        assert.ok(box, 'the favourite row has a box on the screen');
         // A finger's drag: small steps, one a frame, so the pan is recognised as a swipe.
         const y = box.y + box.height / 2;
         await app.page.mouse.move(box.x + box.width - 20, y);

@@ -183,7 +183,7 @@ describe('the More section', () => {
           await closeToHome(page);
           await openMore(page);
         }
-        assert.ok((await page.getByTestId('faq-list').count()) === 0);
+        assert.equal(await page.getByTestId('faq-list').count(), 0, 'no questions list is shown');
 
         const notice = await popupOf(app, 'more-home-legal-notice');
         assert.match(notice.url(), /\/legal\/en\/notice\.html$/);
@@ -205,7 +205,7 @@ describe('the More section', () => {
         await list.getByText('Hillside Agri Services').waitFor();
         const text = await list.innerText();
         assert.ok(!text.includes('alert('), 'the address markup is never shown as code');
-        assert.ok((await app.page.getByRole('button', { name: /Instagram|Facebook|YouTube|Twitter/ }).count()) > 0);
+        assert.ok((await app.page.getByRole('button', { name: /Instagram|Facebook|YouTube|Twitter/ }).count()) > 0, 'a social link is shown');
       } finally {
         await app.close();
       }

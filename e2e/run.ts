@@ -51,6 +51,8 @@ async function main(): Promise<number> {
         'tsx',
         '--test',
         '--test-concurrency=1',
+        // The longest journey takes under a minute; a hung one fails on its own instead of holding the run.
+        '--test-timeout=240000',
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         ...(process.env.E2E_TAP ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`] : []),

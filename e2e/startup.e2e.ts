@@ -96,7 +96,7 @@ describe('start-up', () => {
       });
       await app.page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
       const shown = await shownTranslations(app.page, list);
-      assert.ok(shown.length > 0);
+      assert.ok(shown.length > 0, 'translated texts are shown');
       // Saving follows the change; wait until the translations and the flag are stored.
       await app.page.waitForFunction(
         ([key, id]) =>

@@ -167,7 +167,7 @@ for (const brand of brands) {
         }));
         assert.match(head.title, new RegExp(brand, 'i'));
         assert.equal(head.themeColor, colors.brand);
-        assert.ok(head.icon && head.manifest);
+        assert.ok(head.icon && head.manifest, 'the page links an icon and a manifest');
 
         const manifest = (await (await fetch(head.manifest)).json()) as {
           name: string;
@@ -180,7 +180,7 @@ for (const brand of brands) {
         assert.equal(manifest.start_url, '/');
         assert.equal(manifest.display, 'standalone');
         assert.equal(manifest.theme_color, colors.brand);
-        assert.ok(manifest.icons.length > 0);
+        assert.ok(manifest.icons.length > 0, 'the manifest names an icon');
         for (const icon of manifest.icons) {
           const response = await fetch(new URL(icon.src, appUrl(brand)));
           const bytes = Buffer.from(await response.arrayBuffer());
