@@ -28,6 +28,15 @@ import { useLiveFieldValues } from './useLiveFieldValues';
 
 const TYPE_ORDER = [ApplicationType.NoTopDress, ApplicationType.LowTopDress, ApplicationType.HighTopDress] as const;
 
+type NumberFieldName = 'workingWidth' | 'applicationRate' | 'drivingSpeed';
+
+// The three number inputs differ only in these.
+const NUMBER_FIELDS = {
+  workingWidth: { label: 'fieldsettings_working_width', icon: 'WorkingWidth', maxLength: MAX_LENGTH.WorkingWidth, unit: 'unit_distance', testID: 'field-working-width' },
+  applicationRate: { label: 'fieldsettings_rate', icon: 'ApplicationRate', maxLength: MAX_LENGTH.ApplicationRate, unit: 'unit_rate', testID: 'field-application-rate' },
+  drivingSpeed: { label: 'fieldsettings_speed', icon: 'DrivingSpeed', maxLength: MAX_LENGTH.DrivingSpeed, unit: 'unit_speed', testID: 'field-driving-speed' },
+} as const;
+
 export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SETTINGS'>) {
   useScreenView(SCREEN_NAMES.FIELD_SETTINGS);
   const styles = useStyles(stylesCreator);
@@ -78,6 +87,25 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
     logEvent(ANALYTICS_EVENTS.CLICK_HELP_FIELD_SETTINGS);
   };
 
+  const numberField = (name: NumberFieldName) => {
+    const field = NUMBER_FIELDS[name];
+    return (
+      <Input
+        label={t(field.label)}
+        iconName={field.icon}
+        helpUnit={t(field.unit)}
+        maxLength={field.maxLength}
+        name={name}
+        value={form[name]}
+        onChange={change(name)}
+        onFocus={focus(name)}
+        onBlur={blur}
+        errorMessage={errors[name]}
+        testID={field.testID}
+      />
+    );
+  };
+
   return (
     <AdviceStepLayout
       testID="field-settings-screen"
@@ -103,46 +131,10 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
       }
     >
       <View style={styles.row}>
-        <Input
-          label={t('fieldsettings_working_width')}
-          iconName="WorkingWidth"
-          helpUnit={t('unit_distance')}
-          maxLength={MAX_LENGTH.WorkingWidth}
-          name="workingWidth"
-          value={form.workingWidth}
-          onChange={change('workingWidth')}
-          onFocus={focus('workingWidth')}
-          onBlur={blur}
-          errorMessage={errors.workingWidth}
-          testID="field-working-width"
-        />
-        <Input
-          label={t('fieldsettings_rate')}
-          iconName="ApplicationRate"
-          helpUnit={t('unit_rate')}
-          maxLength={MAX_LENGTH.ApplicationRate}
-          name="applicationRate"
-          value={form.applicationRate}
-          onChange={change('applicationRate')}
-          onFocus={focus('applicationRate')}
-          onBlur={blur}
-          errorMessage={errors.applicationRate}
-          testID="field-application-rate"
-        />
+        {numberField('workingWidth')}
+        {numberField('applicationRate')}
       </View>
-      <Input
-        label={t('fieldsettings_speed')}
-        iconName="DrivingSpeed"
-        helpUnit={t('unit_speed')}
-        maxLength={MAX_LENGTH.DrivingSpeed}
-        name="drivingSpeed"
-        value={form.drivingSpeed}
-        onChange={change('drivingSpeed')}
-        onFocus={focus('drivingSpeed')}
-        onBlur={blur}
-        errorMessage={errors.drivingSpeed}
-        testID="field-driving-speed"
-      />
+      {numberField('drivingSpeed')}
       {model?.HasSpout ? null : (
         <RadioButtons
           label={t('fieldsettings_application')}
