@@ -1,40 +1,10 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { buildConfig } from '../core/config/buildConfig';
+import { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 
-export interface Interceptor<T> {
-  onSuccess: (value: T) => T | Promise<T>;
-  onError: (error: AxiosError) => unknown;
-}
-
-export const defaultRequestInterceptor: Interceptor<InternalAxiosRequestConfig> = {
-  onSuccess: (request) => request,
-  onError: (error) => Promise.reject(error),
-};
-
-export const defaultResponseInterceptor: Interceptor<AxiosResponse> = {
-  onSuccess: (response) => response,
-  onError: (error) => Promise.reject(error),
-};
-
-export const DEFAULT_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-  credentials: 'include',
-} as const;
-
-/**
- * How long a request may wait for its answer. A stalled connection in the field then ends as a
- * failed read, and the app goes on with what it has saved.
- */
-export const REQUEST_TIMEOUT_MS = 15000;
-
+export { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 export { RequestTimeoutError, settleWithin } from './settleWithin';
-
-export interface NetworkOptions {
-  /** Request time-out in milliseconds; `REQUEST_TIMEOUT_MS` unless given. */
-  timeoutMs?: number;
-}
 
 /** One backend client: JSON headers and a request time-out; paths are joined to the base URL with one "/". */
 export function createNetworkInstance(

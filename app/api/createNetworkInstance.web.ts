@@ -5,30 +5,10 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { buildConfig } from '../core/config/buildConfig';
-// Types only: on the web this name is this file, so the phone client's values are written again below
-// (a test holds the two to the same values and behaviour).
-import type { Interceptor, NetworkOptions } from './createNetworkInstance';
+import { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 
-export type { Interceptor, NetworkOptions } from './createNetworkInstance';
+export { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 export { RequestTimeoutError, settleWithin } from './settleWithin';
-
-export const defaultRequestInterceptor: Interceptor<InternalAxiosRequestConfig> = {
-  onSuccess: (request) => request,
-  onError: (error) => Promise.reject(error),
-};
-
-export const defaultResponseInterceptor: Interceptor<AxiosResponse> = {
-  onSuccess: (response) => response,
-  onError: (error) => Promise.reject(error),
-};
-
-export const DEFAULT_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-  credentials: 'include',
-} as const;
-
-export const REQUEST_TIMEOUT_MS = 15000;
 
 /** Header names compared without case, as HTTP does; `set` is what interceptors call. */
 class RequestHeaders {
