@@ -11,6 +11,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
 import { SendAdviceScreen } from '../bluetooth/SendAdviceScreen';
 import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { stackHeaderOptions } from '../shared/stackHeaderOptions';
 import { AdviceScreen } from './AdviceScreen';
 import { FertilizerListScreen } from './fertilizerList/FertilizerListScreen';
 import { FertilizerPropertiesScreen } from './fertilizerProperties/FertilizerPropertiesScreen';
@@ -29,17 +30,10 @@ export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLO
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
-      title: t('advice-cta'),
-      headerStyle: { backgroundColor: theme.colors.brand },
-      headerTintColor: theme.colors.textOnBrand,
-      headerTitleStyle: { color: theme.colors.textOnBrand },
-      headerBackButtonDisplayMode: 'minimal',
-      headerShadowVisible: false,
-      orientation: 'portrait',
-      animation: 'slide_from_right',
-      contentStyle: { backgroundColor: theme.colors.surface },
       // Back to the HOME below the flow; `navigate` would put a second HOME on top of it.
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
+      ...stackHeaderOptions(theme, () => navigation.popTo(MAIN_ROUTES.HOME)),
+      title: t('advice-cta'),
+      animation: 'slide_from_right',
     }),
     [navigation, t, theme],
   );

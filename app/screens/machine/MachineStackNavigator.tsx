@@ -5,7 +5,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
 import type { MachineStackParamList, MainScreenProps } from '../../core/navigation/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { HeaderCloseLink } from './HeaderCloseLink';
+import { stackHeaderOptions } from '../shared/stackHeaderOptions';
 import { MachineHomeScreen } from './MachineHomeScreen';
 import { MachineWeightScreen } from './weight/MachineWeightScreen';
 
@@ -18,17 +18,8 @@ export function MachineStackNavigator({ navigation }: Props) {
   const { t } = useTranslations();
   const theme = useTheme();
   const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({
-      headerStyle: { backgroundColor: theme.colors.brand },
-      headerTintColor: theme.colors.textOnBrand,
-      headerTitleStyle: { color: theme.colors.textOnBrand },
-      headerBackButtonDisplayMode: 'minimal',
-      headerShadowVisible: false,
-      orientation: 'portrait',
-      contentStyle: { backgroundColor: theme.colors.surface },
-      // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
-    }),
+    // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
+    () => stackHeaderOptions(theme, () => navigation.popTo(MAIN_ROUTES.HOME)),
     [navigation, theme],
   );
   return (

@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { BluetoothDeviceInfoScreen } from '../bluetooth/BluetoothDeviceInfoScreen';
 import { BluetoothScreen } from '../bluetooth/BluetoothScreen';
 import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
-import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { stackHeaderOptions } from '../shared/stackHeaderOptions';
 import { ContactScreen } from './ContactScreen';
 import { FAQScreen } from './FAQScreen';
 import { HelpScreen } from './HelpScreen';
@@ -36,18 +36,8 @@ export function MoreStackNavigator({ navigation }: Props) {
   useGetLegal(languageOf(languageCode));
 
   const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({
-      headerStyle: { backgroundColor: theme.colors.brand },
-      headerTintColor: theme.colors.textOnBrand,
-      headerTitleStyle: { color: theme.colors.textOnBrand },
-      headerTitleAlign: 'center',
-      headerBackButtonDisplayMode: 'minimal',
-      headerShadowVisible: false,
-      orientation: 'portrait',
-      contentStyle: { backgroundColor: theme.colors.surface },
-      // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
-      headerRight: () => <HeaderCloseLink onPress={() => navigation.popTo(MAIN_ROUTES.HOME)} />,
-    }),
+    // Back to the HOME below the stack; `navigate` would put a second HOME on top of it.
+    () => ({ ...stackHeaderOptions(theme, () => navigation.popTo(MAIN_ROUTES.HOME)), headerTitleAlign: 'center' }),
     [navigation, theme],
   );
 
