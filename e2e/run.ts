@@ -51,8 +51,9 @@ async function main(): Promise<number> {
         'tsx',
         '--test',
         '--test-concurrency=1',
-        // The longest journey takes under a minute; a hung one fails on its own instead of holding the run.
-        '--test-timeout=240000',
+        // Bounds each file (the longest, bluetooth, takes about five minutes) and each journey in it: a
+        // hung one fails on its own instead of holding the run.
+        '--test-timeout=900000',
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         ...(process.env.E2E_TAP ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`] : []),
