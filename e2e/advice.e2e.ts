@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearFaults, closeBrowser, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -76,7 +76,6 @@ const CASES: Record<Brand, BrandCase> = {
   },
 };
 
-const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
 
 interface Cell {
   Active: boolean;

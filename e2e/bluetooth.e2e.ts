@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { clearFaults, closeBrowser, screenshot, type Brand } from './harness';
+import { clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
 import {
   appState,
   assertSpreaderHolds,
-  GATEWAY,
   openBluetoothApp,
   openBluetoothScreen,
   sendAdviceForConnectedModel,
   sendRowTexts,
   shown,
   setupRowKinds,
-  SIM_SERIAL,
   sim,
   waitForRow,
 } from './bluetoothJourney';

@@ -9,14 +9,6 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, ARTIFACTS, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
 
-/** The simulated spreader's serial per brand, and the model the demo backend knows it as. */
-export const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
-  tarnwick: { serial: 'TW-20491', modelId: 104 },
-  olmar: { serial: 'OL-10342', modelId: 204 },
-  presko: { serial: 'PR-55120', modelId: 304 },
-};
-export const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
-
 export interface Opened {
   page: Page;
   close(): Promise<void>;

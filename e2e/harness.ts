@@ -23,6 +23,36 @@ function required(name: string): string {
 export const backendUrl = (): string => required('E2E_BACKEND_URL').replace(/\/$/, '');
 export const appUrl = (brand: Brand): string => required(`E2E_WEB_${brand.toUpperCase()}`);
 
+/** The simulated spreader's serial per brand, and the model the demo backend knows it as. */
+export const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
+  tarnwick: { serial: 'TW-20491', modelId: 104 },
+  olmar: { serial: 'OL-10342', modelId: 204 },
+  presko: { serial: 'PR-55120', modelId: 304 },
+};
+/** The simulated gateway the spreader sits behind. */
+export const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
+
+/** A favourite as the store saves it, with a possible advice for `machine`. */
+export const savedFavourite = (
+  id: number,
+  name: string,
+  machine: number,
+  { units = 'Metric', machineHistory = { Id: machine, Name: `Model ${machine}` } as unknown }: { units?: string; machineHistory?: unknown } = {},
+) => ({
+  id,
+  name,
+  machine,
+  units,
+  isValid: true,
+  inHistory: true,
+  WorkingWidth: 24,
+  DrivingSpeed: 12,
+  ApplicationRate: 200,
+  machineHistory,
+  result: { AdvicePossible: true, Advice: { FertiliserName: `${name} fertiliser`, FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
+  applications: [],
+});
+
 let browser: Browser | undefined;
 
 export async function getBrowser(): Promise<Browser> {

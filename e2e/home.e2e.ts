@@ -3,7 +3,20 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, clearFaults, closeBrowser, getBrowser, readStoredState, screenshot, STORAGE_KEY, storedState, type Brand } from './harness';
+import {
+  appUrl,
+  clearFaults,
+  closeBrowser,
+  GATEWAY,
+  getBrowser,
+  readStoredState,
+  savedFavourite,
+  screenshot,
+  SIM_SERIAL,
+  STORAGE_KEY,
+  storedState,
+  type Brand,
+} from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -13,12 +26,6 @@ const SERIALS: Record<Brand, { serial: string; modelId: number; group: string }>
   olmar: { serial: 'OL-22871', modelId: 207, group: 'model-card-204' },
   presko: { serial: 'PR-61003', modelId: 307, group: 'model-card-304' },
 };
-const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
-  tarnwick: { serial: 'TW-20491', modelId: 104 },
-  olmar: { serial: 'OL-10342', modelId: 204 },
-  presko: { serial: 'PR-55120', modelId: 304 },
-};
-const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
 
 interface Opened {
   page: Page;
@@ -66,20 +73,7 @@ async function waitForText(page: Page, testID: string, text: string | RegExp, ti
   );
 }
 
-const favourite = (id: number, name: string, machine: number, units = 'Metric') => ({
-  id,
-  name,
-  machine,
-  units,
-  isValid: true,
-  inHistory: true,
-  WorkingWidth: 24,
-  DrivingSpeed: 12,
-  ApplicationRate: 200,
-  machineHistory: { Id: machine, Name: `Model ${machine}` },
-  result: { AdvicePossible: true, Advice: { FertiliserName: `${name} fertiliser`, FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
-  applications: [],
-});
+const favourite = (id: number, name: string, machine: number, units = 'Metric') => savedFavourite(id, name, machine, { units });
 
 after(async () => {
   await clearFaults();

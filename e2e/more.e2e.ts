@@ -5,7 +5,21 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, backendUrl, clearFaults, closeBrowser, openApp, screenshot, setFault, storedState, type AppSession, type Brand } from './harness';
+import {
+  ARTIFACTS,
+  backendUrl,
+  clearFaults,
+  closeBrowser,
+  GATEWAY,
+  openApp,
+  savedFavourite,
+  screenshot,
+  setFault,
+  SIM_SERIAL,
+  storedState,
+  type AppSession,
+  type Brand,
+} from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -39,27 +53,8 @@ async function popupOf(app: AppSession, entry: string): Promise<Page> {
   return popup;
 }
 
-/** The simulated spreader of each brand (its serial selects the model) and the gateway it sits behind. */
-const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {
-  tarnwick: { serial: 'TW-20491', modelId: 104 },
-  olmar: { serial: 'OL-10342', modelId: 204 },
-  presko: { serial: 'PR-55120', modelId: 304 },
-};
-const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
 
-const favourite = (id: number, name: string, machine: number, units: string) => ({
-  id,
-  name,
-  machine,
-  units,
-  isValid: true,
-  inHistory: true,
-  WorkingWidth: 24,
-  DrivingSpeed: 12,
-  ApplicationRate: 200,
-  machineHistory: { Id: machine, Name: `Model ${machine}` },
-  result: { AdvicePossible: true, Advice: { FertiliserName: `${name} fertiliser`, FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
-});
+const favourite = (id: number, name: string, machine: number, units: string) => savedFavourite(id, name, machine, { units });
 
 type AppState = {
   common: { units: string; languageCode: string; settings: Record<string, number>; translations: Record<string, string> };

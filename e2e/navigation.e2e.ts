@@ -3,17 +3,10 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, closeBrowser, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
+import { appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, STORAGE_KEY, storedState, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
-/** A spreader the simulator links at start, so the home screen offers the weight badge. */
-const SIM: Record<Brand, { serial: string; modelId: number }> = {
-  tarnwick: { serial: 'TW-20491', modelId: 104 },
-  olmar: { serial: 'OL-10342', modelId: 204 },
-  presko: { serial: 'PR-55120', modelId: 304 },
-};
-const GATEWAY = { id: 'SIM-GW-01', name: 'LinkBridger' };
 
 interface Opened {
   page: Page;
@@ -37,7 +30,7 @@ async function open(brand: Brand, path = '/', options: { linked?: boolean; slice
       }
       (globalThis as { __spreaderSimOptions?: unknown }).__spreaderSimOptions = sim;
     },
-    [STORAGE_KEY, seed, { spreader: { serial: SIM[brand].serial, weightKg: 1000 } }] as const,
+    [STORAGE_KEY, seed, { spreader: { serial: SIM_SERIAL[brand].serial, weightKg: 1000 } }] as const,
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));
@@ -135,22 +128,9 @@ for (const brand of brands) {
     });
 
     test('an advice opened from the favourites has its address and stays open across a reload', async () => {
-      const { modelId } = SIM[brand];
+      const { modelId } = SIM_SERIAL[brand];
       const machine = { Id: modelId, Name: `Model ${modelId}` };
-      const favourite = {
-        id: 1767000000000,
-        name: 'Spring wheat',
-        machine: modelId,
-        units: 'Metric',
-        isValid: true,
-        inHistory: true,
-        WorkingWidth: 24,
-        DrivingSpeed: 12,
-        ApplicationRate: 200,
-        machineHistory: machine,
-        result: { AdvicePossible: true, Advice: { FertiliserName: 'Wheat fertiliser', FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
-        applications: [],
-      };
+      const favourite = savedFavourite(1767000000000, 'Spring wheat', modelId, { machineHistory: machine });
       const slices = {
         machine: { selectedMachineModel: machine, machineModelGroups: [], selectedMachineVideos: [] },
         advice: { favouriteAdvices: [favourite] },

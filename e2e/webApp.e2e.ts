@@ -13,6 +13,7 @@ import {
   openApp,
   PHONE_VIEWPORT,
   screenshot,
+  savedFavourite,
   setFault,
   storedState,
   type Brand,
@@ -115,20 +116,7 @@ for (const brand of brands) {
 
     test('the segmented switch shows whole labels in a narrow window', async () => {
       const machine = { Id: 104, Name: 'Model 104' };
-      const favourite = {
-        id: 1767000000000,
-        name: 'Spring wheat',
-        machine: 104,
-        units: 'Metric',
-        isValid: true,
-        inHistory: true,
-        WorkingWidth: 24,
-        DrivingSpeed: 12,
-        ApplicationRate: 200,
-        machineHistory: machine,
-        result: { AdvicePossible: true, Advice: { FertiliserName: 'Wheat fertiliser', FertiliserShape: 'Granular', FertiliserDensity: 1.05, Images: {} } },
-        applications: [],
-      };
+      const favourite = savedFavourite(1767000000000, 'Spring wheat', 104, { machineHistory: machine });
       const seed = storedState({
         common: { isAnalyticsConsentShownOnStart: true },
         machine: { selectedMachineModel: machine, machineModelGroups: [], selectedMachineVideos: [] },

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, screenshot, type Brand } from './harness';
+import { closeBrowser, screenshot, SIM_SERIAL, type Brand } from './harness';
 import {
   assertHeldAdvice,
   openBluetoothApp,
@@ -12,7 +12,6 @@ import {
   sendRowTexts,
   setupRowKinds,
   shown,
-  SIM_SERIAL,
   waitForRow,
 } from './bluetoothJourney';
 import { WebBluetoothRadio } from './webBluetoothStandIn';
