@@ -1,11 +1,26 @@
 // One command for a fresh machine: demo backend, web build for it with the simulated spreader, and a web server.
+import { createServer } from 'node:net';
+
 import { startServer } from '../server/index';
 import { buildWeb } from './buildWeb';
 import { startStaticServer } from './staticServer';
 
+/** Resolves when nothing listens on the port; the web server starts only after a minute of building. */
+function checkPortFree(port: number, setting: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(new Error(error.code === 'EADDRINUSE' ? `Port ${port} is in use: choose another with ${setting}=<port> npm start` : error.message)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 async function main() {
   const apiPort = Number(process.env.API_PORT ?? 4010);
   const webPort = Number(process.env.PORT ?? 8080);
+  await checkPortFree(webPort, 'PORT');
+  await checkPortFree(apiPort, 'API_PORT');
   const backend = await startServer({ port: apiPort });
   const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
   console.log(`Demo backend: ${apiUrl}`);
