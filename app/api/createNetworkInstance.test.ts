@@ -2,51 +2,25 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { createNetworkInstance, REQUEST_TIMEOUT_MS } from './createNetworkInstance';
+import { startRecordingServer } from './testing/recordingServer';
 
 jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
 // Node's HTTP adapter: the react-native test set-up stubs XMLHttpRequest.
 axios.defaults.adapter = 'http';
 
-interface Seen {
-  url: string;
-  headers: IncomingMessage['headers'];
-}
-
-let server: Server;
+const server = startRecordingServer();
+const { seen } = server;
 let base: string;
-const seen: Seen[] = [];
-let answer: (req: IncomingMessage, res: ServerResponse) => void;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push({ url: req.url ?? '', headers: req.headers });
-    answer(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
-
-beforeEach(() => {
-  seen.length = 0;
-  answer = (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+beforeAll(() => {
+  base = server.base;
 });
 
 describe('request time-out', () => {
   test('a backend that never answers fails the read after the time-out', async () => {
-    answer = () => undefined;
+    server.answer = () => undefined;
     const { apiInstance } = createNetworkInstance(base, undefined, undefined, { timeoutMs: 150 });
     const started = Date.now();
     await expect(apiInstance.get('Icons')).rejects.toMatchObject({ code: 'ECONNABORTED' });
@@ -106,7 +80,7 @@ describe('the client against a local server', () => {
     [404, 'Not Found'],
     [302, 'Found'],
   ])('an answer with status %s is re-raised unchanged by the default interceptors', async (status, text) => {
-    answer = (_req, res) => res.writeHead(status, text, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
+    server.answer = (_req, res) => res.writeHead(status, text, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
     const { apiInstance } = createNetworkInstance(base);
     await expect(apiInstance.get('Icons', { maxRedirects: 0 })).rejects.toMatchObject({
       isAxiosError: true,

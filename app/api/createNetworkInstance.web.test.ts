@@ -2,12 +2,11 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import * as phone from './createNetworkInstance';
 import * as web from './createNetworkInstance.web';
+import { startRecordingServer } from './testing/recordingServer';
 
 jest.mock('../core/config/buildConfig', () => require('./testing/mockBuildConfig'));
 
@@ -22,31 +21,11 @@ afterAll(() => {
   globalThis.fetch = stubbedFetch;
 });
 
-let server: Server;
+const server = startRecordingServer();
+const { seen } = server;
 let base: string;
-const seen: { url: string; method: string; headers: IncomingMessage['headers'] }[] = [];
-let answer: (req: IncomingMessage, res: ServerResponse) => void;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push({ url: req.url ?? '', method: req.method ?? '', headers: req.headers });
-    answer(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
-
-beforeEach(() => {
-  seen.length = 0;
-  answer = (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+beforeAll(() => {
+  base = server.base;
 });
 
 const clients = [
@@ -102,7 +81,7 @@ describe("the web client keeps the phone client's contract", () => {
     });
 
     test.each([500, 404])('an answer with status %s fails with the response, as axios raises it', async (status) => {
-      answer = (_req, res) => res.writeHead(status, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
+      server.answer = (_req, res) => res.writeHead(status, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
       const { apiInstance } = create(base);
       await expect(apiInstance.get('Icons')).rejects.toMatchObject({
         isAxiosError: true,
@@ -112,7 +91,7 @@ describe("the web client keeps the phone client's contract", () => {
     });
 
     test('a backend that never answers fails after the time-out', async () => {
-      answer = () => undefined;
+      server.answer = () => undefined;
       const { apiInstance } = create(base, undefined, undefined, { timeoutMs: 150 });
       await expect(apiInstance.get('Icons')).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
     });
