@@ -48,7 +48,7 @@ export function writeCanCapture(frames: readonly CaptureFrame[]): Uint8Array {
     // The SocketCAN pseudo-header is in network byte order.
     view.setUint32(at, ((frame.id & 0x1fffffff) | CAN_EFF_FLAG) >>> 0, false);
     out[at + 4] = length;
-    for (let i = 0; i < length; i += 1) out[at + 8 + i] = frame.data[i] & 0xff;
+    for (let i = 0; i < length; i += 1) out[at + 8 + i] = (frame.data[i] ?? 0) & 0xff;
     at += SOCKETCAN_FRAME_LENGTH;
   }
   return out;

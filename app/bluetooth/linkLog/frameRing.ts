@@ -52,7 +52,7 @@ export class FrameRing {
     this.ids[slot] = id;
     this.meta[slot] = kept | (outbound ? OUTBOUND : 0);
     const at = slot * SLOT_DATA_BYTES;
-    for (let i = 0; i < kept; i += 1) this.data[at + i] = bytes[from + i];
+    for (let i = 0; i < kept; i += 1) this.data[at + i] = bytes[from + i] ?? 0;
     this.next = slot + 1 === this.capacity ? 0 : slot + 1;
     if (this.count < this.capacity) this.count += 1;
   }
@@ -63,11 +63,11 @@ export class FrameRing {
     const first = (this.next - this.count + this.capacity) % this.capacity;
     for (let n = 0; n < this.count; n += 1) {
       const slot = (first + n) % this.capacity;
-      const meta = this.meta[slot];
+      const meta = this.meta[slot] ?? 0;
       const at = slot * SLOT_DATA_BYTES;
       out.push({
-        time: this.times[slot],
-        id: this.ids[slot],
+        time: this.times[slot] ?? 0,
+        id: this.ids[slot] ?? 0,
         outbound: (meta & OUTBOUND) !== 0,
         data: Array.from(this.data.subarray(at, at + (meta & LENGTH_MASK))),
       });

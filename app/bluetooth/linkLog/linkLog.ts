@@ -65,9 +65,10 @@ export class LinkLog {
     const ring = this.ring;
     if (!ring || !frame || frame.length < HEADER_LENGTH) return;
     // A frame whose L says more than it holds keeps what it holds, as the inbound parser reads it.
-    const end = Math.min(frame[1], frame.length);
+    const end = Math.min(frame[1] ?? 0, frame.length);
     if (!(end >= HEADER_LENGTH)) return;
-    const id = ((frame[ID_AT] & 0xff) | ((frame[ID_AT + 1] & 0xff) << 8) | ((frame[ID_AT + 2] & 0xff) << 16) | ((frame[ID_AT + 3] & 0x1f) << 24)) >>> 0;
+    const byte = (i: number) => (frame[ID_AT + i] ?? 0) & 0xff;
+    const id = (byte(0) | (byte(1) << 8) | (byte(2) << 16) | ((byte(3) & 0x1f) << 24)) >>> 0;
     ring.push(this.now(), id, outbound, frame, HEADER_LENGTH, end - HEADER_LENGTH);
   }
 }
