@@ -2,7 +2,7 @@
 export const linkLogTranslations: Record<string, { en: string; de: string; fr: string }> = {
   link_log_share: { en: 'Share link log', de: 'Verbindungsprotokoll teilen', fr: 'Partager le journal de liaison' },
   link_log_share_notice: {
-    en: 'The file holds your spreader’s serial number and machine name.',
+    en: 'The file holds your spreader’s serial and machine name.',
     de: 'Die Datei enthält die Seriennummer und den Maschinennamen Ihres Streuers.',
     fr: 'Le fichier contient le numéro de série et le nom de machine de votre épandeur.',
   },
