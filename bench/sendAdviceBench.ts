@@ -5,7 +5,7 @@
 // notification that carries that OK. Rounds alternate with the link log on and off, side by side.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { Advice } from '../app/bluetooth/link';
-import { LINK_LOG_BOUND } from '../app/bluetooth/linkLog/linkLog';
+import { LINK_LOG_BOUND, LinkLog } from '../app/bluetooth/linkLog/linkLog';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
 import { createSpreaderSim } from '../sim';
 import { BENCH_ADVICE, LATENCY_MS, median } from './linkBench';
@@ -85,5 +85,19 @@ export async function runSendAdviceBench(): Promise<void> {
   }
   const ratioOn = report(`link log on (${LINK_LOG_BOUND.frames} frames, ${LINK_LOG_BOUND.bytes} bytes at the bound)`, on);
   const ratioOff = report('link log off', off);
-  console.log(`  link log on / off: ${(ratioOn / ratioOff).toFixed(3)} (goal within 2 %)`);
+  const pairs = on.map((r, i) => r.elapsed / off[i].elapsed);
+  console.log(`  link log on / off: ${(ratioOn / ratioOff).toFixed(3)}, median of the pairs ${median(pairs).toFixed(3)} (goal within 2 %)`);
+  const perFrame = linkLogCostPerFrame();
+  console.log(`  the log's own cost: ${(perFrame * 1e6).toFixed(0)} ns a frame, ${((perFrame / LATENCY_MS) * 100).toFixed(4)} % of one link latency`);
+}
+
+/** Milliseconds the link log takes to keep one gateway frame, past its bound. */
+function linkLogCostPerFrame(): number {
+  const log = new LinkLog();
+  log.begin('bench');
+  const frame = [19, 15, 0x82, 0x00, 0xef, 0x18, 8, 16, 3, 5, 13, 255, 255, 255, 255, 1, 2, 3, 4];
+  const frames = LINK_LOG_BOUND.frames * 50;
+  const start = performance.now();
+  for (let i = 0; i < frames; i += 1) log.wrote('bench', frame);
+  return (performance.now() - start) / frames;
 }
