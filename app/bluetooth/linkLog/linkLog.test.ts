@@ -61,6 +61,19 @@ describe('link log', () => {
     expect(log.snapshot()).toEqual({ peripheralId: 'GW-2', frames: [] });
   });
 
+  it('at its bound of 8192 frames: after 10 more the first 10 are gone and the newest is last', () => {
+    let now = 0;
+    const log = new LinkLog(undefined, () => now);
+    log.begin('GW');
+    const total = LINK_LOG_BOUND.frames + 10;
+    for (now = 1; now <= total; now += 1) log.notified(gatewayFrame(0x18ef8200, [16, 14, now & 0xff, now >> 8]));
+    const { frames } = log.snapshot();
+    expect(frames).toHaveLength(LINK_LOG_BOUND.frames);
+    expect(frames[0]).toEqual({ time: 11, id: 0x18ef8200, outbound: false, data: [16, 14, 11, 0] });
+    expect(frames[frames.length - 1]?.time).toBe(total);
+    expect(frames.every((f, i) => f.time === i + 11)).toBe(true);
+  });
+
   it.each([
     ['an empty notification', []],
     ['a notification shorter than the header', [19, 11, 0, 0, 0]],
