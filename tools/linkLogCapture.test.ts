@@ -65,6 +65,18 @@ describe('the link log shared as a capture', () => {
         expect(seen.slice(0, both).map(frameOf)).toEqual(carried.slice(0, both).map((r) => frameOf(r.frame)));
         expect(seen.slice(0, both).filter((f, i) => Math.abs(f.time - carried[i].time) > 10)).toEqual([]);
       }
+      // And as one sequence: the log is the bus in order, except pairs from both sides that crossed
+      // within the latencies (written by the phone while the other frame was on its way to it).
+      const next = { true: 0, false: 0 };
+      const busIndex = new Map(bus.map((r, i) => [r, i]));
+      const carriedOf = (outbound: boolean) => bus.filter((r) => (r.origin === 'phone') === outbound);
+      const asCarried = frames
+        .map((f) => carriedOf(f.outbound)[next[`${f.outbound}`]++])
+        .filter((r): r is BusRecord => r !== undefined);
+      const outOfOrder = asCarried.flatMap((r, i) =>
+        asCarried.slice(i + 1).filter((later) => (busIndex.get(later) ?? 0) < (busIndex.get(r) ?? 0) && r.time - later.time > 2 * 4 + 2),
+      );
+      expect(outOfOrder).toEqual([]);
       expect(frames.map((f) => f.time)).toEqual([...frames.map((f) => f.time)].sort((a, b) => a - b));
 
       const file = path.join(dir, 'link.pcap');
