@@ -2,9 +2,10 @@
 // none, the advice queued), then the link until the spreader's OK for the end marker has set the
 // status, over the simulated link with the link benchmark's phone latencies. The floor is the link
 // benchmark's (one latency per frame written and per clear-to-send and end-of-message round trip) plus the one
-// notification that carries that OK.
+// notification that carries that OK. Rounds alternate with the link log on and off, side by side.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { Advice } from '../app/bluetooth/link';
+import { LINK_LOG_BOUND, LinkLog } from '../app/bluetooth/linkLog/linkLog';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
 import { createSpreaderSim } from '../sim';
 import { BENCH_ADVICE, LATENCY_MS, median } from './linkBench';
@@ -22,9 +23,9 @@ interface Round {
   eoma: number;
 }
 
-async function oneRound(): Promise<Round> {
+async function oneRound(withLinkLog: boolean): Promise<Round> {
   const sim = createSpreaderSim({ gateway: { writeLatencyMs: LATENCY_MS, notificationLatencyMs: LATENCY_MS } });
-  const headless = createHeadlessLink(sim);
+  const headless = createHeadlessLink(sim, withLinkLog ? {} : { linkLog: null });
   const { link } = headless;
   try {
     await link.connection.connectPeripheral({ id: sim.gateway.id, name: sim.gateway.name });
@@ -63,14 +64,40 @@ async function oneRound(): Promise<Round> {
   }
 }
 
-export async function runSendAdviceBench(): Promise<void> {
-  console.log(`\nPressing send to "advice_send_sent" over the simulated link (${LATENCY_MS} ms latencies, median of ${ROUNDS})`);
-  const rounds = [];
-  for (let i = 0; i < ROUNDS; i += 1) rounds.push(await oneRound());
+function report(label: string, rounds: Round[]): number {
   const ratios = rounds.map((r) => r.elapsed / r.floor);
   const mid = rounds[ratios.indexOf(median(ratios))];
-  console.log(`  elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS and ${mid.eoma} EOMA round trips and the end marker's OK`);
-  console.log(`  floor:    ${mid.floor.toFixed(1)} ms (the link benchmark's ${mid.linkFloor.toFixed(1)} ms and one notification)`);
-  console.log(`  ratio:    ${median(ratios).toFixed(3)} (goal at most 1.15)`);
-  console.log(`  ratio to the link benchmark's floor: ${median(rounds.map((r) => r.elapsed / r.linkFloor)).toFixed(3)}`);
+  console.log(`  ${label}`);
+  console.log(`    elapsed:  ${mid.elapsed.toFixed(1)} ms for ${mid.written} frames written, ${mid.cts} CTS and ${mid.eoma} EOMA round trips and the end marker's OK`);
+  console.log(`    floor:    ${mid.floor.toFixed(1)} ms (the link benchmark's ${mid.linkFloor.toFixed(1)} ms and one notification)`);
+  console.log(`    ratio:    ${median(ratios).toFixed(3)} (goal at most 1.15)`);
+  console.log(`    ratio to the link benchmark's floor: ${median(rounds.map((r) => r.elapsed / r.linkFloor)).toFixed(3)}`);
+  return median(ratios);
+}
+
+export async function runSendAdviceBench(): Promise<void> {
+  console.log(`\nPressing send to "advice_send_sent" over the simulated link (${LATENCY_MS} ms latencies, median of ${ROUNDS})`);
+  const on: Round[] = [];
+  const off: Round[] = [];
+  // Alternating, and each pair in the other order than the last, so drift in the machine's load hits both.
+  for (let i = 0; i < ROUNDS; i += 1) {
+    for (const withLinkLog of i % 2 === 0 ? [true, false] : [false, true]) (withLinkLog ? on : off).push(await oneRound(withLinkLog));
+  }
+  const ratioOn = report(`link log on (${LINK_LOG_BOUND.frames} frames, ${LINK_LOG_BOUND.bytes} bytes at the bound)`, on);
+  const ratioOff = report('link log off', off);
+  const pairs = on.map((r, i) => r.elapsed / off[i].elapsed);
+  console.log(`  link log on / off: ${(ratioOn / ratioOff).toFixed(3)}, median of the pairs ${median(pairs).toFixed(3)} (goal within 2 %)`);
+  const perFrame = linkLogCostPerFrame();
+  console.log(`  the log's own cost: ${(perFrame * 1e6).toFixed(0)} ns a frame, ${((perFrame / LATENCY_MS) * 100).toFixed(4)} % of one link latency`);
+}
+
+/** Milliseconds the link log takes to keep one gateway frame, past its bound. */
+function linkLogCostPerFrame(): number {
+  const log = new LinkLog();
+  log.begin('bench');
+  const frame = [19, 15, 0x82, 0x00, 0xef, 0x18, 8, 16, 3, 5, 13, 255, 255, 255, 255, 1, 2, 3, 4];
+  const frames = LINK_LOG_BOUND.frames * 50;
+  const start = performance.now();
+  for (let i = 0; i < frames; i += 1) log.wrote('bench', frame);
+  return (performance.now() - start) / frames;
 }

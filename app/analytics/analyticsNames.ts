@@ -31,6 +31,8 @@ export const ANALYTICS_EVENTS = {
   CLICK_SHARE_ADVICE: 'click_share_advice',
   CLICK_BLUETOOTH_ON: 'click_bluetooth_ON',
   CLICK_BLUETOOTH_OFF: 'click_bluetooth_OFF',
+  /** "Share link log" on a gateway's device information; the name alone, nothing of the gateway. */
+  CLICK_SHARE_LINK_LOG: 'click_share_link_log',
 } as const;
 
 export type RimguardSegment = 'YIELD' | 'ECO' | 'H2O';

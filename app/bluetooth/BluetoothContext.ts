@@ -3,6 +3,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import type { AdviceRecord } from '../core/types/advice';
 import type { SendAdviceResult } from './adviceTransmission';
 import type { PeripheralRecord } from './central/types';
+import type { LinkLogSnapshot } from './linkLog/linkLog';
 import type { QueueItem } from './queue/queueTypes';
 import { useBluetoothRuntime } from './runtimeContext';
 import type { LinkValues } from './session/linkState';
@@ -23,6 +24,8 @@ export interface BluetoothCommands {
   setLiveValues(values: Partial<Pick<LinkValues, 'speed' | 'workingWidth' | 'applicationRate'>>): void;
   queueMessage(item: QueueItem): void;
   queueMessages(items: QueueItem[]): void;
+  /** The frames the link log holds now, for sharing. */
+  linkLogSnapshot(): LinkLogSnapshot;
 }
 
 /** The link's values, read only. */

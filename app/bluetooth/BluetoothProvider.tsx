@@ -42,6 +42,7 @@ function commandsOf(link: SpreaderLink): BluetoothCommands {
     setLiveValues: (values) => state.set(values),
     queueMessage: queue.queueMessage,
     queueMessages: queue.queueMessages,
+    linkLogSnapshot: () => link.linkLogSnapshot(),
   };
 }
 

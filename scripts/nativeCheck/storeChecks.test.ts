@@ -3,7 +3,7 @@ import { checkAnalyticsDefaults, checkAndroid, checkIos, type AndroidFacts, type
 const ID = 'com.spreader.olmar';
 const expected = { applicationId: ID, firebaseJson: {} };
 const P = (name: string) => `android.permission.${name}`;
-const LINKED = ['react-native-ble-manager', '@react-native-firebase/analytics', 'expo-keep-awake'];
+const LINKED = ['react-native-ble-manager', '@react-native-firebase/analytics', 'expo-keep-awake', 'expo-file-system', 'expo-sharing'];
 
 function android(overrides: Partial<AndroidFacts> = {}): AndroidFacts {
   return {
@@ -65,6 +65,7 @@ describe('store checks of the generated projects', () => {
     ],
     ['another brand id', { applicationId: 'com.spreader.presko' }, 'android: applicationId is com.spreader.presko, expected com.spreader.olmar'],
     ['keep-awake not linked', { autolinked: LINKED.slice(0, 2) }, 'android: expo-keep-awake is not linked'],
+    ['the share sheet module not linked', { autolinked: LINKED.slice(0, 4) }, 'android: expo-sharing is not linked'],
   ])('android: names %s', (_, overrides, problem) => {
     expect(checkAndroid(android(overrides), expected)).toContain(problem);
   });

@@ -56,6 +56,9 @@ const TOLERATED = new Map<string, { upToAndroid11?: boolean }>([
 ]);
 
 const KEEP_AWAKE = 'expo-keep-awake';
+// The link log is written as a file and handed to the share sheet.
+const FILES = 'expo-file-system';
+const SHARING = 'expo-sharing';
 const BLE = 'react-native-ble-manager';
 const ANALYTICS = '@react-native-firebase/analytics';
 
@@ -117,7 +120,7 @@ export function checkAndroid(facts: AndroidFacts, expected: ExpectedApp): string
   }
   if (!facts.appliesGoogleServices) problems.push('android: the google-services Gradle plugin is not applied');
   if (!facts.hasGoogleServicesFile) problems.push('android: google-services.json is missing');
-  for (const library of [BLE, ANALYTICS, KEEP_AWAKE]) {
+  for (const library of [BLE, ANALYTICS, KEEP_AWAKE, FILES, SHARING]) {
     if (!facts.autolinked.includes(library)) problems.push(`android: ${library} is not linked`);
   }
   return problems;
@@ -149,7 +152,7 @@ export function checkIos(facts: IosFacts, expected: ExpectedApp): string[] {
   }
   if (!facts.hasGoogleServiceInfo) problems.push('ios: GoogleService-Info.plist is not in the project');
   if (!facts.configuresFirebase) problems.push('ios: the app delegate does not configure Firebase');
-  for (const library of [BLE, ANALYTICS, KEEP_AWAKE]) {
+  for (const library of [BLE, ANALYTICS, KEEP_AWAKE, FILES, SHARING]) {
     if (!facts.autolinked.includes(library)) problems.push(`ios: ${library} is not linked`);
   }
   return problems;

@@ -29,6 +29,8 @@ export interface ConnectionDeps {
   state: LinkState;
   store: LinkStorePort;
   bus: BusDirectory;
+  /** The gateway answered the connection: the link's frames start here. */
+  onGatewayConnected?: (peripheralId: string) => void;
 }
 
 /** A sequence that a disconnection overtook: it ends quietly. */
@@ -126,6 +128,7 @@ export class ConnectionController {
 
     try {
       check();
+      this.deps.onGatewayConnected?.(device.id);
       await central.retrieveServices(device.id);
       check();
       await central.startNotification(device.id, BLE_SERVICE, CHARACTERISTIC_SPP_COMMANDS_RX);

@@ -1,6 +1,7 @@
 import type { SpreaderSim } from '../../../sim';
 import type { PeripheralRecord } from '../central/types';
 import { createSimulatedCentral, type SimulatedCentral } from '../central/simulatedCentral';
+import type { LinkLog } from '../linkLog/linkLog';
 import type { LinkIdentity, LinkStorePort } from './ports';
 import { SpreaderLink } from './spreaderLink';
 
@@ -44,10 +45,13 @@ export interface HeadlessLink {
 }
 
 /** The real link stack over a simulated world, without React (trace tool, integration tests). */
-export function createHeadlessLink(sim: SpreaderSim, options: { metric?: boolean; identity?: LinkIdentity } = {}): HeadlessLink {
+export function createHeadlessLink(
+  sim: SpreaderSim,
+  options: { metric?: boolean; identity?: LinkIdentity; linkLog?: LinkLog | null } = {},
+): HeadlessLink {
   const central = createSimulatedCentral(sim);
   const store = createMemoryStore(options.metric ?? true);
-  const link = new SpreaderLink({ central, store, identity: options.identity ?? HEADLESS_IDENTITY });
+  const link = new SpreaderLink({ central, store, identity: options.identity ?? HEADLESS_IDENTITY, linkLog: options.linkLog });
   link.installInboundHandler();
   return {
     link,

@@ -3,6 +3,8 @@ import { ConnectionController } from '../connection/connectionController';
 import { identificationBytes } from '../inbound/identification';
 import { InboundRouter } from '../inbound/inboundRouter';
 import { Advice, BT_OFF } from '../link';
+import { LinkLog, type LinkLogSnapshot } from '../linkLog/linkLog';
+import { withWriteLog } from '../linkLog/loggedCentral';
 import { SendQueue } from '../queue/sendQueue';
 import { BusDirectory } from './busDirectory';
 import { Heartbeat } from './heartbeat';
@@ -16,6 +18,8 @@ export interface SpreaderLinkOptions {
   store: LinkStorePort;
   identity: LinkIdentity;
   state?: LinkState;
+  /** The log of recent frames; null keeps none (the benchmark's comparison). */
+  linkLog?: LinkLog | null;
 }
 
 /**
@@ -34,17 +38,35 @@ export class SpreaderLink {
   private readonly liveValuesWatch: LiveValuesWatch;
   private readonly adapterSubscription: Subscription;
   private inboundSubscription: Subscription | null = null;
+  private readonly linkLog: LinkLog | null;
+  private readonly logSubscription: Subscription | null = null;
+  private readonly stopLogEnd: () => void = () => undefined;
 
-  constructor({ central, store, identity, state = new LinkState() }: SpreaderLinkOptions) {
-    this.central = central;
+  constructor({ central: bare, store, identity, state = new LinkState(), linkLog = new LinkLog() }: SpreaderLinkOptions) {
+    this.central = bare;
     this.state = state;
+    this.linkLog = linkLog;
+    const central = linkLog ? withWriteLog(bare, linkLog) : bare;
+    if (linkLog) {
+      // Registered before the inbound handler, so a frame is kept before the answers it causes.
+      this.logSubscription = bare.addListener('valueChanged', ({ value, peripheral }) => linkLog.notified(value, peripheral));
+      this.stopLogEnd = state.subscribe((next) => {
+        if (!next.connectedPeripheral && !next.connectingToPeripheral && linkLog.isRecording) linkLog.end();
+      });
+    }
     this.queue = new SendQueue({
       state,
       central,
       onLinkFailed: () => store.clearConnectedMachine(),
       onTransmissionFailed: () => state.set({ adviceStatus: Advice.ADVICE_FAILED, isError: true }),
     });
-    this.connection = new ConnectionController({ central, state, store, bus: this.bus });
+    this.connection = new ConnectionController({
+      central,
+      state,
+      store,
+      bus: this.bus,
+      onGatewayConnected: (peripheralId) => linkLog?.begin(peripheralId),
+    });
     const liveValuesWatch = new LiveValuesWatch(state);
     this.liveValuesWatch = liveValuesWatch;
     this.inbound = new InboundRouter({
@@ -59,7 +81,7 @@ export class SpreaderLink {
     });
     this.heartbeat = new Heartbeat(state, this.connection.writeToBluetooth);
     this.machineNumberTimer = new MachineNumberTimer(state);
-    this.adapterSubscription = central.addListener('stateChanged', ({ state: adapter }) => {
+    this.adapterSubscription = bare.addListener('stateChanged', ({ state: adapter }) => {
       this.state.set(adapter === BT_OFF ? { bluetoothState: adapter, connectedPeripheral: null } : { bluetoothState: adapter });
     });
   }
@@ -74,7 +96,15 @@ export class SpreaderLink {
     return () => undefined;
   }
 
+  /** The frames kept since the gateway was connected, oldest first. */
+  linkLogSnapshot(): LinkLogSnapshot {
+    return this.linkLog?.snapshot() ?? { peripheralId: null, frames: [] };
+  }
+
   dispose(): void {
+    this.logSubscription?.remove();
+    this.stopLogEnd();
+    this.linkLog?.end();
     this.inboundSubscription?.remove();
     this.adapterSubscription.remove();
     this.heartbeat.dispose();

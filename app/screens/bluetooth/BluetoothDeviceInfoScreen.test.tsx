@@ -1,11 +1,44 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
 
+import { setCollectionEnabled } from '../../analytics/analytics';
+import type { AnalyticsReport } from '../../analytics/types';
 import { renderScreen } from '../testing/renderScreen';
 import { BluetoothDeviceInfoScreen } from './BluetoothDeviceInfoScreen';
+
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+
+const events = (): Array<{ name: string; collected: boolean }> =>
+  (globalThis.__analyticsLog?.reports ?? []).flatMap((r: AnalyticsReport) => (r.type === 'event' ? [{ name: r.name, collected: r.collected }] : []));
+
+beforeEach(() => {
+  if (globalThis.__analyticsLog) globalThis.__analyticsLog.reports = [];
+});
+
+afterAll(() => setCollectionEnabled(false));
+
+const GATEWAY = { id: 'GW-A', name: 'LinkBridger' };
 
 describe('gateway details', () => {
   test('opened without a gateway record (an address typed or reloaded), it gives way to the Bluetooth screen', async () => {
     await renderScreen(BluetoothDeviceInfoScreen, { routes: ['BLUETOOTH'] });
     expect(await screen.findByTestId('probe')).toHaveTextContent('BLUETOOTH {}');
+  });
+
+  test('a share with nothing kept says so, writes and shares nothing; the press is reported as consent allows', async () => {
+    await renderScreen(BluetoothDeviceInfoScreen, { state: { bluetooth: { isEnabled: true, history: [GATEWAY] } }, params: { device: GATEWAY } });
+    // The line about what the file holds stands before the button.
+    expect(screen.getByTestId('link-log-notice')).toHaveTextContent('link_log_share_notice');
+    for (const consent of [false, true]) {
+      await setCollectionEnabled(consent);
+      await fireEvent.press(screen.getByTestId('device-share-link-log'));
+      expect(await screen.findByTestId('link-log-outcome-empty')).toHaveTextContent('link_log_empty');
+    }
+    expect(Sharing.isAvailableAsync).not.toHaveBeenCalled();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(events()).toEqual([
+      { name: 'click_share_link_log', collected: false },
+      { name: 'click_share_link_log', collected: true },
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import type { MoreScreenProps } from '../../core/navigation/types';
 import { isPeripheralRecord, removeDeviceFromHistory } from '../../core/store/slices/bluetoothSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { LinkLogShare } from './LinkLogShare';
 import { gatewayLabel } from './setupRules';
 import { isSameGateway, useScreenLink } from './useScreenLink';
 
@@ -64,6 +65,7 @@ function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device
       ) : (
         <Button label={t('bluetooth_connect')} onPress={() => navigation.navigate(MORE_ROUTES.BLUETOOTH_SETUP)} testID="device-connect" />
       )}
+      <LinkLogShare device={device} />
       <Button label={t('bluetooth_device_forget')} onPress={() => void forget()} testID="device-forget" />
     </ScrollView>
   );

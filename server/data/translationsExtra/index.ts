@@ -3,6 +3,7 @@ import type { Texts } from '../translations';
 import { adviceTranslations } from './advice';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
+import { linkLogTranslations } from './linkLog';
 import { storageTranslations } from './storage';
 
 export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
@@ -10,4 +11,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...homeTranslations,
   ...adviceTranslations,
   ...storageTranslations,
+  ...linkLogTranslations,
 };
