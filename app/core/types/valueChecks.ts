@@ -40,7 +40,14 @@ export type FieldCheck = (value: unknown, mends: Mends) => unknown;
 
 export const text: FieldCheck = readText;
 export const number: FieldCheck = readNumber;
-export const flag: FieldCheck = (value) => (typeof value === 'boolean' ? value : undefined);
+const FLAG_TEXT = /^\s*(true|false)\s*$/i;
+
+/** A boolean, or its text ("true", "False"), as numbers sent as texts are read as numbers. */
+export const flag: FieldCheck = (value) => {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string' && FLAG_TEXT.test(value)) return value.trim().toLowerCase() === 'true';
+  return undefined;
+};
 export const textOrNumber: FieldCheck = (value) => readNumber(value) ?? readText(value);
 
 /** A list whose items are checked one by one: good items are kept, bad ones left out. */
