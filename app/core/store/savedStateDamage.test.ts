@@ -75,6 +75,10 @@ describe('enumerations are checked on restore like kinds', () => {
   test.each([
     ['units "Kelvin"', { units: 'Kelvin', languageCode: 'de-Metric' }, { units: 'Metric', languageCode: 'de-Metric' }],
     ['units "Kelvin" beside an imperial language', { units: 'Kelvin', languageCode: 'en-Imperial' }, { units: 'Imperial', languageCode: 'en-Imperial' }],
+    ['units 5 beside an imperial language', { units: 5, languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units null beside an imperial language', { units: null, languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units "imperial" beside an imperial language', { units: 'imperial', languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units 5 beside a metric language', { units: 5, languageCode: 'fr-Metric' }, { units: 'Metric', languageCode: 'fr-Metric' }],
     ['an empty language code', { units: 'Imperial', languageCode: '' }, { units: 'Imperial', languageCode: 'en-Metric' }],
     ['a language code of blanks and markup', { languageCode: ' <b>' }, { languageCode: 'en-Metric' }],
   ])('%s', async (_what, common, expected) => {
