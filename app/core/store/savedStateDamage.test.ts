@@ -2,7 +2,7 @@
 import { createPersistStorage } from './persistStorage';
 import { rootReducer } from './rootReducer';
 import { setLanguageCode } from './slices/commonSlice';
-import { setFavouriteAdvice } from './slices/adviceSlice';
+import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore } from './store';
 
 const initialRoot = rootReducer(undefined, { type: 'init' });
@@ -180,6 +180,19 @@ describe('saved-state damage', () => {
     const { store } = await start(savedState(slices));
     expect(ids(store.getState()).filter((id) => id < 10)).toEqual(nine.map((f) => f.id));
     expect(store.getState().advice.favouriteAdvices.slice(0, 4)).toEqual(nine.slice(0, 4));
+  });
+
+  test('favourites that share an id get one each: one delete removes one favourite', async () => {
+    const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+    slices.advice.favouriteAdvices = [favouriteAt(7), { ...favouriteAt(7), name: 'Copy' }, favouriteAt(8), { ...favouriteAt(8), name: 'Copy of 8' }, favouriteAt(7)];
+    const { store } = await start(savedState(slices));
+    const restored = ids(store.getState());
+    expect(new Set(restored).size).toBe(5);
+    // The first of each keeps its id; the names stay with their favourites.
+    expect(restored.slice(0, 3)).toEqual([7, expect.any(Number), 8]);
+    expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['Field 7', 'Copy', 'Field 8', 'Copy of 8', 'Field 7']);
+    store.dispatch(deleteFavouriteAdvice(restored[1]));
+    expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['Field 7', 'Field 8', 'Copy of 8', 'Field 7']);
   });
 
   test('a storage quota that refuses writes loses nothing saved before', async () => {
