@@ -33,7 +33,7 @@ describe('the active cell of a chart answer', () => {
 
 describe('numbers the app cannot show read as absent', () => {
   const answer = (detail: Record<string, unknown>, top: Record<string, unknown> = {}) => ({ AdvicePossible: true, ...top, Advice: detail });
-  const cellOf = (extra: Record<string, unknown>) => checkAdviceResponse(answer({ Table: [[cell(extra)]] }))?.Advice?.Table[0]?.[0];
+  const cellOf = (extra: Record<string, unknown>) => checkAdviceResponse(answer({ Table: [[cell(extra)]] }))?.Advice?.Table?.[0]?.[0];
 
   test.each([
     ['a negative working width', { WorkingWidth: -24 }],

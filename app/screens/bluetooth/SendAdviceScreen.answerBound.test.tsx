@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 
+import type * as Link from '../../bluetooth/link';
 import { Advice } from '../../bluetooth/link';
 import { renderScreen } from '../testing/renderScreen';
 import { SendAdviceScreen } from './SendAdviceScreen';
@@ -13,12 +15,12 @@ const mockSetStatus = (status: Advice) => {
 const mockSendAdvice = jest.fn(() => ({ status: 'queued', items: 14 }));
 
 jest.mock('./useScreenLink', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const { useSyncExternalStore } = jest.requireActual<typeof React>('react');
   const subscribe = (listener: () => void) => {
     mockLink.listeners.add(listener);
     return () => mockLink.listeners.delete(listener);
   };
-  const resetAdviceStatus = () => mockSetStatus(jest.requireActual<typeof import('../../bluetooth/link')>('../../bluetooth/link').Advice.none);
+  const resetAdviceStatus = () => mockSetStatus(jest.requireActual<typeof Link>('../../bluetooth/link').Advice.none);
   const gateway = { id: 'GW', name: 'Gateway' };
   return {
     useScreenLink: () => ({
