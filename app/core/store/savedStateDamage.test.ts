@@ -111,6 +111,8 @@ function goodSave(): Record<string, string> {
   slices.common.videos = [video];
   slices.advice.favouriteAdvices = nine;
   slices.machine.selectedMachineModel = { Id: 104, Name: 'TW Profi 24' };
+  slices.bluetooth.history = [{ id: 'GW-1', name: 'LinkBridger' }];
+  slices.common.isAnalyticsConsentShownOnStart = true;
   return savedState(slices);
 }
 
@@ -128,13 +130,47 @@ describe('saved-state damage', () => {
     error.mockRestore();
   });
 
-  test.each([['{'], ['null'], ['[]'], ['"text"'], ['42'], ['\u0000\u00ff\ud800'], ['{"format":2,"fields":"all"}'], ['{"format":2,"fields":{"advice":7}}']])(
-    'invalid text %j under "root" starts from the initial state',
-    async (text) => {
-      const { store } = await start({ ...goodSave(), root: text });
-      expect(store.getState().common.languageCode).toMatch(/^(en|de)-Metric$/);
-    },
-  );
+  const intactFields = (state: typeof initialRoot) => ({
+    favourites: state.advice.favouriteAdvices.map((f) => f.id),
+    languageCode: state.common.languageCode,
+    model: state.machine.selectedMachineModel?.Id,
+    gateways: state.bluetooth.history.map((g) => g.id),
+    consentAnswered: state.common.isAnalyticsConsentShownOnStart,
+  });
+  const expectedFields = { favourites: nine.map((f) => f.id), languageCode: 'de-Metric', model: 104, gateways: ['GW-1'], consentAnswered: true };
+
+  test.each([
+    ['cut short', (index: string) => index.slice(0, 20)],
+    ['deleted', () => undefined],
+    ['{}', () => '{}'],
+    ['an unknown format', (index: string) => index.replace('"format":2', '"format":7')],
+    ['fields that are a text', () => '{"format":2,"fields":"all"}'],
+    ['fields that are a list', () => '{"format":2,"fields":[]}'],
+    ['the fields of one slice a number', (index: string) => index.replace(/"advice":\[[^\]]*\]/, '"advice":7')],
+    ['null', () => 'null'],
+    ['a list', () => '[]'],
+    ['a number', () => '42'],
+    ['control characters', () => '\u0000\u00ff\ud800'],
+  ])('an index that is %s: the intact field keys are restored, and still there after the next save', async (_what, damage) => {
+    const seed = goodSave();
+    const damaged = damage(seed.root);
+    if (damaged === undefined) delete seed.root;
+    else seed.root = damaged;
+    const { store, persistor, data } = await start(seed);
+    expect(intactFields(store.getState())).toEqual(expectedFields);
+
+    store.dispatch(setLanguageCode('fr-Metric'));
+    await persistor.flush();
+    expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toHaveLength(9);
+    const restarted = await start(Object.fromEntries(data));
+    expect(intactFields(restarted.store.getState())).toEqual({ ...expectedFields, languageCode: 'fr-Metric' });
+  });
+
+  test('no index and no field keys is a first start', async () => {
+    const { store } = await start({});
+    const { _persist: _meta, ...state } = store.getState();
+    expect(state).toEqual(initialRoot);
+  });
 
   const fieldKeys = Object.entries(initialRoot).flatMap(([slice, fields]) => Object.keys(fields as object).map((field) => [slice, field] as const));
 
