@@ -166,6 +166,24 @@ describe('saved-state damage', () => {
     expect(intactFields(restarted.store.getState())).toEqual({ ...expectedFields, languageCode: 'fr-Metric' });
   });
 
+  test('a favourites text cut short is kept aside under a key of its own before the field is written again', async () => {
+    const three = [1, 2, 3].map((id) => ({ ...favouriteAt(id), notes: 'x'.repeat(8000) }));
+    const whole = JSON.stringify(three);
+    const cut = whole.slice(0, Math.floor(whole.length * 0.9));
+    const seed = { ...goodSave(), 'root:advice.favouriteAdvices': cut };
+    const { store, persistor, data } = await start(seed);
+    store.dispatch(setFavouriteAdvice(favouriteAt(20) as never));
+    await persistor.flush();
+    expect(data.get('root~unreadable:advice.favouriteAdvices')).toBe(cut);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('root~unreadable:advice.favouriteAdvices'));
+
+    // The next damaged text of that field replaces the copy; the other fields are untouched.
+    const again = await start({ ...Object.fromEntries(data), 'root:advice.favouriteAdvices': '[{"id":4,' });
+    await again.persistor.flush();
+    expect(again.data.get('root~unreadable:advice.favouriteAdvices')).toBe('[{"id":4,');
+    expect(again.store.getState().common.languageCode).toBe('de-Metric');
+  });
+
   test('no index and no field keys is a first start', async () => {
     const { store } = await start({});
     const { _persist: _meta, ...state } = store.getState();
