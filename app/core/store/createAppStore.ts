@@ -26,12 +26,18 @@ export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> =
   bluetooth: (saved, initial) => checkRestoredConnectedMachine(sanitizeBluetoothState(saved, initial), initial),
 };
 
+/** Every slice's field names, from the initial state: what a restore reads even without an index. */
+function knownFields(): Record<string, string[]> {
+  const initial = rootReducer(undefined, { type: '@@fields' }) as unknown as Record<string, object>;
+  return Object.fromEntries(Object.entries(initial).map(([slice, fields]) => [slice, Object.keys(fields)]));
+}
+
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: 'root',
     keyPrefix: '',
     // Slice fields are written separately and only when they change; see slicedStateStorage.
-    storage: createSlicedStateStorage(storage) as unknown as PersistConfig<RootState>['storage'],
+    storage: createSlicedStateStorage(storage, knownFields()) as unknown as PersistConfig<RootState>['storage'],
     serialize: false,
     deserialize: false,
     // Storage is synchronous: no time-out is needed, and none keeps timers alive.
