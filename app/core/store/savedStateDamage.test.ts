@@ -184,6 +184,18 @@ describe('saved-state damage', () => {
     expect(again.store.getState().common.languageCode).toBe('de-Metric');
   });
 
+  test.each([
+    ['after two of three records', (whole: string, three: string[]) => whole.slice(0, three[0].length + three[1].length + 10)],
+    ['inside a text of the third', (whole: string) => whole.slice(0, whole.lastIndexOf('x') - 100)],
+    ['right after the second record', (whole: string, three: string[]) => whole.slice(0, three[0].length + three[1].length + 2)],
+  ])('a favourites list cut %s: the whole records are restored', async (_where, cutAt) => {
+    const records = [1, 2, 3].map((id) => ({ ...favouriteAt(id), notes: `say "hi", [x] {y} ${'x'.repeat(3000)}` }));
+    const whole = JSON.stringify(records);
+    const { store } = await start({ ...goodSave(), 'root:advice.favouriteAdvices': cutAt(whole, records.map((r) => JSON.stringify(r))) });
+    expect(ids(store.getState())).toEqual([1, 2]);
+    expect(store.getState().advice.favouriteAdvices[1]).toMatchObject({ name: 'Field 2', notes: records[1].notes });
+  });
+
   test('no index and no field keys is a first start', async () => {
     const { store } = await start({});
     const { _persist: _meta, ...state } = store.getState();
