@@ -7,6 +7,7 @@
  * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
  */
 import type { PersistStorage } from './createPersistStorage';
+import { wholeItemsOfCutList } from './cutListRecovery';
 
 type Plain = Record<string, unknown>;
 type RootObject = Record<string, unknown>;
@@ -101,12 +102,16 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
       for (const field of names) {
         const storageKey = fieldKey(key, slice, field);
         const text = (await storage.getItem(storageKey)) ?? undefined;
-        const value = parse(text);
-        // A field that cannot be read is left out; the restore gives it its initial value.
-        if (value === undefined) {
-          if (text !== undefined) await keepAside(key, slice, field, text);
-          continue;
+        let value = parse(text);
+        if (value === undefined && text !== undefined) {
+          await keepAside(key, slice, field, text);
+          // A list cut short keeps its whole items; anything else that cannot be read is left out,
+          // and the restore gives it its initial value.
+          value = wholeItemsOfCutList(text);
+          if (value === undefined) continue;
+          console.warn(`The saved ${slice}.${field} was cut short; its ${(value as unknown[]).length} whole items are restored`);
         }
+        if (value === undefined) continue;
         sliceState[field] = value;
         written.set(storageKey, value);
         found += 1;
