@@ -121,11 +121,15 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
     return { state, found };
   }
 
-  /** Before a field key is first written in this run: a text there that was not read is kept aside. */
+  /**
+   * Before a field key is first written in this run: a text there that cannot be read is kept aside.
+   * One that can was written after this run read the storage (another tab), and is replaced as any
+   * older value is.
+   */
   async function guardUnread(key: string, slice: string, field: string, storageKey: string): Promise<void> {
     if (written.has(storageKey)) return;
     const text = (await storage.getItem(storageKey)) ?? undefined;
-    if (text !== undefined) await keepAside(key, slice, field, text);
+    if (text !== undefined && parse(text) === undefined) await keepAside(key, slice, field, text);
   }
 
   function readEarlierFormat(saved: Plain): RootObject {
