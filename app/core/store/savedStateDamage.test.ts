@@ -248,6 +248,16 @@ describe('saved-state damage', () => {
     expect(store.getState().advice.favouriteAdvices.slice(0, 4)).toEqual(nine.slice(0, 4));
   });
 
+  test('a favourite\'s field settings that cannot be shown are restored as absent, the rest of it kept', async () => {
+    const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+    slices.advice.favouriteAdvices = [{ ...favouriteAt(1), WorkingWidth: -24, DrivingSpeed: 1e308, ApplicationRate: '200' }];
+    const { store } = await start(savedState(slices));
+    const [restored] = store.getState().advice.favouriteAdvices as unknown as Record<string, unknown>[];
+    expect(restored).not.toHaveProperty('WorkingWidth');
+    expect(restored).not.toHaveProperty('DrivingSpeed');
+    expect(restored).toMatchObject({ id: 1, name: 'Field 1', ApplicationRate: 200 });
+  });
+
   test('favourites that share an id get one each: one delete removes one favourite', async () => {
     const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
     slices.advice.favouriteAdvices = [favouriteAt(7), { ...favouriteAt(7), name: 'Copy' }, favouriteAt(8), { ...favouriteAt(8), name: 'Copy of 8' }, favouriteAt(7)];
