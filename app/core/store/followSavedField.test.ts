@@ -78,3 +78,12 @@ test('what another tab wrote passes the same checks as a restore', async () => {
   expect(ids[0]).toBe(5);
   expect(ids[1]).not.toBe(5);
 });
+
+test('a write that is no list leaves the tab\'s own favourites, which its next save writes back', async () => {
+  const shared = sharedStorage();
+  const a = await run(shared, 1);
+  a.store.dispatch(setFavouriteAdvice(favourite(1)));
+  await a.persistor.flush();
+  shared.storageFor(0).setItem('root:advice.favouriteAdvices', '{"lost":true}');
+  expect(a.store.getState().advice.favouriteAdvices.map((f) => f.id)).toEqual([1]);
+});
