@@ -48,6 +48,8 @@ export function withFollowedFields<S extends Record<string, unknown>>(
     const { slice, field, value } = action.payload;
     const current = state[slice];
     if (!FOLLOWED_FIELDS[slice]?.includes(field) || typeof current !== 'object' || current === null) return state;
+    // A write that is no list at all is no list the other tab saved: this tab keeps its own.
+    if (!Array.isArray(value)) return state;
     const checked = reconcileSlice({ ...current, [field]: value }, initial[slice], sanitizers[slice]) as Record<string, unknown>;
     return { ...state, [slice]: { ...current, [field]: checked[field] } };
   };
