@@ -6,6 +6,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { noticeLinkText } from '../app/screens/advice/save/shareableLink';
 import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
@@ -462,9 +463,10 @@ for (const brand of brands) {
         await page.waitForFunction(() => document.querySelector('[data-testid="share-advice-button"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 15_000 });
         await visible(page, 'share-advice-button').click();
         await visible(page, 'share-notice').waitFor();
-        const link = await text(page, 'share-notice-link');
+        // The whole link is copied; the notice shows it cut short when it is long.
+        const link = await page.evaluate(() => navigator.clipboard.readText());
         assert.match(link, /^http:\/\/.*\/Book\/\d+\/1\/Advice\.pdf\?/);
-        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+        assert.equal(await text(page, 'share-notice-link'), noticeLinkText(link));
         await screenshot(page, `advice-share-copied-${brand}`);
         const pdf = await page.context().request.get(link);
         assert.equal(pdf.status(), 200);

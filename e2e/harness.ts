@@ -105,6 +105,20 @@ export async function openApp(
   return { context, page, close: () => context.close() };
 }
 
+/**
+ * A second tab of the app in the same browser profile, opened from the first as a link opened in a
+ * new window is: it shares the profile's storage, and a seed is not written again.
+ */
+export async function openAnotherTab(session: AppSession, brand: Brand): Promise<Page> {
+  const [page] = await Promise.all([
+    session.context.waitForEvent('page'),
+    session.page.evaluate((url) => void window.open(url, '_blank'), appUrl(brand)),
+  ]);
+  page.on('pageerror', (error) => console.error(`[${brand}] page error (second tab):`, error.message));
+  await page.waitForLoadState('load');
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });

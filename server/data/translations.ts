@@ -369,6 +369,7 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   advice_send_received: tx('Advice taken by the spreader', 'Empfehlung vom Streuer übernommen', 'Conseil repris par l’épandeur'),
   advice_send_error: tx('Sending failed', 'Senden fehlgeschlagen', 'Échec de l’envoi'),
   advice_send_cancelled: tx('Refused at the terminal', 'Am Terminal abgelehnt', 'Refusé au terminal'),
+  advice_send_again: tx('Send again', 'Erneut senden', 'Renvoyer'),
 
   // Bluetooth
   bluetooth_calvoraapp: tx('Use Bluetooth', 'Bluetooth verwenden', 'Utiliser le Bluetooth'),

@@ -194,6 +194,11 @@ describe('timing letters, name and producer: one frame or a transfer', () => {
     ]);
   });
 
+  test('a timing letter is sent as the one letter that is shown; blanks around it are not part of it', () => {
+    expect(message(build({ Table: [[{ ...metricCell, Timing: ' K ' }]] }), 8)?.[3]).toBe(75);
+    expect(message(build({ Table: [[{ ...metricCell, Timing: '' }]] }), 8)?.[3]).toBe(255);
+  });
+
   test('absent name and producer go as empty texts', () => {
     const list = build({ FertiliserName: undefined, FertiliserProducer: undefined });
     expect([message(list, 35), message(list, 36)]).toEqual([[16, 35, 0], [16, 36, 0]]);
@@ -214,6 +219,10 @@ describe('advices that cannot be sent', () => {
     ['five distribution parts do not fit the frame', { FertiliserDistribution: '5-40-40-10-5' }, {}, 'FertiliserDistribution'],
     ['a shape identifier over 255', { FertiliserShapeId: 256 }, {}, 'FertiliserShapeId'],
     ['a name longer than a transfer announces', { FertiliserName: 'x'.repeat(254) }, {}, 'FertiliserName'],
+    ['a timing of three characters', { Table: [[{ ...metricCell, Timing: 'ZZ9' }]] }, {}, 'Timing'],
+    ['a timing that is a digit', { Table: [[{ ...metricCell, Timing: '7' }]] }, {}, 'Timing'],
+    ['a timing letter outside A to Z', { Table: [[{ ...metricCell, Timing: 'Ä' }]] }, {}, 'Timing'],
+    ['a table timing of two letters', { AutoLetterSupported: true, AutoLetter: [{ Timing: 'AB', FlowSpreading: 1 }] }, {}, 'AutoLetter.Timing'],
     ['86 timing letters', { AutoLetterSupported: true, AutoLetter: Array.from({ length: 86 }, () => ({ Timing: 'A', FlowSpreading: 1 })) }, {}, 'AutoLetter'],
   ])('%s fails naming the field, with no items', (_what, d, extra, field) => {
     expect(buildAdviceMessages(advice(detail(d), extra), true, APP, SPREADER)).toEqual({

@@ -104,6 +104,21 @@ function signedByteOf(field: string, value: unknown): number {
   return Math.trunc(toByte(n));
 }
 
+const TIMING_LETTER = /^[A-Z]$/;
+
+/**
+ * A timing letter as its ASCII byte, 255 when there is none. Only one letter A to Z can be sent:
+ * anything longer would go as its first character, which is not what the screen shows.
+ */
+function timingOf(field: string, value: unknown): number {
+  if (isEmpty(value)) return UNKNOWN_BYTE;
+  if (typeof value !== 'string') throw new Unencodable(field, value);
+  const letter = value.trim();
+  if (letter === '') return UNKNOWN_BYTE;
+  if (!TIMING_LETTER.test(letter)) throw new Unencodable(field, value);
+  return timingToAscii(letter);
+}
+
 /** A border setting's disc speed, 0 when the setting or its speed is absent or empty. */
 function discSpeedOf(setting: BorderSetting | undefined): unknown {
   const speed = setting?.DiscSpeed;
@@ -148,7 +163,7 @@ function singleFrames(advice: AdviceRecord, detail: AdviceDetail, cell: AdviceTa
     [
       SETTINGS1_TO_SPREADER_TYPE,
       byteOf('DosingSetting', cell.DosingSetting),
-      byteOf('Timing', timingToAscii(cell.Timing)),
+      timingOf('Timing', cell.Timing),
       ...bytesOf('FlowSpreading', metric(cell.FlowSpreading, Unit.LB), 2),
       ...bytesOf('Rate', metric(cell.Rate, Unit.LBAC), 2),
     ],
@@ -186,7 +201,7 @@ function autoLetterBody(detail: AdviceDetail): number[] {
   const count = byteOf('AutoLetter', entries.length);
   const body = [count, byteOf('AutoLetter', count * AUTO_LETTER_BYTES_LENGTH)];
   for (const entry of entries) {
-    body.push(byteOf('AutoLetter.Timing', timingToAscii(entry?.Timing)), ...bytesOf('AutoLetter.FlowSpreading', entry?.FlowSpreading, 2));
+    body.push(timingOf('AutoLetter.Timing', entry?.Timing), ...bytesOf('AutoLetter.FlowSpreading', entry?.FlowSpreading, 2));
   }
   return body;
 }

@@ -22,3 +22,7 @@ describe('roundDecimals', () => {
     expect(String(roundDecimals(2.5))).toBe('2.5');
   });
 });
+
+test.each([[Infinity], [-Infinity], [1e308]])('%p, which has no figure to show, gives empty text', (value) => {
+  expect(roundDecimals(value)).toBe('');
+});

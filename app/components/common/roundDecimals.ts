@@ -1,8 +1,9 @@
 /**
  * Rounds to two decimals, halves upward; the epsilon lifts binary near-misses such as 1.005 to 1.01.
- * Anything that is not a number, or is NaN, gives empty text so that a missing figure shows as a blank.
+ * Anything that is not a finite number, or too large to round, gives empty text so that a missing figure shows as a blank.
  */
 export function roundDecimals(value: unknown): number | '' {
-  if (typeof value !== 'number' || Number.isNaN(value)) return '';
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const rounded = Math.round((value + Number.EPSILON) * 100) / 100;
+  return Number.isFinite(rounded) ? rounded : '';
 }

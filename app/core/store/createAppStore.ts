@@ -1,7 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Action } from '@reduxjs/toolkit';
 import { FLUSH, PERSIST, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import type { PersistStorage } from './createPersistStorage';
+import { followedFieldOf, followSavedField, withFollowedFields } from './followSavedField';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
 import { rootReducer, type RootState } from './rootReducer';
 import {
@@ -16,6 +17,8 @@ import { noteSaveRefused } from './storageHealth';
 import { sanitizeRestoredAdvice } from './slices/adviceSlice';
 import { sanitizeBluetoothState } from './slices/bluetoothSlice';
 
+const PERSIST_KEY = 'root';
+
 /** Per-slice checks of a restored slice beyond the field kinds (for example list items). */
 export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> = {
   common: sanitizeRestoredCommon,
@@ -26,12 +29,18 @@ export const sliceSanitizers: Partial<Record<keyof RootState, SliceSanitizer>> =
   bluetooth: (saved, initial) => checkRestoredConnectedMachine(sanitizeBluetoothState(saved, initial), initial),
 };
 
+/** Every slice's field names, from the initial state: what a restore reads even without an index. */
+function knownFields(): Record<string, string[]> {
+  const initial = rootReducer(undefined, { type: '@@fields' }) as unknown as Record<string, object>;
+  return Object.fromEntries(Object.entries(initial).map(([slice, fields]) => [slice, Object.keys(fields)]));
+}
+
 export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
   const config: PersistConfig<RootState> & { deserialize: false } = {
-    key: 'root',
+    key: PERSIST_KEY,
     keyPrefix: '',
     // Slice fields are written separately and only when they change; see slicedStateStorage.
-    storage: createSlicedStateStorage(storage) as unknown as PersistConfig<RootState>['storage'],
+    storage: createSlicedStateStorage(storage, knownFields()) as unknown as PersistConfig<RootState>['storage'],
     serialize: false,
     deserialize: false,
     // Storage is synchronous: no time-out is needed, and none keeps timers alive.
@@ -44,7 +53,7 @@ export function createPersistConfig(storage: PersistStorage): PersistConfig<Root
 }
 
 export function createPersistedReducer(storage: PersistStorage) {
-  return persistReducer(createPersistConfig(storage), rootReducer);
+  return persistReducer(createPersistConfig(storage), withFollowedFields(rootReducer, sliceSanitizers));
 }
 
 export function createAppStore(storage: PersistStorage) {
@@ -58,5 +67,13 @@ export function createAppStore(storage: PersistStorage) {
   });
   const appPersistor = persistStore(appStore);
   return { store: appStore, persistor: appPersistor };
+}
+
+/** Follows the saved fields that another tab writes into the same storage; returns the stop. */
+export function followOtherTabs(appStore: { dispatch(action: Action): unknown }, watch: (onWrite: (storageKey: string, text: string | null) => void) => () => void) {
+  return watch((storageKey, text) => {
+    const followed = followedFieldOf(PERSIST_KEY, storageKey, text);
+    if (followed) appStore.dispatch(followSavedField(followed));
+  });
 }
 

@@ -7,7 +7,11 @@
 
 type Plain = Record<string, unknown>;
 
-export type SliceSanitizer = (saved: unknown, initial: unknown) => unknown;
+/**
+ * A slice's own checks, after the kind check: `saved` is the kind-checked slice, `raw` the slice as
+ * it was read, for rules that must see a value before the kind check replaced it.
+ */
+export type SliceSanitizer = (saved: unknown, initial: unknown, raw?: unknown) => unknown;
 
 export function isPlainObject(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +39,7 @@ export function reconcileSlice(saved: unknown, initial: unknown, sanitize?: Slic
   for (const key of Object.keys(initial)) {
     merged[key] = fitField(saved[key], initial[key]);
   }
-  return sanitize ? sanitize(merged, initial) : merged;
+  return sanitize ? sanitize(merged, initial, saved) : merged;
 }
 
 export function reconcileRootState<S extends Plain>(

@@ -53,12 +53,14 @@ const checkCommonFields = checkedSlice({
  * The common slice: content checked item by item, and the language code and units checked as the
  * enumerations they are; units of an unknown kind follow the language code's unit system.
  */
-export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial) => {
+export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial, raw) => {
   const slice = checkCommonFields(saved, initial) as Plain;
   const base = isRecord(initial) ? initial : {};
   const code = slice.languageCode;
   if (typeof code !== 'string' || !LANGUAGE_CODE.test(code)) slice.languageCode = base.languageCode;
-  if (typeof slice.units !== 'string' || !UNITS.includes(slice.units)) {
+  // The units as saved, before the kind check gave a value of the wrong kind the initial "Metric".
+  const units = isRecord(raw) ? raw.units : slice.units;
+  if (typeof units !== 'string' || !UNITS.includes(units)) {
     slice.units = /-imperial$/i.test(String(slice.languageCode)) ? 'Imperial' : base.units;
   }
   return slice;

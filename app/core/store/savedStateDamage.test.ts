@@ -2,7 +2,7 @@
 import { createPersistStorage } from './persistStorage';
 import { rootReducer } from './rootReducer';
 import { setLanguageCode } from './slices/commonSlice';
-import { setFavouriteAdvice } from './slices/adviceSlice';
+import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore } from './store';
 
 const initialRoot = rootReducer(undefined, { type: 'init' });
@@ -75,6 +75,10 @@ describe('enumerations are checked on restore like kinds', () => {
   test.each([
     ['units "Kelvin"', { units: 'Kelvin', languageCode: 'de-Metric' }, { units: 'Metric', languageCode: 'de-Metric' }],
     ['units "Kelvin" beside an imperial language', { units: 'Kelvin', languageCode: 'en-Imperial' }, { units: 'Imperial', languageCode: 'en-Imperial' }],
+    ['units 5 beside an imperial language', { units: 5, languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units null beside an imperial language', { units: null, languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units "imperial" beside an imperial language', { units: 'imperial', languageCode: 'de-Imperial' }, { units: 'Imperial', languageCode: 'de-Imperial' }],
+    ['units 5 beside a metric language', { units: 5, languageCode: 'fr-Metric' }, { units: 'Metric', languageCode: 'fr-Metric' }],
     ['an empty language code', { units: 'Imperial', languageCode: '' }, { units: 'Imperial', languageCode: 'en-Metric' }],
     ['a language code of blanks and markup', { languageCode: ' <b>' }, { languageCode: 'en-Metric' }],
   ])('%s', async (_what, common, expected) => {
@@ -107,6 +111,8 @@ function goodSave(): Record<string, string> {
   slices.common.videos = [video];
   slices.advice.favouriteAdvices = nine;
   slices.machine.selectedMachineModel = { Id: 104, Name: 'TW Profi 24' };
+  slices.bluetooth.history = [{ id: 'GW-1', name: 'LinkBridger' }];
+  slices.common.isAnalyticsConsentShownOnStart = true;
   return savedState(slices);
 }
 
@@ -124,13 +130,77 @@ describe('saved-state damage', () => {
     error.mockRestore();
   });
 
-  test.each([['{'], ['null'], ['[]'], ['"text"'], ['42'], ['\u0000\u00ff\ud800'], ['{"format":2,"fields":"all"}'], ['{"format":2,"fields":{"advice":7}}']])(
-    'invalid text %j under "root" starts from the initial state',
-    async (text) => {
-      const { store } = await start({ ...goodSave(), root: text });
-      expect(store.getState().common.languageCode).toMatch(/^(en|de)-Metric$/);
-    },
-  );
+  const intactFields = (state: typeof initialRoot) => ({
+    favourites: state.advice.favouriteAdvices.map((f) => f.id),
+    languageCode: state.common.languageCode,
+    model: state.machine.selectedMachineModel?.Id,
+    gateways: state.bluetooth.history.map((g) => g.id),
+    consentAnswered: state.common.isAnalyticsConsentShownOnStart,
+  });
+  const expectedFields = { favourites: nine.map((f) => f.id), languageCode: 'de-Metric', model: 104, gateways: ['GW-1'], consentAnswered: true };
+
+  test.each([
+    ['cut short', (index: string) => index.slice(0, 20)],
+    ['deleted', () => undefined],
+    ['{}', () => '{}'],
+    ['an unknown format', (index: string) => index.replace('"format":2', '"format":7')],
+    ['fields that are a text', () => '{"format":2,"fields":"all"}'],
+    ['fields that are a list', () => '{"format":2,"fields":[]}'],
+    ['the fields of one slice a number', (index: string) => index.replace(/"advice":\[[^\]]*\]/, '"advice":7')],
+    ['null', () => 'null'],
+    ['a list', () => '[]'],
+    ['a number', () => '42'],
+    ['control characters', () => '\u0000\u00ff\ud800'],
+  ])('an index that is %s: the intact field keys are restored, and still there after the next save', async (_what, damage) => {
+    const seed = goodSave();
+    const damaged = damage(seed.root);
+    if (damaged === undefined) delete seed.root;
+    else seed.root = damaged;
+    const { store, persistor, data } = await start(seed);
+    expect(intactFields(store.getState())).toEqual(expectedFields);
+
+    store.dispatch(setLanguageCode('fr-Metric'));
+    await persistor.flush();
+    expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toHaveLength(9);
+    const restarted = await start(Object.fromEntries(data));
+    expect(intactFields(restarted.store.getState())).toEqual({ ...expectedFields, languageCode: 'fr-Metric' });
+  });
+
+  test('a favourites text cut short is kept aside under a key of its own before the field is written again', async () => {
+    const three = [1, 2, 3].map((id) => ({ ...favouriteAt(id), notes: 'x'.repeat(8000) }));
+    const whole = JSON.stringify(three);
+    const cut = whole.slice(0, Math.floor(whole.length * 0.9));
+    const seed = { ...goodSave(), 'root:advice.favouriteAdvices': cut };
+    const { store, persistor, data } = await start(seed);
+    store.dispatch(setFavouriteAdvice(favouriteAt(20) as never));
+    await persistor.flush();
+    expect(data.get('root~unreadable:advice.favouriteAdvices')).toBe(cut);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('root~unreadable:advice.favouriteAdvices'));
+
+    // The next damaged text of that field replaces the copy; the other fields are untouched.
+    const again = await start({ ...Object.fromEntries(data), 'root:advice.favouriteAdvices': '[{"id":4,' });
+    await again.persistor.flush();
+    expect(again.data.get('root~unreadable:advice.favouriteAdvices')).toBe('[{"id":4,');
+    expect(again.store.getState().common.languageCode).toBe('de-Metric');
+  });
+
+  test.each([
+    ['after two of three records', (whole: string, three: string[]) => whole.slice(0, three[0].length + three[1].length + 10)],
+    ['inside a text of the third', (whole: string) => whole.slice(0, whole.lastIndexOf('x') - 100)],
+    ['right after the second record', (whole: string, three: string[]) => whole.slice(0, three[0].length + three[1].length + 2)],
+  ])('a favourites list cut %s: the whole records are restored', async (_where, cutAt) => {
+    const records = [1, 2, 3].map((id) => ({ ...favouriteAt(id), notes: `say "hi", [x] {y} ${'x'.repeat(3000)}` }));
+    const whole = JSON.stringify(records);
+    const { store } = await start({ ...goodSave(), 'root:advice.favouriteAdvices': cutAt(whole, records.map((r) => JSON.stringify(r))) });
+    expect(ids(store.getState())).toEqual([1, 2]);
+    expect(store.getState().advice.favouriteAdvices[1]).toMatchObject({ name: 'Field 2', notes: records[1].notes });
+  });
+
+  test('no index and no field keys is a first start', async () => {
+    const { store } = await start({});
+    const { _persist: _meta, ...state } = store.getState();
+    expect(state).toEqual(initialRoot);
+  });
 
   const fieldKeys = Object.entries(initialRoot).flatMap(([slice, fields]) => Object.keys(fields as object).map((field) => [slice, field] as const));
 
@@ -176,6 +246,29 @@ describe('saved-state damage', () => {
     const { store } = await start(savedState(slices));
     expect(ids(store.getState()).filter((id) => id < 10)).toEqual(nine.map((f) => f.id));
     expect(store.getState().advice.favouriteAdvices.slice(0, 4)).toEqual(nine.slice(0, 4));
+  });
+
+  test('a favourite\'s field settings that cannot be shown are restored as absent, the rest of it kept', async () => {
+    const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+    slices.advice.favouriteAdvices = [{ ...favouriteAt(1), WorkingWidth: -24, DrivingSpeed: 1e308, ApplicationRate: '200' }];
+    const { store } = await start(savedState(slices));
+    const [restored] = store.getState().advice.favouriteAdvices as unknown as Record<string, unknown>[];
+    expect(restored).not.toHaveProperty('WorkingWidth');
+    expect(restored).not.toHaveProperty('DrivingSpeed');
+    expect(restored).toMatchObject({ id: 1, name: 'Field 1', ApplicationRate: 200 });
+  });
+
+  test('favourites that share an id get one each: one delete removes one favourite', async () => {
+    const slices = JSON.parse(JSON.stringify(initialRoot)) as Record<string, Record<string, unknown>>;
+    slices.advice.favouriteAdvices = [favouriteAt(7), { ...favouriteAt(7), name: 'Copy' }, favouriteAt(8), { ...favouriteAt(8), name: 'Copy of 8' }, favouriteAt(7)];
+    const { store } = await start(savedState(slices));
+    const restored = ids(store.getState());
+    expect(new Set(restored).size).toBe(5);
+    // The first of each keeps its id; the names stay with their favourites.
+    expect(restored.slice(0, 3)).toEqual([7, expect.any(Number), 8]);
+    expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['Field 7', 'Copy', 'Field 8', 'Copy of 8', 'Field 7']);
+    store.dispatch(deleteFavouriteAdvice(restored[1]));
+    expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['Field 7', 'Field 8', 'Copy of 8', 'Field 7']);
   });
 
   test('a storage quota that refuses writes loses nothing saved before', async () => {

@@ -7,6 +7,7 @@
  * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
  */
 import type { PersistStorage } from './createPersistStorage';
+import { wholeItemsOfCutList } from './cutListRecovery';
 
 type Plain = Record<string, unknown>;
 type RootObject = Record<string, unknown>;
@@ -44,31 +45,91 @@ function isIndex(value: unknown): value is Index {
   return isPlain(value) && value.format === FORMAT && isPlain(value.fields);
 }
 
-export function createSlicedStateStorage(storage: PersistStorage): SlicedStateStorage {
+/** Where the text of a field that could not be read is kept, one copy per field. */
+export const unreadableKey = (key: string, slice: string, field: string) => `${key}~unreadable:${slice}.${field}`;
+
+/** Slice name to field names. */
+export type FieldNames = Readonly<Record<string, readonly string[]>>;
+
+/** The slices' field names of an index together with those the app knows; each once. */
+function fieldsToRead(indexed: unknown, known: FieldNames): Record<string, string[]> {
+  const listed = isPlain(indexed) ? indexed : {};
+  const fields: Record<string, string[]> = {};
+  for (const slice of new Set([...Object.keys(listed), ...Object.keys(known)])) {
+    const names = Array.isArray(listed[slice]) ? (listed[slice] as unknown[]) : [];
+    fields[slice] = [...new Set([...names.filter((name): name is string => typeof name === 'string'), ...(known[slice] ?? [])])];
+  }
+  return fields;
+}
+
+/** An earlier save: a record of slice texts, of which at least one reads as a slice. */
+function isEarlierFormat(saved: unknown): saved is Plain {
+  if (!isPlain(saved)) return false;
+  return Object.entries(saved).some(([slice, text]) => slice !== META_KEY && typeof text === 'string' && isPlain(parse(text)));
+}
+
+/**
+ * `knownFields` are the fields the app has: they are read also when the index does not name them or
+ * cannot be read at all, so a damaged index costs no field whose own text is intact.
+ */
+export function createSlicedStateStorage(storage: PersistStorage, knownFields: FieldNames = {}): SlicedStateStorage {
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
+  // The texts already kept aside, so that a text is kept and reported once.
+  const keptAside = new Map<string, string>();
   let indexText: string | undefined;
   // Set while the state read at start was in the earlier format and has not been fully re-written.
   let migrating = false;
 
-  async function readIndexed(key: string, index: Index): Promise<RootObject> {
+  /** Keeps a text that is about to be lost (it could not be read) under a key of its own. */
+  async function keepAside(key: string, slice: string, field: string, text: string): Promise<void> {
+    const aside = unreadableKey(key, slice, field);
+    if (keptAside.get(aside) === text) return;
+    try {
+      await storage.setItem(aside, text);
+      keptAside.set(aside, text);
+      console.warn(`The saved ${slice}.${field} could not be read; its text (${text.length} characters) is kept under "${aside}"`);
+    } catch (error) {
+      console.warn(`The saved ${slice}.${field} could not be read, nor kept aside`, error);
+    }
+  }
+
+  async function readFields(key: string, fields: Record<string, string[]>): Promise<{ state: RootObject; found: number }> {
     const state: RootObject = {};
-    for (const [slice, fields] of Object.entries(index.fields)) {
-      if (!Array.isArray(fields)) continue;
+    let found = 0;
+    for (const [slice, names] of Object.entries(fields)) {
       const sliceState: Plain = {};
-      for (const field of fields) {
-        if (typeof field !== 'string') continue;
+      for (const field of names) {
         const storageKey = fieldKey(key, slice, field);
-        const value = parse((await storage.getItem(storageKey)) ?? undefined);
-        // A field that cannot be read is left out; the restore gives it its initial value.
+        const text = (await storage.getItem(storageKey)) ?? undefined;
+        let value = parse(text);
+        if (value === undefined && text !== undefined) {
+          await keepAside(key, slice, field, text);
+          // A list cut short keeps its whole items; anything else that cannot be read is left out,
+          // and the restore gives it its initial value.
+          value = wholeItemsOfCutList(text);
+          if (value === undefined) continue;
+          console.warn(`The saved ${slice}.${field} was cut short; its ${(value as unknown[]).length} whole items are restored`);
+        }
         if (value === undefined) continue;
         sliceState[field] = value;
         written.set(storageKey, value);
+        found += 1;
       }
       state[slice] = sliceState;
     }
-    if (index[META_KEY] !== undefined) state[META_KEY] = index[META_KEY];
-    return state;
+    return { state, found };
+  }
+
+  /**
+   * Before a field key is first written in this run: a text there that cannot be read is kept aside.
+   * One that can was written after this run read the storage (another tab), and is replaced as any
+   * older value is.
+   */
+  async function guardUnread(key: string, slice: string, field: string, storageKey: string): Promise<void> {
+    if (written.has(storageKey)) return;
+    const text = (await storage.getItem(storageKey)) ?? undefined;
+    if (text !== undefined && parse(text) === undefined) await keepAside(key, slice, field, text);
   }
 
   function readEarlierFormat(saved: Plain): RootObject {
@@ -92,6 +153,7 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
           const storageKey = fieldKey(key, slice, field);
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
+          await guardUnread(key, slice, field, storageKey);
           if (fieldValue === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
             await storage.removeItem(storageKey);
@@ -133,11 +195,19 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
       const saved = parse(text);
       if (isIndex(saved)) {
         indexText = text;
-        return readIndexed(key, saved);
+        const { state } = await readFields(key, fieldsToRead(saved.fields, knownFields));
+        if (saved[META_KEY] !== undefined) state[META_KEY] = saved[META_KEY];
+        return state;
       }
-      if (!isPlain(saved)) return undefined;
-      migrating = true;
-      return readEarlierFormat(saved);
+      if (isEarlierFormat(saved)) {
+        migrating = true;
+        return readEarlierFormat(saved);
+      }
+      // The index cannot be read, but each field key names its slice and field.
+      const { state, found } = await readFields(key, fieldsToRead(isPlain(saved) ? saved.fields : undefined, knownFields));
+      if (found === 0) return undefined;
+      console.warn(`The saved index could not be read; ${found} fields were restored from their own keys`);
+      return state;
     },
 
     async removeItem(key) {

@@ -8,6 +8,9 @@ import {
   flag,
   isRecord,
   listOf,
+  measure,
+  measureOrText,
+  measureText,
   Mends,
   number,
   readNumber,
@@ -26,9 +29,9 @@ const record =
 
 const CELL_FIELDS = {
   Active: flag,
-  Rate: number,
-  Speed: text,
-  DosingSetting: textOrNumber,
+  Rate: measure,
+  Speed: measureText,
+  DosingSetting: measureOrText,
   Timing: text,
   FlowSpreading: textOrNumber,
   FlowTesting: textOrNumber,
@@ -68,11 +71,11 @@ const DETAIL_FIELDS: Readonly<Record<string, FieldCheck>> = {
   FertiliserProducer: text,
   FertiliserShape: text,
   FertiliserShapeId: number,
-  FertiliserDensity: number,
+  FertiliserDensity: measure,
   FertiliserDistribution: text,
   Vanes: text,
   Warning: text,
-  WorkingWidth: number,
+  WorkingWidth: measure,
   PTOSpeed: number,
   DiscSpeed: number,
   Inclinations: listOf((value, mends) => (isRecord(value) ? checkFields(value, { TopDressMethod: text, Inclination: number }, mends) : undefined)),
@@ -103,7 +106,7 @@ function checkDetail(value: unknown, mends: Mends): Plain | undefined {
 const RESPONSE_FIELDS: Readonly<Record<string, FieldCheck>> = {
   AdvicePossible: flag,
   WarningTranslationKey: text,
-  AdvicedDrivingSpeed: number,
+  AdvicedDrivingSpeed: measure,
   Advice: checkDetail,
 };
 
@@ -153,8 +156,9 @@ export function checkSearchResult(value: unknown, mends: Mends = new Mends()): A
 export function checkShapeRange(value: unknown): ShapeRange | undefined {
   if (!isRecord(value)) return undefined;
   const ShapeId = readNumber(value.ShapeId);
-  const MinimumWidth = readNumber(value.MinimumWidth);
-  const MaximumWidth = readNumber(value.MaximumWidth);
+  // A limit below 0 or beyond what can be shown cannot be read, and would close every shape.
+  const MinimumWidth = measure(value.MinimumWidth, new Mends()) as number | undefined;
+  const MaximumWidth = measure(value.MaximumWidth, new Mends()) as number | undefined;
   if (ShapeId === undefined || MinimumWidth === undefined || MaximumWidth === undefined) return undefined;
   return { ...value, ShapeId, MinimumWidth, MaximumWidth };
 }

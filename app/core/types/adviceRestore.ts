@@ -5,7 +5,7 @@
 import { ApplicationType } from './advice';
 import { checkAdviceResponse, checkShapeRange, checkVaneSets } from './adviceResponseCheck';
 import { checkMachineModel } from './machineCheck';
-import { isRecord, Mends, readNumber, readText, type Plain } from './valueChecks';
+import { isRecord, measure, Mends, readNumber, readText, type Plain } from './valueChecks';
 
 const APPLICATION_TYPES: ReadonlySet<unknown> = new Set(Object.values(ApplicationType));
 const UNITS: ReadonlySet<unknown> = new Set(['Metric', 'Imperial']);
@@ -96,7 +96,8 @@ export function restoreFavourite(
   }
   for (const copy of ['ApplicationRate', 'DrivingSpeed', 'WorkingWidth']) {
     if (value[copy] === undefined) continue;
-    const read = readNumber(value[copy]);
+    // Shown in the favourites list: a figure below 0 or too large to show is no value.
+    const read = measure(value[copy], mends) as number | undefined;
     if (read !== value[copy]) mends.note();
     if (read === undefined) delete restored[copy];
     else restored[copy] = read;

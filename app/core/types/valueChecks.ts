@@ -40,8 +40,56 @@ export type FieldCheck = (value: unknown, mends: Mends) => unknown;
 
 export const text: FieldCheck = readText;
 export const number: FieldCheck = readNumber;
-export const flag: FieldCheck = (value) => (typeof value === 'boolean' ? value : undefined);
-export const textOrNumber: FieldCheck = (value) => readNumber(value) ?? readText(value);
+const FLAG_TEXT = /^\s*(true|false)\s*$/i;
+
+/** A boolean, or its text ("true", "False"), as numbers sent as texts are read as numbers. */
+export const flag: FieldCheck = (value) => {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string' && FLAG_TEXT.test(value)) return value.trim().toLowerCase() === 'true';
+  return undefined;
+};
+/** Texts of numbers that are no figure: "NaN", "Infinity", "-Infinity". */
+const NOT_A_FIGURE = /^\s*[-+]?(nan|infinity)\s*$/i;
+
+export const textOrNumber: FieldCheck = (value) => {
+  const read = readNumber(value);
+  if (read !== undefined) return read;
+  const shown = readText(value);
+  return shown !== undefined && NOT_A_FIGURE.test(shown) ? undefined : shown;
+};
+
+/**
+ * Beyond this a figure cannot be shown to two decimals (its hundredths are past the safe integers),
+ * and no width, rate, speed, dosing or density comes near it.
+ */
+export const LARGEST_SHOWN_FIGURE = 1e15;
+
+const isShownMeasure = (n: number): boolean => n >= 0 && n < LARGEST_SHOWN_FIGURE;
+
+/** A measured amount (width, rate, speed, dosing, density): a number from 0 up that can be shown. */
+export const measure: FieldCheck = (value) => {
+  const read = readNumber(value);
+  return read !== undefined && isShownMeasure(read) ? read : undefined;
+};
+
+/** A measured amount that may also come as a text of its own (a dosing scale value); no figure is no value. */
+export const measureOrText: FieldCheck = (value, mends) => {
+  const read = readNumber(value);
+  if (read !== undefined) return isShownMeasure(read) ? read : undefined;
+  return textOrNumber(value, mends);
+};
+
+const LEADING_FIGURE = /^\s*([-+]?(?:\d+[.,]?\d*|[.,]\d+)(?:[eE][-+]?\d+)?|[-+]?(?:nan|infinity))(?=\s|$)/i;
+
+/** A text that begins with a measured amount ("12.5 km/h"): kept unless that amount cannot be shown. */
+export const measureText: FieldCheck = (value) => {
+  const shown = readText(value);
+  if (shown === undefined) return undefined;
+  const leading = LEADING_FIGURE.exec(shown)?.[1];
+  if (leading === undefined) return shown;
+  const n = Number(leading.replace(',', '.'));
+  return Number.isFinite(n) && isShownMeasure(n) ? shown : undefined;
+};
 
 /** A list whose items are checked one by one: good items are kept, bad ones left out. */
 export function listOf<T>(item: (value: unknown, mends: Mends) => T | undefined): (value: unknown, mends: Mends) => T[] | undefined {

@@ -16,6 +16,7 @@ import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { sendAdviceRows, type SendRowMark } from './sendAdviceRows';
+import { useAnswerBound } from './useAnswerBound';
 import { useScreenLink } from './useScreenLink';
 
 const STATUS_OF_MARK: Record<SendRowMark, string> = { spinner: 'loading', check: 'success', error: 'error' };
@@ -28,6 +29,10 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, resetAdviceStatus } = useScreenLink();
   // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.
   const [notSent, setNotSent] = useState(false);
+  // Counts the transmissions of this screen: a new one starts the answer bound again.
+  const [transmission, setTransmission] = useState(0);
+  const [sendAgain, setSendAgain] = useState(0);
+  const unanswered = useAnswerBound(adviceStatus, transmission);
   const { queueMessages } = useBleQueue();
   const { sendAdvice } = useBleSendAdvice();
 
@@ -38,10 +43,11 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
     useCallback(() => {
       resetAdviceStatus();
       setNotSent(sendAdvice(advice, units === Units.METRIC).status !== 'queued');
+      setTransmission((count) => count + 1);
       // The link's values are read when sending; listing them here re-sends when the link changes,
       // and queueMessages stands for the send queue.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, resetAdviceStatus]),
+    }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, resetAdviceStatus, sendAgain]),
   );
 
   useFocusEffect(
@@ -54,15 +60,20 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
     }, [backToAdvice]),
   );
 
+  const shownStatus = notSent || unanswered ? Advice.ADVICE_FAILED : adviceStatus;
+
   return (
     <View style={styles.screen} testID="send-advice-screen">
       <ScrollView contentContainerStyle={styles.body}>
-        {sendAdviceRows(notSent ? Advice.ADVICE_FAILED : adviceStatus).map((row) => (
+        {sendAdviceRows(shownStatus).map((row) => (
           <View key={row.text} testID={`send-row-${row.text}`}>
             <StatusRow status={STATUS_OF_MARK[row.mark]} text={t(row.text)} />
           </View>
         ))}
       </ScrollView>
+      {shownStatus === Advice.ADVICE_FAILED ? (
+        <Button label={t('advice_send_again')} onPress={() => setSendAgain((count) => count + 1)} style={styles.button} testID="send-advice-again" />
+      ) : null}
       <Button label={t('button_close')} onPress={backToAdvice} style={styles.button} testID="send-advice-close" />
     </View>
   );

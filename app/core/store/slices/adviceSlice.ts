@@ -87,6 +87,23 @@ const REQUIRED_RECORD_FIELDS: ReadonlySet<string> = new Set<keyof AdviceRecord>(
 ]);
 
 /**
+ * The id is what a delete or an opening names: a favourite whose id an earlier one already has gets
+ * the next free one after the largest (a few milliseconds later, the same date on screen).
+ */
+function giveEachItsOwnId(favourites: FavouriteAdvice[], mends: Mends): void {
+  const seen = new Set<number>();
+  let next = Math.max(0, ...favourites.map((favourite) => favourite.id)) + 1;
+  for (const favourite of favourites) {
+    if (seen.has(favourite.id)) {
+      favourite.id = next;
+      next += 1;
+      mends.note();
+    }
+    seen.add(favourite.id);
+  }
+}
+
+/**
  * Checks a restored slice (its fields already have the right kinds): fields of favourites and of the
  * current advice that do not fit are mended or take their initial value; only a favourite without
  * a record or an identity is dropped. What was mended or dropped is counted in the log.
@@ -102,6 +119,7 @@ export function sanitizeRestoredAdvice(saved: unknown): AdviceState {
     const restored = restoreFavourite(item, initialRecord, REQUIRED_RECORD_FIELDS, mends);
     if (restored) favourites.push(restored as unknown as FavouriteAdvice);
   }
+  giveEachItsOwnId(favourites, mends);
   const dropped = savedFavourites.length - favourites.length;
   if (mends.count > 0 || dropped > 0) {
     console.warn(`Restored favourites: ${mends.count} fields mended, ${dropped} dropped`, { kept: favourites.length, dropped });

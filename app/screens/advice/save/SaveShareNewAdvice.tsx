@@ -18,6 +18,7 @@ import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { buildFavourite, fertiliserNameOf } from './buildFavourite';
 import { SaveAdviceDialog } from './SaveAdviceDialog';
 import { shareAdviceLink } from './shareAdviceLink';
+import { noticeLinkText } from './shareableLink';
 import type { ShareOutcome } from './shareOutcome';
 import { pdfArgsOf, usePdfLink } from './usePdfLink';
 
@@ -97,7 +98,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
         <View style={styles.notice} testID="share-notice">
           <Text typography="subText">{t(notice)}</Text>
           <Text typography="subText" selectable style={styles.link} testID="share-notice-link">
-            {shared?.link}
+            {shared ? noticeLinkText(shared.link) : null}
           </Text>
         </View>
       ) : null}
