@@ -10,6 +10,8 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-navigation',
   'react-native-.*',
+  // The analytics SDK ships ES modules only; the phone adapter reads its module names.
+  '@react-native-firebase/.*',
   'react-redux',
   'react-error-boundary',
   'redux-persist',
