@@ -13,6 +13,7 @@ interface EventSubscriptionLike {
 /** The calls of react-native-ble-manager that the adapter uses. */
 export interface NativeBleModule {
   start(options?: { showAlert?: boolean }): Promise<void>;
+  isStarted(): Promise<boolean>;
   enableBluetooth(): Promise<void>;
   checkState(): Promise<unknown>;
   scan(options: { serviceUUIDs?: string[]; seconds?: number; allowDuplicates?: boolean }): Promise<void>;
@@ -59,6 +60,21 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
   const { manager, platform } = deps;
   const events = new CentralEvents();
   let bridged = false;
+  let started: Promise<void> | null = null;
+
+  // The native central is made once per process: each further start replaces the iOS central manager
+  // that owns the connections (a connect under way never settles) and registers the Android receivers
+  // again (every state event twice). Only a start that failed is tried again.
+  function ensureStarted(showAlert: boolean): Promise<void> {
+    started ??= (async () => {
+      if (await manager.isStarted().catch(() => false)) return;
+      await manager.start({ showAlert });
+    })().catch((error: unknown) => {
+      started = null;
+      throw error;
+    });
+    return started;
+  }
 
   // Native events are bridged once, when the first listener arrives.
   function bridge(): void {
@@ -79,26 +95,26 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
 
   const central: BleCentral = {
     kind: 'native',
-    start: (options) => manager.start(options),
+    start: (options) => ensureStarted(options?.showAlert ?? false),
     checkAndroidPermissions: () => checkAndroidPermissions(platform),
     async prepare(showAlert) {
       if (platform.os === 'android') {
         try {
           await checkAndroidPermissions(platform);
           await manager.enableBluetooth();
-          await manager.start({ showAlert: false });
+          await ensureStarted(false);
           await delay(500);
         } catch {
           // Refusing to switch Bluetooth on ends the preparation; the scan then finds nothing.
         }
         return;
       }
-      await manager.start({ showAlert });
+      await ensureStarted(showAlert);
       await delay(500);
     },
     async checkState() {
       bridge();
-      await manager.start({ showAlert: false });
+      await ensureStarted(false);
       // The adapter state arrives through the state event; the promise's answer is not used.
       await manager.checkState();
     },
