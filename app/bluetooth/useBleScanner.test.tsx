@@ -1,0 +1,85 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import BleManager from 'react-native-ble-manager';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../core/store/rootReducer';
+import { BluetoothProvider } from './BluetoothProvider';
+import { createNativeCentral, type NativeBleModule } from './central/nativeCentral.native';
+import { useBleScanner } from './useBleScanner';
+
+type StandIn = NativeBleModule & {
+  __emit(name: string, event: unknown): void;
+  __reset(platform?: 'ios' | 'android'): void;
+  __setAdapter(state: string): void;
+};
+const manager = BleManager as unknown as StandIn;
+const identity = { brand: 'tarnwick', buildNumber: '57', manufacturer: 'Acme', deviceName: 'Field phone' };
+
+function Scanner() {
+  const { isScanning, startScanner } = useBleScanner();
+  return (
+    <>
+      <Text onPress={() => void startScanner()}>{isScanning ? 'searching' : 'idle'}</Text>
+      <Text onPress={() => void startScanner(false)}>quietly</Text>
+    </>
+  );
+}
+
+/** Moves the clock in steps, each in its own act, so that React renders between timer turns. */
+async function advance(ms: number) {
+  for (let t = 0; t < ms; t += 100) await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+async function renderScanner(os: 'ios' | 'android', adapter: string) {
+  manager.__reset(os);
+  manager.__setAdapter(adapter);
+  const permissions = { requestMultiple: jest.fn(async () => ({})), check: jest.fn(async () => true), request: jest.fn(async () => 'granted') };
+  const names = { BLUETOOTH_SCAN: 'scan', BLUETOOTH_CONNECT: 'connect', ACCESS_FINE_LOCATION: 'location' };
+  const central = createNativeCentral({ manager, platform: { os, version: os === 'ios' ? 17 : 33, permissions, names } });
+  await render(
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <BluetoothProvider central={central} identity={identity}>
+        <Scanner />
+      </BluetoothProvider>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+// Longer than any scan's period and its margin: what matters is that the search ends at all.
+const LONG_AFTER = 30000;
+
+describe('scanner over the native central', () => {
+  it('Android, Bluetooth off and the enable prompt refused: the search ends, and no scan is asked of the library', async () => {
+    await renderScanner('android', 'off');
+    jest.mocked(manager.enableBluetooth).mockRejectedValueOnce('User refused to enable');
+    await fireEvent.press(screen.getByText('idle'));
+    expect(screen.getByText('searching')).toBeTruthy();
+    await advance(LONG_AFTER);
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(manager.scan).not.toHaveBeenCalled();
+  });
+
+  it('a scan whose stop the library never reports still ends after its period', async () => {
+    await renderScanner('android', 'on');
+    jest.mocked(manager.scan).mockImplementationOnce(() => Promise.resolve());
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(LONG_AFTER);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('a scan that reports its stop ends with it', async () => {
+    await renderScanner('android', 'on');
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(LONG_AFTER);
+    expect(manager.scan).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+});
