@@ -59,9 +59,12 @@ const LONG_AFTER = 30000;
 describe('scanner over the native central', () => {
   it('Android, Bluetooth off and the enable prompt refused: the search ends, and no scan is asked of the library', async () => {
     await renderScanner('android', 'off');
-    jest.mocked(manager.enableBluetooth).mockRejectedValueOnce('User refused to enable');
+    let refuse: (reason: unknown) => void = () => undefined;
+    jest.mocked(manager.enableBluetooth).mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
     await fireEvent.press(screen.getByText('idle'));
+    await advance(1000);
     expect(screen.getByText('searching')).toBeTruthy();
+    await act(async () => refuse('User refused to enable'));
     await advance(LONG_AFTER);
     expect(screen.getByText('idle')).toBeTruthy();
     expect(manager.scan).not.toHaveBeenCalled();

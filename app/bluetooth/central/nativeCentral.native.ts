@@ -1,7 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import BleManager from 'react-native-ble-manager';
 
-import { delay } from '../link';
+import { timeout } from '../connection/timeout';
+import { BT_ON, delay } from '../link';
 import { checkAndroidPermissions, type PermissionPlatform } from './androidPermissions';
 import { CentralEvents } from './centralEvents';
 import type { BleCentral, CentralEventName, CentralListener } from './types';
@@ -16,7 +17,8 @@ export interface NativeBleModule {
   isStarted(): Promise<boolean>;
   enableBluetooth(): Promise<void>;
   checkState(): Promise<unknown>;
-  scan(options: { serviceUUIDs?: string[]; seconds?: number; allowDuplicates?: boolean }): Promise<void>;
+  scan(options: { serviceUUIDs?: string[]; seconds?: number; allowDuplicates?: boolean; scanMode?: number }): Promise<void>;
+  stopScan(): Promise<void>;
   connect(peripheralId: string): Promise<void>;
   retrieveServices(peripheralId: string): Promise<unknown>;
   startNotification(peripheralId: string, serviceUUID: string, characteristicUUID: string): Promise<void>;
@@ -37,6 +39,9 @@ export interface NativeBleModule {
     callback: (event: { value: number[]; peripheral: string; characteristic: string; service: string }) => void,
   ): EventSubscriptionLike;
 }
+
+/** The library answers a scan request at once; on Android with the adapter off it never does. */
+export const SCAN_ANSWER_MS = 2000;
 
 export interface NativeCentralDeps {
   manager: NativeBleModule;
@@ -118,7 +123,18 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       // The adapter state arrives through the state event; the promise's answer is not used.
       await manager.checkState();
     },
-    scan: ({ serviceUUIDs, seconds, allowDuplicates }) => manager.scan({ serviceUUIDs, seconds, allowDuplicates }),
+    async scan({ serviceUUIDs, seconds, allowDuplicates }) {
+      await ensureStarted(false);
+      const state = String(await manager.checkState());
+      if (state !== BT_ON) throw new Error(`Bluetooth is ${state}`);
+      const limit = timeout(SCAN_ANSWER_MS, 'The scan was not answered');
+      try {
+        await Promise.race([manager.scan({ serviceUUIDs, seconds, allowDuplicates }), limit]);
+      } finally {
+        limit.cancel();
+      }
+    },
+    stopScan: () => manager.stopScan(),
     connect: (id) => manager.connect(id),
     retrieveServices: async (id) => {
       await manager.retrieveServices(id);
