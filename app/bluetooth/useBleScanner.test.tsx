@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '../core/store/rootReducer';
 import { BluetoothProvider } from './BluetoothProvider';
 import { createNativeCentral, type NativeBleModule } from './central/nativeCentral.native';
+import { useBleConnection } from './useBleConnection';
 import { useBleScanner } from './useBleScanner';
 
 type StandIn = NativeBleModule & {
@@ -19,13 +20,20 @@ const identity = { brand: 'tarnwick', buildNumber: '57', manufacturer: 'Acme', d
 
 function Scanner() {
   const { isScanning, startScanner } = useBleScanner();
+  const { connectPeripheral } = useBleConnection();
   return (
     <>
       <Text onPress={() => void startScanner()}>{isScanning ? 'searching' : 'idle'}</Text>
       <Text onPress={() => void startScanner(false)}>quietly</Text>
+      <Text onPress={() => void connectPeripheral({ id: 'gateway', name: 'LinkBridger' })}>link</Text>
     </>
   );
 }
+
+// The library's scan modes (Android): 0 low power, its default; 2 low latency.
+const LOW_POWER = 0;
+const LOW_LATENCY = 2;
+const scanModeOfCall = (n: number) => (jest.mocked(manager.scan).mock.calls[n]?.[0] as { scanMode?: number } | undefined)?.scanMode;
 
 /** Moves the clock in steps, each in its own act, so that React renders between timer turns. */
 async function advance(ms: number) {
@@ -83,6 +91,49 @@ describe('scanner over the native central', () => {
     await fireEvent.press(screen.getByText('idle'));
     await advance(LONG_AFTER);
     expect(manager.scan).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('a search the user starts scans in low-latency mode; the start-up search in low-power mode', async () => {
+    await renderScanner('android', 'on');
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(LONG_AFTER);
+    await fireEvent.press(screen.getByText('quietly'));
+    await advance(LONG_AFTER);
+    expect([scanModeOfCall(0), scanModeOfCall(1)]).toEqual([LOW_LATENCY, LOW_POWER]);
+  });
+
+  it('iOS first launch: the scan waits until the adapter reports on (the permission prompt answered)', async () => {
+    await renderScanner('ios', 'unknown');
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(3000);
+    expect(manager.scan).not.toHaveBeenCalled();
+    expect(screen.getByText('searching')).toBeTruthy();
+    manager.__setAdapter('on');
+    await act(async () => manager.__emit('onDidUpdateState', { state: 'on' }));
+    await advance(1000);
+    expect(manager.scan).toHaveBeenCalledTimes(1);
+    await advance(LONG_AFTER);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it.each([['unauthorized'], ['off']])('iOS with the adapter %s: no scan, the search ends', async (state) => {
+    await renderScanner('ios', state);
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(LONG_AFTER);
+    expect(manager.scan).not.toHaveBeenCalled();
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('a connection stops the scan under way before it connects', async () => {
+    await renderScanner('android', 'on');
+    await fireEvent.press(screen.getByText('idle'));
+    await advance(1000);
+    await fireEvent.press(screen.getByText('link'));
+    await advance(1000);
+    const [stopped] = jest.mocked(manager.stopScan).mock.invocationCallOrder;
+    const [connected] = jest.mocked(manager.connect).mock.invocationCallOrder;
+    expect(stopped).toBeLessThan(connected ?? 0);
     expect(screen.getByText('idle')).toBeTruthy();
   });
 });
