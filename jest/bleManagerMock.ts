@@ -103,4 +103,7 @@ const BleManager = {
   },
 };
 
-export default { __esModule: true, default: BleManager, ...BleManager };
+// The library's enumerations, as it exports them.
+const { BleScanMode } = jest.requireActual('react-native-ble-manager/src/types');
+
+export default { __esModule: true, default: BleManager, ...BleManager, BleScanMode };

@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import BleManager from 'react-native-ble-manager';
+import BleManager, { BleScanMode } from 'react-native-ble-manager';
 
 import { timeout } from '../connection/timeout';
 import { BT_ON, delay } from '../link';
@@ -42,6 +42,10 @@ export interface NativeBleModule {
 
 /** The library answers a scan request at once; on Android with the adapter off it never does. */
 export const SCAN_ANSWER_MS = 2000;
+/** How long a scan waits for the adapter to come on: iOS asks for Bluetooth on first launch, Android may be switching on. */
+export const ADAPTER_ON_WAIT_MS = 30000;
+// Adapter states on the way to "on" or "off"; any other state but "on" means no scan.
+const PASSING_STATES = new Set(['unknown', 'resetting', 'turning_on']);
 
 export interface NativeCentralDeps {
   manager: NativeBleModule;
@@ -98,6 +102,39 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
     );
   }
 
+  /** Completes when the adapter reports "on"; fails at once when it reports a state that cannot scan. */
+  function adapterOn(): Promise<void> {
+    bridge();
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const finish = (error?: unknown) => {
+        if (settled) return;
+        settled = true;
+        subscription.remove();
+        clearTimeout(timer);
+        if (error === undefined) resolve();
+        else reject(error instanceof Error ? error : new Error(String(error)));
+      };
+      const judge = (state: string) => {
+        if (state === BT_ON) finish();
+        else if (!PASSING_STATES.has(state)) finish(new Error(`Bluetooth is ${state}`));
+      };
+      const subscription = events.add('stateChanged', ({ state }) => judge(state));
+      const timer = setTimeout(() => finish(new Error('Bluetooth did not come on')), ADAPTER_ON_WAIT_MS);
+      manager.checkState().then((state) => judge(String(state)), finish);
+    });
+  }
+
+  /** The library's promise, or a failure when it does not answer in time. */
+  async function answered<T>(call: Promise<T>, what: string): Promise<T> {
+    const limit = timeout(SCAN_ANSWER_MS, `${what} was not answered`);
+    try {
+      return await Promise.race([call, limit]);
+    } finally {
+      limit.cancel();
+    }
+  }
+
   const central: BleCentral = {
     kind: 'native',
     start: (options) => ensureStarted(options?.showAlert ?? false),
@@ -123,18 +160,14 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       // The adapter state arrives through the state event; the promise's answer is not used.
       await manager.checkState();
     },
-    async scan({ serviceUUIDs, seconds, allowDuplicates }) {
+    async scan({ serviceUUIDs, seconds, allowDuplicates, interactive }) {
       await ensureStarted(false);
-      const state = String(await manager.checkState());
-      if (state !== BT_ON) throw new Error(`Bluetooth is ${state}`);
-      const limit = timeout(SCAN_ANSWER_MS, 'The scan was not answered');
-      try {
-        await Promise.race([manager.scan({ serviceUUIDs, seconds, allowDuplicates }), limit]);
-      } finally {
-        limit.cancel();
-      }
+      await adapterOn();
+      // A search the user waits for finds the gateway sooner in low-latency mode; the library's default is low power.
+      const scanMode = interactive ? BleScanMode.LowLatency : BleScanMode.LowPower;
+      await answered(manager.scan({ serviceUUIDs, seconds, allowDuplicates, scanMode }), 'The scan');
     },
-    stopScan: () => manager.stopScan(),
+    stopScan: () => answered(manager.stopScan(), 'Stopping the scan'),
     connect: (id) => manager.connect(id),
     retrieveServices: async (id) => {
       await manager.retrieveServices(id);

@@ -110,6 +110,9 @@ export class ConnectionController {
       if (token !== this.sequence) throw new Superseded();
     };
     state.set({ connectingToPeripheral: device, isError: false });
+    // Some phones connect badly, or not at all, while they scan.
+    await central.stopScan().catch(() => undefined);
+    if (token !== this.sequence) return;
 
     const limit = timeout(CONNECTION_TIMEOUT_MS, 'Connection Timeout');
     const connecting = central.connect(device.id);
