@@ -4,6 +4,7 @@ import { identificationBytes } from '../inbound/identification';
 import { InboundRouter } from '../inbound/inboundRouter';
 import { Advice, BT_OFF } from '../link';
 import { SendQueue } from '../queue/sendQueue';
+import { BackgroundGuard } from './backgroundGuard';
 import { BusDirectory } from './busDirectory';
 import { Heartbeat } from './heartbeat';
 import { LiveValuesWatch } from './liveValuesWatch';
@@ -28,6 +29,8 @@ export class SpreaderLink {
   readonly queue: SendQueue;
   readonly connection: ConnectionController;
   readonly inbound: InboundRouter;
+  /** Ends a transfer when the application leaves the foreground (the provider feeds it). */
+  readonly background: BackgroundGuard;
   private readonly bus = new BusDirectory();
   private readonly heartbeat: Heartbeat;
   private readonly machineNumberTimer: MachineNumberTimer;
@@ -45,6 +48,7 @@ export class SpreaderLink {
       onTransmissionFailed: () => state.set({ adviceStatus: Advice.ADVICE_FAILED, isError: true }),
     });
     this.connection = new ConnectionController({ central, state, store, bus: this.bus });
+    this.background = new BackgroundGuard({ queue: this.queue, connection: this.connection });
     const liveValuesWatch = new LiveValuesWatch(state);
     this.liveValuesWatch = liveValuesWatch;
     this.inbound = new InboundRouter({
