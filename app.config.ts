@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // A native build needs the brand's Firebase files (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST).
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
+      // The analytics SDK brings its Swift packages into the pods, which link only as dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],
     extra: {
       APP: brand,

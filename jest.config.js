@@ -10,6 +10,8 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-navigation',
   'react-native-.*',
+  // The analytics SDK ships ES modules only; the phone adapter reads its module names.
+  '@react-native-firebase/.*',
   'react-redux',
   'react-error-boundary',
   'redux-persist',
@@ -22,6 +24,13 @@ const esmPackages = [
   'axios',
 ];
 
+// Phones bundle the markup renderer from its `react-native` entry (its sources), not from `main`: the
+// tests render what a phone renders.
+const markupRenderer = require('react-native-render-html/package.json');
+const phoneEntries = {
+  '^react-native-render-html$': `<rootDir>/node_modules/react-native-render-html/${markupRenderer['react-native'].replace(/\/$/, '')}`,
+};
+
 const ignored = ['<rootDir>/bench/.work', '<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/e2e/artifacts'];
 
 module.exports = {
@@ -33,6 +42,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       modulePathIgnorePatterns: ignored,
+      moduleNameMapper: phoneEntries,
       setupFiles: ['<rootDir>/jest/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.ts'],
       globalSetup: '<rootDir>/jest/demoBackendSetup.ts',

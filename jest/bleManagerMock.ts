@@ -1,7 +1,22 @@
 // Stand-in for the native BLE module; tests that exercise the native adapter replace its functions
-// and raise its events with `__emit`.
+// and raise its events with `__emit`. It keeps what the library's native side owns the way the library
+// does: `start()` makes a new central each time (iOS: the one that owns the connections, so a connect
+// under way never settles and a link is gone; Android: one more set of broadcast receivers, so every
+// adapter state event arrives once per start). The adapter's state answers `checkState` (on iOS only
+// once started) and decides a scan: on Android a scan with the adapter off never answers.
 type Listener = (event: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
+
+/** How long the stand-in's gateway takes to connect. */
+export const CONNECT_MS = 200;
+
+const native = {
+  platform: 'ios' as 'ios' | 'android',
+  starts: 0,
+  adapter: 'on',
+  /** Connected peripheral ids, each with the start whose central owns its connection. */
+  connections: new Map<string, number>(),
+};
 
 function subscribe(name: string) {
   return jest.fn((callback: Listener) => {
@@ -12,21 +27,57 @@ function subscribe(name: string) {
   });
 }
 
+function emit(name: string, event: unknown): void {
+  listeners.get(name)?.forEach((listener) => listener(event));
+}
+
+const never = () => new Promise<never>(() => undefined);
+
 // One mock per call, so that a test can change one without the others.
 const resolves = () => jest.fn((..._args: unknown[]) => Promise.resolve());
 
 const BleManager = {
-  start: resolves(),
-  checkState: jest.fn(() => Promise.resolve('on')),
-  scan: resolves(),
-  stopScan: resolves(),
-  connect: resolves(),
-  disconnect: resolves(),
+  start: jest.fn((_options?: unknown) => {
+    native.starts += 1;
+    return Promise.resolve();
+  }),
+  isStarted: jest.fn(() => Promise.resolve(native.starts > 0)),
+  checkState: jest.fn((): Promise<string> => {
+    if (native.platform === 'ios' && native.starts === 0) return never();
+    emit('onDidUpdateState', { state: native.adapter });
+    return Promise.resolve(native.adapter);
+  }),
+  scan: jest.fn((options?: { seconds?: number }): Promise<void> => {
+    if (native.platform === 'android' && native.adapter !== 'on') return never();
+    // The library stops a timed scan itself and reports it.
+    if (options?.seconds) setTimeout(() => emit('onStopScan', { status: 10 }), options.seconds * 1000);
+    return Promise.resolve();
+  }),
+  stopScan: jest.fn(() => {
+    emit('onStopScan', { status: 0 });
+    return Promise.resolve();
+  }),
+  connect: jest.fn(
+    (id: string) =>
+      new Promise<void>((resolve) => {
+        const owner = native.starts;
+        // The central that took the request answers it; a newer one knows nothing of it.
+        setTimeout(() => {
+          if (owner !== native.starts) return;
+          native.connections.set(id, owner);
+          resolve();
+        }, CONNECT_MS);
+      }),
+  ),
+  disconnect: jest.fn((id: string) => {
+    native.connections.delete(id);
+    return Promise.resolve();
+  }),
   retrieveServices: jest.fn(() => Promise.resolve({})),
   startNotification: resolves(),
   stopNotification: resolves(),
   writeWithoutResponse: resolves(),
-  isPeripheralConnected: jest.fn(() => Promise.resolve(false)),
+  isPeripheralConnected: jest.fn((id: string) => Promise.resolve(native.connections.get(id) === native.starts)),
   getConnectedPeripherals: jest.fn(() => Promise.resolve([])),
   enableBluetooth: resolves(),
   onDiscoverPeripheral: subscribe('onDiscoverPeripheral'),
@@ -34,10 +85,25 @@ const BleManager = {
   onDisconnectPeripheral: subscribe('onDisconnectPeripheral'),
   onDidUpdateValueForCharacteristic: subscribe('onDidUpdateValueForCharacteristic'),
   onDidUpdateState: subscribe('onDidUpdateState'),
-  /** Raises a native event, e.g. `__emit('onDidUpdateState', { state: 'off' })`. */
+  /** Raises a native event once, e.g. `__emit('onDidUpdateState', { state: 'off' })`. */
   __emit(name: string, event: unknown) {
-    listeners.get(name)?.forEach((listener) => listener(event));
+    const copies = name === 'onDidUpdateState' && native.platform === 'android' ? Math.max(1, native.starts) : 1;
+    for (let i = 0; i < copies; i += 1) emit(name, event);
+  },
+  /** The phone's Bluetooth switched on or off. */
+  __setAdapter(state: string) {
+    native.adapter = state;
+  },
+  /** A fresh process on the given platform: nothing started, nothing connected. */
+  __reset(platform: 'ios' | 'android' = 'ios') {
+    native.platform = platform;
+    native.starts = 0;
+    native.adapter = 'on';
+    native.connections.clear();
   },
 };
 
-export default { __esModule: true, default: BleManager, ...BleManager };
+// The library's enumerations, as it exports them.
+const { BleScanMode } = jest.requireActual('react-native-ble-manager/src/types');
+
+export default { __esModule: true, default: BleManager, ...BleManager, BleScanMode };

@@ -20,6 +20,7 @@ import { Advice, consoleLogSink, setLogSink } from './link';
 import { BluetoothRuntimeContext, type BluetoothRuntime } from './runtimeContext';
 import type { LinkIdentity, LinkStorePort } from './session/ports';
 import { SpreaderLink } from './session/spreaderLink';
+import { useBackgroundGuard } from './useBackgroundGuard';
 
 if (buildConfig.DEV_LOG) setLogSink(consoleLogSink);
 
@@ -67,5 +68,6 @@ export function BluetoothProvider({ children, central, identity }: BluetoothProv
     return { link, commands: commandsOf(link) };
   });
   useEffect(() => () => runtime.link.dispose(), [runtime]);
+  useBackgroundGuard(runtime.link);
   return <BluetoothRuntimeContext.Provider value={runtime}>{children}</BluetoothRuntimeContext.Provider>;
 }

@@ -8,6 +8,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { checkAndroidLevels, checkIosDeploymentTarget, checkIosLinkage, describeLevels } from './buildChecks';
+import { androidBuildFacts, iosBuildFacts } from './buildFacts';
 import {
   checkAnalyticsDefaults,
   checkAndroid,
@@ -166,13 +168,19 @@ async function main(): Promise<number> {
     const common = checkAnalyticsDefaults(firebaseJson);
     for (const [i, brand] of BRANDS.entries()) {
       const expected = { applicationId: applicationIdOf(brand), firebaseJson };
+      const androidBuild = androidBuildFacts(dirs[i]);
+      const iosBuild = iosBuildFacts(dirs[i]);
       const problems = [
         ...common,
         ...checkAndroid(await androidFacts(dirs[i], linked), expected),
         ...checkIos(iosFacts(dirs[i], linked), expected),
+        ...checkAndroidLevels(androidBuild),
+        ...checkIosLinkage(iosBuild),
+        ...checkIosDeploymentTarget(iosBuild),
       ];
       failed += problems.length;
       console.log(`${brand} (${expected.applicationId}): ${problems.length === 0 ? 'android and ios pass' : 'FAILED'}`);
+      console.log(`  ${describeLevels(androidBuild, iosBuild)}`);
       for (const problem of problems) console.log(`  - ${problem}`);
     }
     console.log(`native projects checked in ${((Date.now() - started) / 1000).toFixed(1)} s`);

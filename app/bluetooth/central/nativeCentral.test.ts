@@ -1,9 +1,15 @@
 import BleManager from 'react-native-ble-manager';
 
+import { CONNECT_MS } from '../../../jest/bleManagerMock';
 import type { PermissionPlatform } from './androidPermissions';
 import { createNativeCentral, type NativeBleModule } from './nativeCentral.native';
 
-const manager = BleManager as unknown as NativeBleModule & { __emit(name: string, event: unknown): void };
+type StandIn = NativeBleModule & {
+  __emit(name: string, event: unknown): void;
+  __reset(platform?: 'ios' | 'android'): void;
+  __setAdapter(state: string): void;
+};
+const manager = BleManager as unknown as StandIn;
 
 function platform(os: string, version: number, granted = false) {
   const permissions = {
@@ -18,7 +24,20 @@ function platform(os: string, version: number, granted = false) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  manager.__reset();
 });
+
+/** A central of a fresh process on the platform. */
+function centralOn(os: 'ios' | 'android') {
+  manager.__reset(os);
+  return createNativeCentral({ manager, platform: platform(os, os === 'ios' ? 17 : 33, true) });
+}
+
+async function prepared(central: ReturnType<typeof createNativeCentral>, showAlert = false) {
+  const ready = central.prepare(showAlert);
+  await jest.advanceTimersByTimeAsync(500);
+  await ready;
+}
 afterEach(() => jest.useRealTimers());
 
 describe('native central', () => {
@@ -51,14 +70,56 @@ describe('native central', () => {
     expect(manager.start).not.toHaveBeenCalled();
   });
 
-  it('prepares iOS with the alert flag; a failure fails', async () => {
-    const central = createNativeCentral({ manager, platform: platform('ios', 17) });
-    const ready = central.prepare(true);
-    await jest.advanceTimersByTimeAsync(500);
-    await ready;
-    expect(manager.start).toHaveBeenCalledWith({ showAlert: true });
+  it('prepares iOS with the alert flag; a failure fails, and the next preparation starts again', async () => {
+    const central = centralOn('ios');
     jest.mocked(manager.start).mockRejectedValueOnce(new Error('no'));
     await expect(central.prepare(false)).rejects.toThrow('no');
+    await prepared(central, true);
+    expect(manager.start).toHaveBeenLastCalledWith({ showAlert: true });
+    await prepared(central, true);
+    expect(manager.start).toHaveBeenCalledTimes(2);
+  });
+
+  describe('starts the native central once per process', () => {
+    it('iOS: a state check or a new scan during a connect leaves the connection to the central that took it', async () => {
+      const central = centralOn('ios');
+      await prepared(central);
+      const connected = jest.fn();
+      void central.connect('gateway').then(connected);
+      await central.checkState();
+      await prepared(central, true);
+      await jest.advanceTimersByTimeAsync(CONNECT_MS);
+      expect(connected).toHaveBeenCalled();
+      await expect(central.isPeripheralConnected('gateway')).resolves.toBe(true);
+      await central.checkState();
+      await expect(central.isPeripheralConnected('gateway')).resolves.toBe(true);
+      expect(manager.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('Android: each adapter state change arrives once, however often the central is prepared and checked', async () => {
+      const central = centralOn('android');
+      const states: string[] = [];
+      central.addListener('stateChanged', ({ state }) => states.push(state));
+      await prepared(central);
+      await central.checkState();
+      await prepared(central);
+      states.length = 0;
+      manager.__emit('onDidUpdateState', { state: 'off' });
+      expect(states).toEqual(['off']);
+    });
+
+    it('a central that another holder started in this process is not started again', async () => {
+      await prepared(centralOn('ios'));
+      const second = createNativeCentral({ manager, platform: platform('ios', 17) });
+      await second.checkState();
+      expect(manager.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('calls that overlap share one start', async () => {
+      const central = centralOn('android');
+      await Promise.all([central.checkState(), central.checkState(), prepared(central)]);
+      expect(manager.start).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('passes the native events on to every listener and writes with the given chunk size', async () => {

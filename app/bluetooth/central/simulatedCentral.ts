@@ -49,6 +49,11 @@ export function createSimulatedCentral(worlds: SpreaderSim | SpreaderSim[]): Sim
         }, seconds * 1000),
       );
     },
+    async stopScan() {
+      if (scanTimers.length === 0) return;
+      stopScan();
+      events.emit('scanStopped', { status: 0 });
+    },
     connect: (id) => find(id).connect(),
     async retrieveServices(id) {
       if (!find(id).connected) throw new Error('not connected');

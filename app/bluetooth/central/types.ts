@@ -41,7 +41,10 @@ export interface BleCentral extends GatewayWriter {
   checkAndroidPermissions(): Promise<boolean>;
   /** Asks for the adapter state; the answer arrives as a `stateChanged` event. */
   checkState(): Promise<void>;
+  /** Starts a scan of `seconds`; fails when the adapter cannot scan (off, not allowed). */
   scan(options: ScanOptions): Promise<void>;
+  /** Ends a scan under way (before a connection, which some phones do badly while scanning). */
+  stopScan(): Promise<void>;
   connect(peripheralId: string): Promise<void>;
   retrieveServices(peripheralId: string): Promise<void>;
   startNotification(peripheralId: string, serviceUUID: string, characteristicUUID: string): Promise<void>;

@@ -78,6 +78,8 @@ export function createWebCentral(bluetooth: WebBluetooth | undefined = (globalTh
         setTimeout(() => events.emit('scanStopped', {}), interactive ? 0 : Math.min(seconds * 1000, 500));
       }
     },
+    // The chooser is the whole scan: nothing runs afterwards to stop.
+    stopScan: async () => {},
     async connect(id) {
       const { device } = link(id);
       if (!device.gatt) throw new Error('no GATT server');

@@ -112,6 +112,9 @@ export class ConnectionController {
       if (token !== this.sequence) throw new Superseded();
     };
     state.set({ connectingToPeripheral: device, isError: false });
+    // Some phones connect badly, or not at all, while they scan.
+    await central.stopScan().catch(() => undefined);
+    if (token !== this.sequence) return;
 
     const limit = timeout(CONNECTION_TIMEOUT_MS, 'Connection Timeout');
     const connecting = central.connect(device.id);
@@ -219,20 +222,24 @@ export class ConnectionController {
     central.disconnect(peripheralId).catch(() => undefined);
   }
 
+  /** Checks the link now rather than at the watch's next tick (the application is back in front). */
+  checkLink = async (): Promise<void> => {
+    const device = this.deps.state.get().connectedPeripheral;
+    if (device && this.watch) await this.watchTick(device, this.linkGeneration);
+  };
+
   private startWatch(device: PeripheralRecord): void {
     this.stopWatch();
     const generation = this.linkGeneration;
-    this.watch = setInterval(() => {
-      void this.deps.central
-        .isPeripheralConnected(device.id)
-        .catch(() => false)
-        .then((connected) => {
-          if (connected || generation !== this.linkGeneration) return;
-          this.stopWatch();
-          Logger.warning('Link lost', device.id);
-          this.disconnectPeripheral().catch((error) => Logger.error('error', error));
-        });
-    }, LINK_WATCH_PERIOD_MS);
+    this.watch = setInterval(() => void this.watchTick(device, generation), LINK_WATCH_PERIOD_MS);
+  }
+
+  private async watchTick(device: PeripheralRecord, generation: number): Promise<void> {
+    const connected = await this.deps.central.isPeripheralConnected(device.id).catch(() => false);
+    if (connected || generation !== this.linkGeneration) return;
+    this.stopWatch();
+    Logger.warning('Link lost', device.id);
+    await this.disconnectPeripheral().catch((error) => Logger.error('error', error));
   }
 
   private stopWatch(): void {

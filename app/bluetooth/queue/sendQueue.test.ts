@@ -13,11 +13,12 @@ function setUp() {
     disconnect: jest.fn(async () => undefined),
     isPeripheralConnected: jest.fn(async () => true),
   };
-  const queue = new SendQueue({ state, central, onLinkFailed: jest.fn(), onTransmissionFailed: jest.fn() });
+  const onTransmissionFailed = jest.fn();
+  const queue = new SendQueue({ state, central, onLinkFailed: jest.fn(), onTransmissionFailed });
   /** Each written frame as [destination, PDU format, first data byte(s)]. */
   const frames = () => written.map((f) => [f[1], f[2], ...f.slice(5)]);
   const cts = (nextPacket: number, packets: number, source = 0) => queue.onClearToSend(source, { nextPacket, packets });
-  return { state, queue, central, frames, written, cts };
+  return { state, queue, central, frames, written, cts, onTransmissionFailed };
 }
 
 const transfer = (bytes: number[], da = 0): QueueItem[] => {
@@ -178,5 +179,37 @@ describe('send queue', () => {
     await flush();
     expect(frames().map((f) => f[0])).toEqual([7, 7]);
     expect(queue.transferPeer).toBe(7);
+  });
+});
+
+describe('giving up the transmissions (the application left the foreground)', () => {
+  const advice = (transmission: number, message: number[]): QueueItem => ({ identifier: [121, 0, 239, 24], message, transmission });
+
+  it('a transfer under way gets one connection abort, the advice is dropped and fails, other items still go', async () => {
+    const { state, queue, frames, cts, onTransmissionFailed } = setUp();
+    state.set({ connectedPeripheral: gateway });
+    queue.queueMessages([advice(7, [16, 254, 1]), ...transfer(Array.from({ length: 30 }, (_, i) => i)).map((item) => ({ ...item, transmission: 7 })), advice(7, [16, 254, 2])]);
+    await flush();
+    cts(1, 1);
+    await flush();
+    expect(queue.isTransmitting).toBe(true);
+    queue.queueMessage({ identifier: [121, 38, 239, 24], message: [9, 9] });
+    queue.abortTransmissions();
+    await flush();
+    expect(queue.isTransmitting).toBe(false);
+    expect(queue.items).toEqual([]);
+    const after = frames().slice(-2);
+    expect(after).toEqual([[0, 0xec, 255, 2, 255, 255, 255, 0, 239, 0], [38, 239, 9, 9]]);
+    expect(onTransmissionFailed.mock.calls).toEqual([[7]]);
+  });
+
+  it('with nothing of an advice queued it changes nothing', async () => {
+    const { state, queue, frames } = setUp();
+    state.set({ connectedPeripheral: gateway });
+    expect(queue.isTransmitting).toBe(false);
+    queue.abortTransmissions();
+    queue.queueMessage({ identifier: [121, 0, 239, 24], message: [16, 254, 1] });
+    await flush();
+    expect(frames()).toEqual([[0, 239, 16, 254, 1]]);
   });
 });

@@ -5,6 +5,7 @@ import {
   Logger,
   NULL_ADDRESS,
   PGN_TP_CONNECTION,
+  TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
   TPCMAbort,
@@ -140,6 +141,28 @@ export class SendQueue {
     this.setSession(onAbort(this.session, 'receiver'));
   }
 
+  /** Whether an advice transmission is queued or a transfer is under way. */
+  get isTransmitting(): boolean {
+    return this.session !== null || this.entries.some((entry) => entry.item.transmission !== undefined);
+  }
+
+  /**
+   * Gives up what is being sent (the application left the foreground): a transfer under way gets a
+   * connection abort, and every advice transmission still queued is dropped and fails.
+   */
+  abortTransmissions(): void {
+    if (this.session) this.failTransfer(TP_ABORT_NO_RESOURCES);
+    const transmissions = new Set(this.entries.map((entry) => entry.item.transmission));
+    for (const transmission of transmissions) {
+      if (transmission === undefined) continue;
+      // A frame being written stays until its write ends; the rest of its transmission goes now.
+      const writing = this.writing ? this.entries[0] : undefined;
+      this.entries = this.entries.filter((entry) => entry === writing || entry.item.transmission !== transmission);
+      this.deps.onTransmissionFailed(transmission);
+    }
+    this.pump();
+  }
+
   /** The spreader moved to another address: what is queued for it goes to the new one. */
   readdress(from: number, to: number): void {
     for (const entry of this.entries) {
@@ -169,7 +192,7 @@ export class SendQueue {
   private setSession(session: TransferSession): void {
     this.session = session;
     const { phase } = session;
-    if (phase.kind === 'aborted') this.failTransfer(phase.by === 'timeout');
+    if (phase.kind === 'aborted') this.failTransfer(phase.by === 'timeout' ? TP_ABORT_TIMEOUT : null);
     else if (phase.kind === 'idle' && !this.writing) this.completeTransfer();
     else this.syncTimer();
     this.pump();
@@ -297,8 +320,11 @@ export class SendQueue {
     this.endSession();
   }
 
-  /** Drops the transfer (and its request to send, if still queued) and what is left of its transmission. */
-  private failTransfer(sendAbort: boolean): void {
+  /**
+   * Drops the transfer (and its request to send, if still queued) and what is left of its transmission;
+   * with a reason, the receiver gets a connection abort first.
+   */
+  private failTransfer(abortReason: number | null): void {
     const entry = this.transferEntry();
     const destination = this.session?.destination;
     this.endSession();
@@ -309,9 +335,9 @@ export class SendQueue {
     this.entries = this.entries.filter((other) => !dropped.includes(other));
     this.dropTransmissionOf(entry);
     const { claimedAddress } = this.deps.state.get();
-    if (sendAbort && destination !== undefined && claimedAddress >= 0) {
-      Logger.warning('Transfer timed out', { destination });
-      this.entries.unshift({ item: { identifier: createIdentifierTPSession(claimedAddress, destination), message: TPCMAbort(TP_ABORT_TIMEOUT, pgnOfRts(entry.rts)) } });
+    if (abortReason !== null && destination !== undefined && claimedAddress >= 0) {
+      Logger.warning('Transfer given up', { destination, reason: abortReason });
+      this.entries.unshift({ item: { identifier: createIdentifierTPSession(claimedAddress, destination), message: TPCMAbort(abortReason, pgnOfRts(entry.rts)) } });
     }
   }
 

@@ -6,6 +6,7 @@ import { Advice, BT_OFF } from '../link';
 import { LinkLog, type LinkLogSnapshot } from '../linkLog/linkLog';
 import { withWriteLog } from '../linkLog/loggedCentral';
 import { SendQueue } from '../queue/sendQueue';
+import { BackgroundGuard } from './backgroundGuard';
 import { BusDirectory } from './busDirectory';
 import { Heartbeat } from './heartbeat';
 import { LiveValuesWatch } from './liveValuesWatch';
@@ -32,6 +33,8 @@ export class SpreaderLink {
   readonly queue: SendQueue;
   readonly connection: ConnectionController;
   readonly inbound: InboundRouter;
+  /** Ends a transfer when the application leaves the foreground (the provider feeds it). */
+  readonly background: BackgroundGuard;
   private readonly bus = new BusDirectory();
   private readonly heartbeat: Heartbeat;
   private readonly machineNumberTimer: MachineNumberTimer;
@@ -67,6 +70,7 @@ export class SpreaderLink {
       bus: this.bus,
       onGatewayConnected: (peripheralId) => linkLog?.begin(peripheralId),
     });
+    this.background = new BackgroundGuard({ queue: this.queue, connection: this.connection });
     const liveValuesWatch = new LiveValuesWatch(state);
     this.liveValuesWatch = liveValuesWatch;
     this.inbound = new InboundRouter({

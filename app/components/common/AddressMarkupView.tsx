@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+  type TRenderEngineConfig,
+} from 'react-native-render-html';
 
 import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import { openExternalUrl } from '../../core/openExternalUrl';
@@ -8,6 +14,21 @@ import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { addressDocument, keepAddressElement } from './addressMarkup';
 
 const DOM_VISITORS = { onElement: keepAddressElement };
+
+// The renderer's own defaults, given explicitly: they sit in `defaultProps` of function components, which
+// React 19 drops under the JSX runtime that phones bundle the renderer's sources with (bold, italic and
+// underline come from the user-agent styles).
+const ENGINE_DEFAULTS = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  customHTMLElementModels: {},
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: defaultSystemFonts,
+} satisfies Partial<TRenderEngineConfig>;
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openExternalUrl(href) },
 };
@@ -26,6 +47,7 @@ export function AddressMarkup({ address }: { address: string }) {
   const { fontSize, lineHeight } = theme.typographies.bodyText;
   return (
     <RenderHTML
+      {...ENGINE_DEFAULTS}
       source={source}
       contentWidth={width}
       domVisitors={DOM_VISITORS}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ContactCard } from './ContactCard';
@@ -55,6 +55,17 @@ describe('ContactCard', () => {
     expect(screen.getByText('Main Street 1')).toBeTruthy();
     expect(screen.getByText('49000 Town')).toBeTruthy();
     expect(screen.getByText('Open daily')).toBeTruthy();
+  });
+
+  test('bold and italic in the address stay bold and italic, as the renderer phones bundle draws them', async () => {
+    expect(require.resolve('react-native-render-html')).toMatch(/react-native-render-html[\\/]src[\\/]/);
+    await renderWithProviders(
+      <ContactCard company="Dealer" address="<strong>Open</strong> <b>daily</b> <em>from</em> <i>eight</i>, <u>closed</u> Sundays" />,
+    );
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+    expect(['Open', 'daily'].map((text) => style(text).fontWeight)).toEqual(['bold', 'bold']);
+    expect(['from', 'eight'].map((text) => style(text).fontStyle)).toEqual(['italic', 'italic']);
+    expect(style('closed').textDecorationLine).toBe('underline');
   });
 
   test('a script, a frame and a javascript: link in the address render as plain text and run nothing', async () => {

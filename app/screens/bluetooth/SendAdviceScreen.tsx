@@ -15,6 +15,7 @@ import { getCurrentAdvice } from '../../core/store/slices/adviceSlice';
 import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { useKeepScreenAwake } from '../shared/useKeepScreenAwake';
 import { sendAdviceRows, type SendRowMark } from './sendAdviceRows';
 import { useAnswerBound } from './useAnswerBound';
 import { useScreenLink } from './useScreenLink';
@@ -22,6 +23,7 @@ import { useScreenLink } from './useScreenLink';
 const STATUS_OF_MARK: Record<SendRowMark, string> = { spinner: 'loading', check: 'success', error: 'error' };
 
 export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'>) {
+  useKeepScreenAwake();
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const advice = useAppSelector(getCurrentAdvice);

@@ -8,10 +8,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import { ApplicationType } from '../../../core/types/advice';
+import { heldAwake } from '../../testing/fakeKeepAwake';
 import { renderScreen } from '../../testing/renderScreen';
 import { FieldSettingsScreen } from './FieldSettingsScreen';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
+jest.mock('expo-keep-awake', () => require('../../testing/fakeKeepAwake').keepAwakeModule());
 jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
 
 const MODEL = {
@@ -106,5 +108,12 @@ describe('field settings', () => {
     await fireEvent.press(screen.getByTestId('page-next'));
     expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(advice().applicationType).toBe(ApplicationType.HighTopDress);
+  });
+
+  test('the display stays awake while the screen, which follows the live values, is shown', async () => {
+    const { unmount } = await open();
+    expect(heldAwake.size).toBe(1);
+    await unmount();
+    expect(heldAwake.size).toBe(0);
   });
 });

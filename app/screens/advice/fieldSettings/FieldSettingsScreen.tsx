@@ -24,6 +24,7 @@ import { NoticeModal } from '../common/NoticeModal';
 import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
 import { useFieldSettingsForm } from './useFieldSettingsForm';
+import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLiveFieldValues } from './useLiveFieldValues';
 
 const TYPE_ORDER = [ApplicationType.NoTopDress, ApplicationType.LowTopDress, ApplicationType.HighTopDress] as const;
@@ -38,6 +39,7 @@ const NUMBER_FIELDS = {
 } as const;
 
 export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SETTINGS'>) {
+  useKeepScreenAwake();
   useScreenView(SCREEN_NAMES.FIELD_SETTINGS);
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();

@@ -4,13 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setConnectedMachineCurrentWeight } from '../../../core/store/slices/bluetoothSlice';
 import { store } from '../../../core/store/store';
+import { heldAwake } from '../../testing/fakeKeepAwake';
 import { linkReads, setLink } from '../../testing/mockLinkReads';
 import { renderScreen } from '../../testing/renderScreen';
 import { MachineWeightScreen } from './MachineWeightScreen';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 jest.mock('../../shared/useLinkReads', () => require('../../testing/mockLinkReads').linkReadsModule());
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('expo-keep-awake', () => require('../../testing/fakeKeepAwake').keepAwakeModule());
 
 const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
 const settings = { rateMin: 10, rateMax: 2000 };
@@ -69,5 +70,13 @@ describe('weight screen', () => {
     expect(screen.getByTestId('weight-current')).toHaveTextContent('—');
     expect(screen.getByTestId('weight-current')).toBeDisabled();
     expect(screen.queryByTestId('weight-to-go')).toBeNull();
+  });
+
+  test('the display stays awake while the screen is shown', async () => {
+    setLink({ applicationRate: null });
+    const { unmount } = await renderScreen(MachineWeightScreen, { state: { common: { settings } } });
+    expect(heldAwake.size).toBe(1);
+    await unmount();
+    expect(heldAwake.size).toBe(0);
   });
 });

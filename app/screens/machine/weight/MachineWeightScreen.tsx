@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenView } from '../../../analytics/useScreenView';
@@ -14,6 +13,7 @@ import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { NO_LIVE_VALUE } from '../../shared/noLiveValue';
+import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLinkReads } from '../../shared/useLinkReads';
 import { formErrors } from './weightForm';
 import { areaUnitOf, RATE_MAX_LENGTH, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from './weightNumbers';
@@ -22,7 +22,7 @@ import { useWeightForm } from './useWeightForm';
 import { WeightToGo } from './WeightToGo';
 
 export function MachineWeightScreen() {
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  useKeepScreenAwake();
   useScreenView(SCREEN_NAMES.WEIGHT);
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
