@@ -10,6 +10,7 @@ export function withWriteLog(central: BleCentral, log: LinkLog): BleCentral {
     checkAndroidPermissions: () => central.checkAndroidPermissions(),
     checkState: () => central.checkState(),
     scan: (options) => central.scan(options),
+    stopScan: () => central.stopScan(),
     connect: (peripheralId) => central.connect(peripheralId),
     retrieveServices: (peripheralId) => central.retrieveServices(peripheralId),
     startNotification: (peripheralId, service, characteristic) => central.startNotification(peripheralId, service, characteristic),
