@@ -48,7 +48,11 @@ export function createWebCentral(bluetooth: WebBluetooth | undefined = (globalTh
     return found;
   };
   const remember = (device: WebDevice) => {
-    if (!links.has(device.id)) links.set(device.id, { device });
+    if (!links.has(device.id)) {
+      links.set(device.id, { device });
+      // The browser tells when a link ends (the gateway lost power or went out of reach).
+      device.addEventListener('gattserverdisconnected', () => events.emit('peripheralDisconnected', { peripheral: device.id }));
+    }
     events.emit('peripheralDiscovered', { id: device.id, name: device.name });
   };
 

@@ -1,4 +1,4 @@
-import type { BleCentral, PeripheralRecord } from '../central/types';
+import type { BleCentral, PeripheralRecord, Subscription } from '../central/types';
 import {
   BLE_SERVICE,
   CHARACTERISTIC_SPP_COMMANDS_RX,
@@ -42,6 +42,7 @@ export class ConnectionController {
   private sequence = 0;
   private busy = false;
   private watch: ReturnType<typeof setInterval> | null = null;
+  private lostLink: Subscription | null = null;
   private linkGeneration = 0;
 
   constructor(private readonly deps: ConnectionDeps) {}
@@ -216,18 +217,25 @@ export class ConnectionController {
     central.disconnect(peripheralId).catch(() => undefined);
   }
 
+  /** The periodic look at the link, and the central's own report of a lost link where it gives one. */
   private startWatch(device: PeripheralRecord): void {
     this.stopWatch();
     const generation = this.linkGeneration;
+    const lost = () => {
+      if (generation !== this.linkGeneration) return;
+      this.stopWatch();
+      Logger.warning('Link lost', device.id);
+      this.disconnectPeripheral().catch((error) => Logger.error('error', error));
+    };
+    this.lostLink = this.deps.central.addListener('peripheralDisconnected', ({ peripheral }) => {
+      if (peripheral === device.id) lost();
+    });
     this.watch = setInterval(() => {
       void this.deps.central
         .isPeripheralConnected(device.id)
         .catch(() => false)
         .then((connected) => {
-          if (connected || generation !== this.linkGeneration) return;
-          this.stopWatch();
-          Logger.warning('Link lost', device.id);
-          this.disconnectPeripheral().catch((error) => Logger.error('error', error));
+          if (!connected) lost();
         });
     }, LINK_WATCH_PERIOD_MS);
   }
@@ -236,5 +244,7 @@ export class ConnectionController {
     this.linkGeneration += 1;
     if (this.watch) clearInterval(this.watch);
     this.watch = null;
+    this.lostLink?.remove();
+    this.lostLink = null;
   }
 }
