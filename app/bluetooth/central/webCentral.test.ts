@@ -77,8 +77,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function linkOver(bluetooth: WebBluetooth) {
-  const central = createWebCentral(bluetooth);
+function linkOver(bluetooth: WebBluetooth, rememberedName?: (id: string) => string | undefined) {
+  const central = createWebCentral(bluetooth, rememberedName);
   const link = new SpreaderLink({ central, store: createMemoryStore(), identity: HEADLESS_IDENTITY });
   link.installInboundHandler();
   const found: PeripheralRecord[] = [];
@@ -100,5 +100,16 @@ describe('Web Bluetooth adapter', () => {
     await jest.advanceTimersByTimeAsync(LINK_WATCH_PERIOD_MS / 10);
     expect(link.state.get()).toMatchObject({ connectedPeripheral: null, claimedAddress: -1, spreaderAddress: -1 });
     link.dispose();
+  });
+
+  it.each<[string, string, Record<string, string>, string | undefined]>([
+    ['its own name', 'LinkBridger', {}, 'LinkBridger'],
+    ['no name, known from an earlier link', '', { 'browser-id-1': 'LINKBRIDGER' }, 'LINKBRIDGER'],
+    ['no name, never linked before', '', { 'other-id': 'LinkBridger' }, ''],
+  ])('reports a gateway the browser lists without a chooser with %s', async (_case, listedName, remembered, reported) => {
+    const browser = browserBluetooth(sim, listedName);
+    const { central, found } = linkOver(browser.bluetooth, (id) => remembered[id]);
+    await central.scan({ serviceUUIDs: [], seconds: 10, allowDuplicates: true, interactive: false });
+    expect(found).toEqual([{ id: 'browser-id-1', name: reported }]);
   });
 });
