@@ -10,6 +10,13 @@
 //
 // Chooser prompt: `DeviceAccess.deviceRequestPrompted` may come twice for one chooser, and answering the
 // same prompt a second time crashes the browser: each prompt is answered once.
+//
+// A new document: the emulated adapter goes with the page that used it, although the protocol still
+// calls the domain enabled (`enable` answers "already enabled", every other command "not enabled").
+// Before the app's scripts of a new document run, the journey waits for that teardown, disables the
+// domain and creates the peripherals again; the browser's permissions and device ids outlive it.
+
+import type { CDPSession } from 'playwright-core';
 
 /** Runs in the page before the app: after `startNotifications()` resolves, reads the characteristic again and again. */
 export const NOTIFY_BY_READ_SCRIPT = `(() => {
@@ -75,5 +82,20 @@ export class PromptsAnsweredOnce {
     if (this.answered.has(id)) return false;
     this.answered.add(id);
     return true;
+  }
+}
+
+const TEARDOWN_WAIT_MS = 5000;
+
+/** Resolves once the emulated adapter of the last document is gone (or after a bound, when it stays). */
+export async function emulationTornDown(session: CDPSession): Promise<void> {
+  const until = Date.now() + TEARDOWN_WAIT_MS;
+  while (Date.now() < until) {
+    const alive = await session.send('BluetoothEmulation.setSimulatedCentralState', { state: 'powered-on' }).then(
+      () => true,
+      () => false,
+    );
+    if (!alive) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }

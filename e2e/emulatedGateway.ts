@@ -6,7 +6,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { createSpreaderWorlds, GATEWAY_PROFILE, type SpreaderSim, type SpreaderSimOptions } from '../sim';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { NOTIFY_BY_READ_SCRIPT, NotificationsByRead, PromptsAnsweredOnce } from './chromiumBluetoothWorkarounds';
+import { emulationTornDown, NOTIFY_BY_READ_SCRIPT, NotificationsByRead, PromptsAnsweredOnce } from './chromiumBluetoothWorkarounds';
 
 /** Web Bluetooth without a system Bluetooth service, and `getDevices()` with permissions that outlive a page. */
 export const WEB_BLUETOOTH_ARGS = ['--enable-experimental-web-platform-features', '--enable-features=WebBluetoothNewPermissionsBackend'];
@@ -63,6 +63,9 @@ export class EmulatedGateway {
   private readonly prompts = new PromptsAnsweredOnce();
   private readonly characteristicUuids = new Map<string, string>();
   private notifications: NotificationsByRead | null = null;
+  private rxId = '';
+  private documents = 0;
+  private setUpAgain: Promise<void> | null = null;
   private readonly stops: Array<() => void> = [];
 
   constructor(options: SpreaderSimOptions = {}) {
@@ -73,6 +76,28 @@ export class EmulatedGateway {
   async start(browser: Browser): Promise<void> {
     const session = await browser.newBrowserCDPSession();
     this.browserSession = session;
+    this.notifications = new NotificationsByRead((result) =>
+      this.answer((s) =>
+        s.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
+          characteristicId: this.rxId,
+          type: 'read',
+          code: result.ok ? GATT_SUCCESS : GATT_FAILURE,
+          ...(result.ok ? { data: Buffer.from(result.bytes).toString('base64') } : {}),
+        }),
+      ),
+    );
+    session.on('BluetoothEmulation.gattOperationReceived', (event) => void this.onGattOperation(event));
+    session.on('BluetoothEmulation.characteristicOperationReceived', (event) => void this.onCharacteristicOperation(event));
+    this.stops.push(
+      this.sim.gateway.onNotification((bytes) => this.notifications?.notify(bytes)),
+      this.sim.gateway.onLinkChange((connected) => {
+        if (!connected) void this.disconnected();
+      }),
+    );
+    await this.createPeripherals(session);
+  }
+
+  private async createPeripherals(session: CDPSession): Promise<void> {
     await session.send('BluetoothEmulation.enable', { state: 'powered-on', leSupported: true });
     await session.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
       address: this.address,
@@ -88,9 +113,9 @@ export class EmulatedGateway {
     };
     await add(GATEWAY_PROFILE.commandsTx, { writeWithoutResponse: true });
     // Read as well as notify: the notifications reach the page as answers to its reads (see the workarounds).
-    const rx = await add(GATEWAY_PROFILE.commandsRx, { notify: true, read: true });
+    this.rxId = await add(GATEWAY_PROFILE.commandsRx, { notify: true, read: true });
     // Without its configuration descriptor the browser refuses startNotifications() ("Not supported").
-    await session.send('BluetoothEmulation.addDescriptor', { characteristicId: rx, descriptorUuid: CLIENT_CHARACTERISTIC_CONFIGURATION });
+    await session.send('BluetoothEmulation.addDescriptor', { characteristicId: this.rxId, descriptorUuid: CLIENT_CHARACTERISTIC_CONFIGURATION });
     await add(GATEWAY_PROFILE.canFrameId, { read: true, write: true });
     await add(GATEWAY_PROFILE.canPayload, { read: true, write: true });
 
@@ -100,30 +125,23 @@ export class EmulatedGateway {
       manufacturerData: [],
       knownServiceUuids: [OTHER_PERIPHERAL.service],
     });
-
-    this.notifications = new NotificationsByRead((result) =>
-      this.answer((s) =>
-        s.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
-          characteristicId: rx,
-          type: 'read',
-          code: result.ok ? GATT_SUCCESS : GATT_FAILURE,
-          ...(result.ok ? { data: Buffer.from(result.bytes).toString('base64') } : {}),
-        }),
-      ),
-    );
-    session.on('BluetoothEmulation.gattOperationReceived', (event) => void this.onGattOperation(event));
-    session.on('BluetoothEmulation.characteristicOperationReceived', (event) => void this.onCharacteristicOperation(event));
-    this.stops.push(
-      this.sim.gateway.onNotification((bytes) => this.notifications?.notify(bytes)),
-      this.sim.gateway.onLinkChange((connected) => {
-        if (!connected) void this.disconnected();
-      }),
-    );
   }
 
   /** Answers the page's device chooser and installs the notification workaround (call before the app loads). */
   async install(page: Page): Promise<void> {
     await page.addInitScript(NOTIFY_BY_READ_SCRIPT);
+    // The app's scripts of a new document wait until the peripherals are back (see the workarounds).
+    await page.route('**/*', async (route) => {
+      const type = route.request().resourceType();
+      if (type === 'document' && route.request().frame() === page.mainFrame()) {
+        this.documents += 1;
+        if (this.documents > 1) this.setUpAgain = null;
+      } else if (type === 'script' && this.documents > 1) {
+        this.setUpAgain ??= this.afterNewDocument();
+        await this.setUpAgain;
+      }
+      await route.fallback();
+    });
     const session = await page.context().newCDPSession(page);
     this.pageSessions.push(session);
     session.on('DeviceAccess.deviceRequestPrompted', (event) => void this.onPrompt(session, event));
@@ -134,6 +152,15 @@ export class EmulatedGateway {
     this.stops.forEach((stop) => stop());
     this.sim.dispose();
     await Promise.all([this.browserSession, ...this.pageSessions].map((s) => s?.detach().catch(() => undefined)));
+  }
+
+  private async afterNewDocument(): Promise<void> {
+    const session = this.browserSession;
+    if (!session) return;
+    this.notifications?.reset();
+    await emulationTornDown(session);
+    await session.send('BluetoothEmulation.disable');
+    await this.createPeripherals(session);
   }
 
   private async onPrompt(session: CDPSession, { id, devices }: DevicePrompt): Promise<void> {
