@@ -4,7 +4,7 @@
 // chooser). The app's Web Bluetooth adapter runs unchanged against the browser's implementation.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { createSpreaderWorlds, GATEWAY_PROFILE, type SpreaderSim, type SpreaderSimOptions } from '../sim';
+import { createSpreaderSim, GATEWAY_PROFILE, type SpreaderSim, type SpreaderSimOptions } from '../sim';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { emulationTornDown, NOTIFY_BY_READ_SCRIPT, NotificationsByRead, PromptsAnsweredOnce } from './chromiumBluetoothWorkarounds';
 
@@ -69,7 +69,7 @@ export class EmulatedGateway {
   private readonly stops: Array<() => void> = [];
 
   constructor(options: SpreaderSimOptions = {}) {
-    this.sim = createSpreaderWorlds(options)[0];
+    this.sim = createSpreaderSim(options);
   }
 
   /** Powers the browser's emulated adapter on and puts the gateway and one other device in reach. */
@@ -133,12 +133,17 @@ export class EmulatedGateway {
     // The app's scripts of a new document wait until the peripherals are back (see the workarounds).
     await page.route('**/*', async (route) => {
       const type = route.request().resourceType();
-      if (type === 'document' && route.request().frame() === page.mainFrame()) {
-        this.documents += 1;
-        if (this.documents > 1) this.setUpAgain = null;
-      } else if (type === 'script' && this.documents > 1) {
-        this.setUpAgain ??= this.afterNewDocument();
-        await this.setUpAgain;
+      try {
+        if (type === 'document' && route.request().frame() === page.mainFrame()) {
+          this.documents += 1;
+          if (this.documents > 1) this.setUpAgain = null;
+        } else if (type === 'script' && this.documents > 1) {
+          this.setUpAgain ??= this.afterNewDocument();
+          await this.setUpAgain;
+        }
+      } catch (error) {
+        // The journey's next step fails on it; the page loads anyway.
+        console.error('the emulated gateway could not be set up again:', error);
       }
       await route.fallback();
     });
