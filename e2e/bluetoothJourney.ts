@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, ARTIFACTS, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
 
@@ -17,10 +17,10 @@ export interface Opened {
 /** The app with stored slices and simulator settings, and scripts that run before it loads; consent counts as answered. */
 export async function openBluetoothApp(
   brand: Brand,
-  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void> } = {},
+  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void>; browser?: Browser } = {},
 ): Promise<Opened> {
   const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (options.browser ?? (await getBrowser())).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await context.addInitScript(
     ([key, seed, sim]) => {
       if (!sessionStorage.getItem('__seeded')) {

@@ -28,7 +28,7 @@ async function main(): Promise<number> {
     }
     const only = process.argv.slice(2);
     // The Web Bluetooth adapter's journeys need a build with that central (first brand only).
-    const webCentralWanted = only.length === 0 || only.some((o) => 'webBluetooth.e2e.ts'.includes(o));
+    const webCentralWanted = only.length === 0 || only.some((o) => ['webBluetooth.e2e.ts', 'webBluetoothEmulated.e2e.ts'].some((f) => f.includes(o)));
     if (webCentralWanted) {
       const brand = BRANDS[0];
       const out = path.join('dist-e2e', `${brand}-web-central`);

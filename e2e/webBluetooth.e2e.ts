@@ -19,6 +19,8 @@ import { WebBluetoothRadio } from './webBluetoothStandIn';
 const url = process.env.E2E_WEB_CENTRAL_URL;
 const brand = (process.env.E2E_WEB_CENTRAL_BRAND ?? 'tarnwick') as Brand;
 
+const since = (start: number) => Math.round(performance.now() - start);
+
 after(() => closeBrowser());
 
 describe(`Web Bluetooth adapter (${brand})`, { skip: url ? false : 'no build with the Web Bluetooth central' }, () => {
@@ -53,7 +55,9 @@ describe(`Web Bluetooth adapter (${brand})`, { skip: url ? false : 'no build wit
       radio.sim.gateway.faults.refuseConnect = false;
       await shown(page, 'setup-try-again').click();
       await shown(page, `setup-gateway-${radio.sim.gateway.id}`).click();
+      const linking = performance.now();
       await waitForRow(page, 'setup-row-connectedMachine', 30_000);
+      const linkMs = since(linking);
       assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'connectedMachine']);
       await screenshot(page, `webble-connected-${brand}`);
       assert.deepEqual(radio.log.filters[0], radio.log.filters[radio.log.filters.length - 1]);
@@ -61,14 +65,18 @@ describe(`Web Bluetooth adapter (${brand})`, { skip: url ? false : 'no build wit
       await shown(page, 'bluetooth-screen').waitFor();
 
       const sent = await sendAdviceForConnectedModel(page);
+      const sending = performance.now();
       await waitForRow(page, 'send-row-advice_send_received', 20_000);
+      const sendMs = since(sending);
       assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_received']);
       assertHeldAdvice(radio.sim.spreader.advice.held as Record<string, unknown> | null, sent);
       await screenshot(page, `webble-sent-${brand}`);
 
       // The gateway loses power: the browser's disconnection event, the link watch, and the error row.
+      const dropping = performance.now();
       radio.sim.gateway.dropLink();
       await waitForRow(page, 'send-row-advice_send_error', 10_000);
+      console.log(`[webBluetooth stand-in] link ${linkMs} ms, send ${sendMs} ms, drop to error row ${since(dropping)} ms`);
       await screenshot(page, `webble-dropped-${brand}`);
     } finally {
       await app.close();

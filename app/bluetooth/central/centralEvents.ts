@@ -7,6 +7,7 @@ export class CentralEvents {
     peripheralDiscovered: new Set(),
     scanStopped: new Set(),
     valueChanged: new Set(),
+    peripheralDisconnected: new Set(),
   };
 
   add<E extends CentralEventName>(event: E, listener: CentralListener<E>): Subscription {

@@ -12,6 +12,8 @@ export interface CentralEventMap {
   peripheralDiscovered: PeripheralRecord;
   scanStopped: { status?: number };
   valueChanged: { value: number[]; peripheral?: string; service?: string; characteristic?: string };
+  /** The link to a peripheral ended without the app asking (a central that reports it). */
+  peripheralDisconnected: { peripheral: string };
 }
 
 export type CentralEventName = keyof CentralEventMap;

@@ -37,8 +37,18 @@ interface Link {
   onValue?: (event: Event) => void;
 }
 
-/** The central over Web Bluetooth: a user gesture opens the browser's chooser, filtered by gateway names and service. */
-export function createWebCentral(bluetooth: WebBluetooth | undefined = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth): BleCentral {
+/** The name of a gateway linked before, by the browser's id of it. */
+export type RememberedName = (id: string) => string | undefined;
+
+/**
+ * The central over Web Bluetooth: a user gesture opens the browser's chooser, filtered by gateway names
+ * and service. A gateway the browser lists again without its name (after a new load of the page) gets
+ * the name it had when it was linked, so that it is recognised as the gateway it is.
+ */
+export function createWebCentral(
+  bluetooth: WebBluetooth | undefined = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth,
+  rememberedName: RememberedName = () => undefined,
+): BleCentral {
   const events = new CentralEvents();
   const links = new Map<string, Link>();
 
@@ -48,8 +58,12 @@ export function createWebCentral(bluetooth: WebBluetooth | undefined = (globalTh
     return found;
   };
   const remember = (device: WebDevice) => {
-    if (!links.has(device.id)) links.set(device.id, { device });
-    events.emit('peripheralDiscovered', { id: device.id, name: device.name });
+    if (!links.has(device.id)) {
+      links.set(device.id, { device });
+      // The browser tells when a link ends (the gateway lost power or went out of reach).
+      device.addEventListener('gattserverdisconnected', () => events.emit('peripheralDisconnected', { peripheral: device.id }));
+    }
+    events.emit('peripheralDiscovered', { id: device.id, name: device.name || rememberedName(device.id) || device.name });
   };
 
   return {

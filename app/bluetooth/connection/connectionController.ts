@@ -1,4 +1,4 @@
-import type { BleCentral, PeripheralRecord } from '../central/types';
+import type { BleCentral, PeripheralRecord, Subscription } from '../central/types';
 import {
   BLE_SERVICE,
   CHARACTERISTIC_SPP_COMMANDS_RX,
@@ -44,6 +44,7 @@ export class ConnectionController {
   private sequence = 0;
   private busy = false;
   private watch: ReturnType<typeof setInterval> | null = null;
+  private lostLink: Subscription | null = null;
   private linkGeneration = 0;
 
   constructor(private readonly deps: ConnectionDeps) {}
@@ -228,15 +229,23 @@ export class ConnectionController {
     if (device && this.watch) await this.watchTick(device, this.linkGeneration);
   };
 
+  /** The periodic look at the link, and the central's own report of a lost link where it gives one. */
   private startWatch(device: PeripheralRecord): void {
     this.stopWatch();
     const generation = this.linkGeneration;
+    this.lostLink = this.deps.central.addListener('peripheralDisconnected', ({ peripheral }) => {
+      if (peripheral === device.id) void this.linkLost(device, generation);
+    });
     this.watch = setInterval(() => void this.watchTick(device, generation), LINK_WATCH_PERIOD_MS);
   }
 
   private async watchTick(device: PeripheralRecord, generation: number): Promise<void> {
     const connected = await this.deps.central.isPeripheralConnected(device.id).catch(() => false);
-    if (connected || generation !== this.linkGeneration) return;
+    if (!connected) await this.linkLost(device, generation);
+  }
+
+  private async linkLost(device: PeripheralRecord, generation: number): Promise<void> {
+    if (generation !== this.linkGeneration) return;
     this.stopWatch();
     Logger.warning('Link lost', device.id);
     await this.disconnectPeripheral().catch((error) => Logger.error('error', error));
@@ -246,5 +255,7 @@ export class ConnectionController {
     this.linkGeneration += 1;
     if (this.watch) clearInterval(this.watch);
     this.watch = null;
+    this.lostLink?.remove();
+    this.lostLink = null;
   }
 }
