@@ -1,6 +1,7 @@
 // Texts that each area of the application adds; merged over the base table, later areas win.
 import type { Texts } from '../translations';
 import { adviceTranslations } from './advice';
+import { appUpdateTranslations } from './appUpdate';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
 import { storageTranslations } from './storage';
@@ -10,4 +11,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...homeTranslations,
   ...adviceTranslations,
   ...storageTranslations,
+  ...appUpdateTranslations,
 };
