@@ -17,13 +17,13 @@ export function ContactScreen() {
   useScreenView(SCREEN_NAMES.CONTACT);
   const styles = useStyles(stylesCreator);
   const { data, isPending, isError } = useGetAllContacts();
-  // Offline, the store has what the last read answered (empty on a first start).
+  // Offline with nothing read in this run, the store has what the last read answered (empty on a first start).
   const saved = useAppSelector(getContacts);
   if (isPending && !isError) return <Loader />;
   return (
     <FlatList
       style={styles.screen}
-      data={contactCards(isError ? saved : data)}
+      data={contactCards(data === undefined && isError ? saved : data)}
       keyExtractor={(card) => card.key}
       renderItem={({ item: { key: _key, ...card } }) => (
         <SectionContainer style={styles.section}>

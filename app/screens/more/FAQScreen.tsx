@@ -16,14 +16,14 @@ export function FAQScreen() {
   useScreenView(SCREEN_NAMES.FAQ);
   const styles = useStyles(stylesCreator);
   const { data, isPending, isError } = useGetAllFAQs();
-  // Offline, the store has what the last read answered (empty on a first start).
+  // Offline with nothing read in this run, the store has what the last read answered (empty on a first start).
   const saved = useAppSelector(getFAQs);
   if (isPending && !isError) return <Loader />;
   return (
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={faqCards(isError ? saved : data)}
+      data={faqCards(data === undefined && isError ? saved : data)}
       keyExtractor={(card) => card.key}
       renderItem={({ item }) => <QuestionAnswerAccordion question={item.question} answer={item.answer} />}
       testID="faq-list"
