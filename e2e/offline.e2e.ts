@@ -1,7 +1,9 @@
 // The installed web app without a network: after one online visit, with its saved state gone, and a
 // new build taken up while a page of the old one is open.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
@@ -61,6 +63,18 @@ const connectedMachine = (page: Page) =>
     undefined,
     { timeout: 30_000 },
   );
+
+/** A fresh browser profile whose consent dialog was answered before, so nothing covers the app. */
+async function consentedContext() {
+  const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ([key, seed]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, seed);
+    },
+    [STORAGE_KEY, storedState({ common: { isAnalyticsConsentShownOnStart: true } })] as const,
+  );
+  return context;
+}
 
 /** A reload that the worker answered: the app's page, never the browser's offline page. */
 function assertFromWorker(response: Response | null): void {
@@ -208,13 +222,17 @@ for (const brand of brands) {
 describe('a new build of the web app', () => {
   const brand = brands[0];
 
-  test('the worker is served uncached, for the whole site', async () => {
-    const response = await fetch(new URL('sw.js', appUrl(brand)));
-    assert.equal(response.status, 200);
-    assert.match(response.headers.get('content-type') ?? '', /javascript/);
-    assert.match(response.headers.get('cache-control') ?? '', /no-cache/);
-    assert.doesNotMatch(response.headers.get('cache-control') ?? '', /max-age=[1-9]/);
-    assert.equal(response.headers.get('service-worker-allowed'), '/');
+  test('the worker is served uncached, for the whole site, by the demo build and the Web Bluetooth one', async () => {
+    // The Web Bluetooth build is made when its journeys run too.
+    const central = process.env.E2E_WEB_CENTRAL_URL;
+    for (const site of [appUrl(brand), ...(central ? [central] : [])]) {
+      const response = await fetch(new URL('sw.js', site));
+      assert.equal(response.status, 200, `${site} serves its worker`);
+      assert.match(response.headers.get('content-type') ?? '', /javascript/);
+      assert.match(response.headers.get('cache-control') ?? '', /no-cache/);
+      assert.doesNotMatch(response.headers.get('cache-control') ?? '', /max-age=[1-9]/);
+      assert.equal(response.headers.get('service-worker-allowed'), '/');
+    }
     const app = await openApp(brand);
     try {
       await waitForOfflineWorker(app.page);
@@ -224,18 +242,57 @@ describe('a new build of the web app', () => {
     }
   });
 
+  test('a precache that fails (a file of the build missing) leaves the online app as it was, without the worker', async () => {
+    const broken = mkdtempSync(path.join(tmpdir(), `broken-build-${brand}-`));
+    cpSync(appDist(brand), broken, { recursive: true });
+    for (const file of ['licences.html', 'licences.html.br', 'licences.html.gz']) rmSync(path.join(broken, file), { force: true });
+    const server = await startSwitchingServer(broken);
+    const context = await consentedContext();
+    const errors: string[] = [];
+    try {
+      // The states the first worker goes through, as the page sees them.
+      await context.addInitScript(() => {
+        const states: string[] = [];
+        (globalThis as { __workerStates?: string[] }).__workerStates = states;
+        const register = ServiceWorkerContainer.prototype.register;
+        ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+          const registering = register.apply(this, args);
+          void registering.then((registration) => {
+            const worker = registration.installing;
+            worker?.addEventListener('statechange', () => states.push(worker.state));
+          });
+          return registering;
+        };
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(server.url);
+      await shown(page, 'home-screen').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => (globalThis as { __workerStates?: string[] }).__workerStates?.includes('redundant'), undefined, { timeout: 60_000 });
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+
+      // Online, nothing changed: the other screens' chunks come from the server, a reload draws HOME.
+      await shown(page, 'home-menu').click();
+      await shown(page, 'more-menu_faq').click();
+      await shown(page, 'faq-list').getByText(/./).first().waitFor({ timeout: 20_000 });
+      const response = await page.reload();
+      assert.equal(response?.fromServiceWorker(), false);
+      await shown(page, 'faq-list').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('app-update-notice').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await server.close();
+      rmSync(broken, { recursive: true, force: true });
+    }
+  });
+
   test('served while a page runs the old one: the notice, the old chunks meanwhile, a reload into the new build', async () => {
     const next = await makeNextBuild(appDist(brand), brand);
     const server = await startSwitchingServer(appDist(brand));
-    const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const context = await consentedContext();
     const failures: string[] = [];
     try {
-      await context.addInitScript(
-        ([key, seed]) => {
-          if (!localStorage.getItem(key)) localStorage.setItem(key, seed);
-        },
-        [STORAGE_KEY, storedState({ common: { isAnalyticsConsentShownOnStart: true } })] as const,
-      );
       const page = await context.newPage();
       page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
       page.on('response', (response) => {
