@@ -2,7 +2,7 @@
 // Expo app's first and second loads (which has no worker, so only the browser's HTTP cache helps it).
 // Playwright drives the loads (DevTools attached), since a worker lives in one browser context: each
 // round takes a fresh context and loads the page three times in it. Loopback network.
-import { statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -64,9 +64,14 @@ export async function runOfflineBench(fixture: WebFixture): Promise<void> {
   const [emptyFirst, emptySecond] = [m(empty, 'first'), m(empty, 'second')];
   const urls = precachedUrls(fixture.appDist);
   const bytes = urls.reduce((sum, url) => sum + statSync(path.join(fixture.appDist, url)).size, 0);
+  // As the static server sends them: the brotli twin where the build wrote one.
+  const served = urls.reduce((sum, url) => {
+    const file = path.join(fixture.appDist, url);
+    return sum + statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size;
+  }, 0);
 
   console.log(`\nOffline worker: loads to HOME drawn (median of ${ROUNDS} rounds; Playwright, loopback, 1x CPU)`);
-  console.log(`  precache: ${urls.length} files, ${(bytes / 1024).toFixed(0)} KB as files (before compression on the wire)`);
+  console.log(`  precache: ${urls.length} files, ${(bytes / 1024).toFixed(0)} KB as files, ${(served / 1024).toFixed(0)} KB as served (brotli)`);
   console.log(`  ${''.padEnd(34)} ${'app'.padStart(9)} ${'empty app'.padStart(10)}  ratio to the empty app's same load`);
   console.log(`  ${'first load, online (no worker)'.padEnd(34)} ${ms(appFirst).padStart(9)} ${ms(emptyFirst).padStart(10)}  ${(appFirst / emptyFirst).toFixed(2)}`);
   console.log(`  ${'second load, online'.padEnd(34)} ${ms(appSecond).padStart(9)} ${ms(emptySecond).padStart(10)}  ${(appSecond / emptySecond).toFixed(2)}`);
