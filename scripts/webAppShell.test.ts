@@ -8,8 +8,12 @@ import { brandIcon, manifestIcons, webManifest } from './webAppShell';
 const WHITE = '#FFFFFF';
 const logo = (brand: string) => readFileSync(path.resolve(__dirname, '..', 'app', 'assets', 'images', `logo-${brand}.png`));
 
+const BRANDS = ['tarnwick', 'olmar', 'presko'] as const;
+// Made once: pixel loops are slow in jest's sandbox.
+const iconsOf = new Map(BRANDS.map((brand) => [brand, manifestIcons(brandIcon(logo(brand), brand, WHITE).png, WHITE)]));
+
 describe('install manifest', () => {
-  test.each(['tarnwick', 'olmar', 'presko'] as const)('%s: 192 and 512 px icons and a maskable one, opening on HOME', (brand) => {
+  test.each(BRANDS)('%s: 192 and 512 px icons and a maskable one, opening on HOME', (brand) => {
     const manifest = JSON.parse(webManifest(brand, 'Title')) as {
       start_url: string;
       scope: string;
@@ -19,7 +23,7 @@ describe('install manifest', () => {
     expect([manifest.start_url, manifest.scope, manifest.display]).toEqual(['/', '/', 'standalone']);
     expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
 
-    const files = Object.fromEntries(manifestIcons(brandIcon(logo(brand), brand, WHITE).png, WHITE).map((i) => [i.file, PNG.sync.read(i.png)]));
+    const files = Object.fromEntries(iconsOf.get(brand)!.map((i) => [i.file, PNG.sync.read(i.png)]));
     for (const icon of manifest.icons) {
       const png = files[icon.src.slice(1)];
       expect(`${png.width}x${png.height}`).toBe(icon.sizes);
@@ -27,7 +31,7 @@ describe('install manifest', () => {
   });
 
   test('the maskable icon keeps its mark inside the circle a launcher may crop to, on the surface colour', () => {
-    const maskable = manifestIcons(brandIcon(logo('tarnwick'), 'tarnwick', WHITE).png, WHITE).find((i) => i.file.includes('maskable'));
+    const maskable = iconsOf.get('tarnwick')!.find((i) => i.file.includes('maskable'));
     const png = PNG.sync.read(maskable!.png);
     const size = png.width;
     const outside: number[] = [];
