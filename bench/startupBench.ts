@@ -28,7 +28,7 @@ const LABELS: Record<VariantKey, string> = {
   empty: 'empty Expo app',
 };
 
-function exportEmptyApp(name: string, env: Record<string, string>): string {
+export function exportEmptyApp(name: string, env: Record<string, string>): string {
   const dir = path.join(WORK, name);
   rmSync(dir, { recursive: true, force: true });
   cpSync(path.join(__dirname, 'emptyApp'), dir, { recursive: true });

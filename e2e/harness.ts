@@ -22,6 +22,8 @@ function required(name: string): string {
 
 export const backendUrl = (): string => required('E2E_BACKEND_URL').replace(/\/$/, '');
 export const appUrl = (brand: Brand): string => required(`E2E_WEB_${brand.toUpperCase()}`);
+/** The folder of the brand's web build that `appUrl` serves. */
+export const appDist = (brand: Brand): string => required(`E2E_DIST_${brand.toUpperCase()}`);
 
 /** The simulated spreader's serial per brand, and the model the demo backend knows it as. */
 export const SIM_SERIAL: Record<Brand, { serial: string; modelId: number }> = {

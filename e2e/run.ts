@@ -25,6 +25,7 @@ async function main(): Promise<number> {
       const web = await startStaticServer(out);
       servers.push(web);
       env[`E2E_WEB_${brand.toUpperCase()}`] = web.url;
+      env[`E2E_DIST_${brand.toUpperCase()}`] = path.resolve(out);
     }
     const only = process.argv.slice(2);
     // The Web Bluetooth adapter's journeys need a build with that central (first brand only).

@@ -22,6 +22,11 @@ export function startStaticServer(folder: string, port = 0, host = '127.0.0.1'):
     etag: true,
     setHeaders: (res, pathname) => {
       res.setHeader('Cache-Control', HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (pathname === '/sw.js') {
+        // The offline worker: every update check reaches the server, and it controls the whole site.
+        res.setHeader('Cache-Control', 'no-cache, no-store, must-revalidate');
+        res.setHeader('Service-Worker-Allowed', '/');
+      }
     },
   });
   const server: Server = createServer((req, res) => serve(req, res));

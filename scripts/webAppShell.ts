@@ -20,6 +20,15 @@ const LOGO_MARKS: Partial<Record<Brand, { left: number; top: number; size: numbe
 export const ICON_FILE = 'icon.png';
 export const MANIFEST_FILE = 'manifest.json';
 
+/** The manifest's icons: Chrome offers installation with a 192 and a 512 px one; launchers crop a maskable one. */
+export const MANIFEST_ICONS = [
+  { file: 'icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+// A launcher may crop a maskable icon to a circle of 80% of its side: the square mark stays inside it.
+const MASKABLE_MARK_SHARE = 0.56;
+
 /** The brand as app.config.ts reads it: unknown or missing names build the default brand. */
 export function brandOf(value: string | undefined): Brand {
   const key = (value ?? '').trim().toLowerCase();
@@ -32,19 +41,69 @@ function hexToRgb(hex: string): [number, number, number] {
   return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
 }
 
+function filled(size: number, [r, g, b]: [number, number, number]): PNG {
+  const png = new PNG({ width: size, height: size });
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i] = r;
+    png.data[i + 1] = g;
+    png.data[i + 2] = b;
+    png.data[i + 3] = 255;
+  }
+  return png;
+}
+
+/** An opaque square picture resampled to `size` (bilinear up, box average down). */
+export function resizeSquare(source: PNG, size: number): PNG {
+  const target = new PNG({ width: size, height: size });
+  const scale = source.width / size;
+  const at = (x: number, y: number, c: number) =>
+    source.data[(Math.min(source.height - 1, Math.max(0, y)) * source.width + Math.min(source.width - 1, Math.max(0, x))) * 4 + c];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const to = (y * size + x) * 4;
+      for (let c = 0; c < 4; c += 1) {
+        let value: number;
+        if (scale > 1) {
+          const [x0, x1] = [Math.floor(x * scale), Math.max(Math.floor(x * scale) + 1, Math.floor((x + 1) * scale))];
+          const [y0, y1] = [Math.floor(y * scale), Math.max(Math.floor(y * scale) + 1, Math.floor((y + 1) * scale))];
+          let sum = 0;
+          for (let sy = y0; sy < y1; sy += 1) for (let sx = x0; sx < x1; sx += 1) sum += at(sx, sy, c);
+          value = sum / ((x1 - x0) * (y1 - y0));
+        } else {
+          const sx = (x + 0.5) * scale - 0.5;
+          const sy = (y + 0.5) * scale - 0.5;
+          const [fx, fy] = [Math.floor(sx), Math.floor(sy)];
+          const [dx, dy] = [sx - fx, sy - fy];
+          const top = at(fx, fy, c) * (1 - dx) + at(fx + 1, fy, c) * dx;
+          const bottom = at(fx, fy + 1, c) * (1 - dx) + at(fx + 1, fy + 1, c) * dx;
+          value = top * (1 - dy) + bottom * dy;
+        }
+        target.data[to + c] = Math.round(value);
+      }
+    }
+  }
+  return target;
+}
+
+/** The manifest's icons from the square brand icon: plain ones, and a maskable one with room around the mark. */
+export function manifestIcons(icon: Buffer, background: string): { file: string; png: Buffer }[] {
+  const square = PNG.sync.read(icon);
+  return MANIFEST_ICONS.map(({ file, size, purpose }) => {
+    if (purpose === 'any') return { file, png: PNG.sync.write(resizeSquare(square, size)) };
+    const canvas = filled(size, hexToRgb(background));
+    const mark = resizeSquare(square, Math.round(size * MASKABLE_MARK_SHARE));
+    const offset = Math.floor((size - mark.width) / 2);
+    PNG.bitblt(mark, canvas, 0, 0, mark.width, mark.height, offset, offset);
+    return { file, png: PNG.sync.write(canvas) };
+  });
+}
+
 /** The brand's mark cut square out of its logo, on the theme's surface colour. */
 export function brandIcon(logo: Buffer, brand: Brand, background: string): { png: Buffer; size: number } {
   const source = PNG.sync.read(logo);
   const mark = LOGO_MARKS[brand];
   const size = mark?.size ?? Math.max(source.width, source.height);
-  const icon = new PNG({ width: size, height: size });
-  const [r, g, b] = hexToRgb(background);
-  for (let i = 0; i < icon.data.length; i += 4) {
-    icon.data[i] = r;
-    icon.data[i + 1] = g;
-    icon.data[i + 2] = b;
-    icon.data[i + 3] = 255;
-  }
+  const icon = filled(size, hexToRgb(background));
   // Blend the logo over the background by its alpha, so antialiased edges stay smooth.
   const left = mark?.left ?? 0;
   const top = mark?.top ?? 0;
@@ -65,19 +124,21 @@ export function brandIcon(logo: Buffer, brand: Brand, background: string): { png
   return { png: PNG.sync.write(icon), size };
 }
 
-export function webManifest(brand: Brand, title: string, iconSize: number): string {
+export function webManifest(brand: Brand, title: string): string {
   const { colors } = createTheme(brand);
   return JSON.stringify(
     {
       name: title,
       short_name: title,
+      // The installed app opens on HOME, whatever address it was installed from.
+      id: '/',
       start_url: '/',
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
       background_color: colors.surface,
       theme_color: colors.brand,
-      icons: [{ src: `/${ICON_FILE}`, sizes: `${iconSize}x${iconSize}`, type: 'image/png', purpose: 'any' }],
+      icons: MANIFEST_ICONS.map(({ file, size, purpose }) => ({ src: `/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose })),
     },
     null,
     2,
@@ -116,6 +177,7 @@ export function writeWebAppShell(outDir: string, brand: Brand): void {
   const logo = readFileSync(path.resolve(__dirname, '..', 'app', 'assets', 'images', `logo-${brand}.png`));
   const icon = brandIcon(logo, brand, colors.surface);
   writeFileSync(path.join(outDir, ICON_FILE), icon.png);
-  writeFileSync(path.join(outDir, MANIFEST_FILE), webManifest(brand, title, icon.size));
+  for (const { file, png } of manifestIcons(icon.png, colors.surface)) writeFileSync(path.join(outDir, file), png);
+  writeFileSync(path.join(outDir, MANIFEST_FILE), webManifest(brand, title));
   writeFileSync(htmlPath, html.replace('</head>', `${pageHead(brand)}\n  </head>`));
 }

@@ -14,6 +14,8 @@ import { MAIN_ROUTES } from './navigation/routes';
 import { preloadStacks } from './navigation/stackScreens';
 import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
+import { AppUpdateNotice } from './offline/AppUpdateNotice';
+import { startOfflineWorker } from './offline/offlineWorker';
 import { StorageFullNotice } from './StorageFullNotice';
 import { useRereadOnReturn } from './useRereadOnReturn';
 import {
@@ -55,6 +57,11 @@ export function AppNavigator() {
   }, [showsLoader]);
 
   useEffect(() => {
+    // Web: the offline worker is registered once HOME is up, so its install never delays the first screen.
+    if (!showsLoader) startOfflineWorker();
+  }, [showsLoader]);
+
+  useEffect(() => {
     if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));
   }, [dispatch, isLoading, isGlobalLoading]);
 
@@ -78,6 +85,7 @@ export function AppNavigator() {
       <MainStackNavigator />
       <AnalyticsConsentModal />
       <StorageFullNotice />
+      <AppUpdateNotice />
     </NavigationContainer>
   );
 }

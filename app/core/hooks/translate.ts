@@ -7,3 +7,9 @@ export function createTranslate(translations: Readonly<Record<string, string>>):
     return typeof text === 'string' && text !== '' ? text : key;
   };
 }
+
+/** The text for `key`, or `fallback` where the backend has none yet (a key newer than its table). */
+export function translateOr(t: Translate, key: string, fallback: string): string {
+  const text = t(key);
+  return text === key ? fallback : text;
+}

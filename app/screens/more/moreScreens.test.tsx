@@ -183,6 +183,17 @@ describe('FAQ and contacts', () => {
     expect(list.props.data).toEqual([]);
   });
 
+  test.each([
+    ['FAQ', FAQScreen, 'faq-list', { faq: { allFAQs: [{ Name: 'n', Question: 'Saved question?', Answer: 'Saved answer' }] } }, 'Saved question?'],
+    ['contacts', ContactScreen, 'contact-list', { contact: { allContacts: [{ Company: 'Saved dealer', Email: 'd@example.com' }] } }, 'Saved dealer'],
+  ])('%s offline after an earlier run: the loader, then the list the store kept', async (_name, Screen, listId, state, shownText) => {
+    mockBackend.offline = true;
+    await renderScreen(Screen, { state });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await screen.findByTestId(listId);
+    expect(screen.getByText(shownText)).toBeOnTheScreen();
+  });
+
   test('FAQ read before by the More stack: the list shows at once, answers with markup as plain text', async () => {
     mockBackend.offline = true;
     const queryClient = createTestQueryClient();

@@ -1,6 +1,7 @@
 // Texts that each area of the application adds; merged over the base table, later areas win.
 import type { Texts } from '../translations';
 import { adviceTranslations } from './advice';
+import { appUpdateTranslations } from './appUpdate';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
 import { linkLogTranslations } from './linkLog';
@@ -12,4 +13,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...adviceTranslations,
   ...storageTranslations,
   ...linkLogTranslations,
+  ...appUpdateTranslations,
 };
