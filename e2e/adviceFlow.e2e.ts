@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -111,10 +111,7 @@ const currentAdvice = (page: Page) =>
         .currentAdvice,
   );
 
-async function type(page: Page, testID: string, text: string) {
-  await field(page, testID).click();
-  await field(page, testID).fill(text);
-}
+const type = (page: Page, testID: string, text: string) => typeInto(page, field(page, testID), text);
 
 async function waitForScreen(page: Page, testID: string) {
   await visible(page, testID).waitFor({ timeout: 15_000 });
