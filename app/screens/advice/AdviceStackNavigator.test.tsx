@@ -9,7 +9,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MAIN_ROUTES } from '../../core/navigation/routes';
-import type { MainStackParamList } from '../../core/navigation/types';
+import type { AdviceStackParamList, MainStackParamList } from '../../core/navigation/types';
+import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
 import { store } from '../../core/store/store';
 import { clearRequests, receivedRequests } from '../../testing/demoBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -24,7 +25,10 @@ const Home = () => <Text testID="home">home</Text>;
 // Model 107 is asked for by no other test file, so its requests in the shared log are this file's.
 const MODEL = { Id: 107, Name: 'TW Large 36', UsesFractioning: true };
 
-async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE' | 'ADVICE', state: StatePatch) {
+type FlowRoute = keyof AdviceStackParamList;
+
+/** The flow opened at `screenName`; further names are pushed over it in order. */
+async function openFlow(screenName: FlowRoute, state: StatePatch, ...above: FlowRoute[]) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -36,6 +40,7 @@ async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE' | 'ADVICE',
     { state },
   );
   await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: screenName }));
+  for (const name of above) await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: name }));
   return ref;
 }
 
@@ -73,6 +78,20 @@ describe('advice flow stack', () => {
   test('a reopened favourite opens the advice alone, so going back leaves the flow', async () => {
     const ref = await openFlow('ADVICE', { machine: { selectedMachineModel: MODEL } });
     expect(innerRoutes(ref)).toEqual(['ADVICE']);
+    await act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+
+  test('a step of the bar goes back to its screen in the stack: three round trips leave one screen of each', async () => {
+    const currentAdvice = { ...initialAdviceRecord, machineHistory: MODEL, validField: true, workingWidth: 24, applicationRate: 200, drivingSpeed: 12, fertiliserId: 1, vanesetId: 4, fineDosage: false, result: { AdvicePossible: true, Advice: { FertiliserName: 'CAN 27', Images: {} } } };
+    const ref = await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: MODEL }, advice: { currentAdvice, isFineDosageModalShown: true } });
+    for (let trip = 1; trip <= 3; trip += 1) {
+      await fireEvent.press(screen.getByTestId('advice-step-ADVICE'));
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS', 'ADVICE']);
+      await screen.findByTestId('advice-scroll', {}, { timeout: 5000 });
+      await fireEvent.press(screen.getByTestId('advice-step-FIELD_SETTINGS'));
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS']);
+    }
     await act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
   });
