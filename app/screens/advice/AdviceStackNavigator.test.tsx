@@ -5,7 +5,7 @@ import '../testing/httpAdapter';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MAIN_ROUTES } from '../../core/navigation/routes';
@@ -94,5 +94,27 @@ describe('advice flow stack', () => {
     }
     await act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+
+  describe('nothing found: each way out of the dialog returns to the properties below the list and closes it', () => {
+    const empty = { ...initialAdviceRecord, machineHistory: MODEL, workingWidth: 24, shapeIds: [4], applications: [], widerSearchCriteriaUsed: false };
+    const ways: [string, () => Promise<unknown>][] = [
+      ['its back button', () => fireEvent.press(screen.getByTestId('nothing-found-back'))],
+      ['the cross', () => fireEvent.press(within(screen.getByTestId('modal-card')).getByLabelText('button_close'))],
+      ['a tap beside it', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ];
+    test.each(ways)('%s', async (_way, leave) => {
+      const ref = await openFlow(
+        'FIELD_SETTINGS',
+        { machine: { selectedMachineModel: MODEL }, advice: { currentAdvice: empty } },
+        'FERTILIZER_TYPE',
+        'FERTILIZER_PROPERTIES',
+        'FERTILIZER_LIST',
+      );
+      expect(screen.getByTestId('nothing-found-dialog')).toBeOnTheScreen();
+      await leave();
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES']);
+      expect(screen.queryByTestId('nothing-found-dialog')).toBeNull();
+    });
   });
 });
