@@ -173,6 +173,8 @@ for (const brand of brands) {
         await type(page, 'field-working-width', 'x');
         assert.ok(await visible(page, 'field-settings-screen').getByText(/- /).first().isVisible(), 'a width with letters shows its rule');
         assert.equal(await isDisabled(page, 'page-next'), true);
+        // The field keeps the focus, so a tap on it does not empty it again: the letter is deleted.
+        await page.keyboard.press('Backspace');
         const model = await modelOf(brand, cfg.units, cfg.fractioning);
         await type(page, 'field-working-width', String(model.DefaultWorkingWidth));
         await type(page, 'field-driving-speed', cfg.units === 'Metric' ? '12' : '7,5');
