@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { goToRoute } from '../../core/navigation/goToRoute';
 import type { AdviceStackParamList } from '../../core/navigation/types';
 import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
 import type { Theme } from '../../theme/theme';
@@ -50,7 +51,7 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
         <Pressable
           key={step.route}
           style={styles.column}
-          onPress={() => navigation.navigate(step.route)}
+          onPress={() => goToRoute(navigation, step.route)}
           disabled={!step.pressable}
           accessibilityRole="button"
           accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}
