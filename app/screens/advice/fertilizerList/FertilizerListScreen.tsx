@@ -75,8 +75,9 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     });
   };
   // Back from an empty result goes to the step that described the fertilizer: the properties, or the
-  // type for a model without fractioning, which has no properties step.
-  const back = () => navigation.navigate(usesFractioning ? ADVICE_ROUTES.FERTILIZER_PROPERTIES : ADVICE_ROUTES.FERTILIZER_TYPE);
+  // type for a model without fractioning, which has no properties step. That screen takes the list's
+  // place when the list was reached past it.
+  const back = () => navigation.popTo(usesFractioning ? ADVICE_ROUTES.FERTILIZER_PROPERTIES : ADVICE_ROUTES.FERTILIZER_TYPE);
   const openHelp = () => {
     setIsHelpOpen(true);
     logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILISER_LIST);
