@@ -200,7 +200,12 @@ for (const brand of brands) {
         await type(page, 'field-granuleSize4', '17');
         assert.equal(await isDisabled(page, 'page-next'), true, 'a sum of 99 blocks the search');
         await screenshot(page, `advice-flow-${brand}-3-properties-99`);
+        // Still in the field: its digits are deleted, it shows 0, and the new ones take the 0's place.
+        await page.keyboard.press('Backspace');
+        await page.keyboard.press('Backspace');
+        assert.equal(await field(page, 'field-granuleSize4').inputValue(), '0');
         await type(page, 'field-granuleSize4', '18');
+        assert.equal(await field(page, 'field-granuleSize4').inputValue(), '18');
         assert.equal(await visible(page, 'distribution-sum').innerText(), '100%');
         assert.equal(await isDisabled(page, 'page-next'), false);
         await type(page, 'field-density', cfg.widerDensity);
