@@ -10,6 +10,7 @@ import { Text } from '../../../components/common/Text';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, setIsFineDosageModalShown, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -58,7 +59,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     onSuccess: () => {
       dispatch(updateAdvice({ kitUsed: false }));
       dispatch(setIsFineDosageModalShown(false));
-      navigation.navigate(ADVICE_ROUTES.ADVICE);
+      goToRoute(navigation, ADVICE_ROUTES.ADVICE);
     },
     onSettled: () => setChoosingVaneSetId(null),
   });

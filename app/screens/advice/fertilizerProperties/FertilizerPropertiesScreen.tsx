@@ -12,6 +12,7 @@ import { Input } from '../../../components/form/Input';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -56,7 +57,7 @@ export function FertilizerPropertiesScreen({ navigation }: AdviceScreenProps<'FE
   const search = useGetApplications({
     onSuccess: (_answer, sent) => {
       dispatch(updateAdvice(searchedProperties(sent)));
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_LIST);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_LIST);
     },
   });
 

@@ -9,6 +9,7 @@ import { Loader } from '../../../components/common/Loader';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, getShapeRanges, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -38,7 +39,7 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const search = useGetApplications({
     onSuccess: (_answer, sent) => {
       dispatch(updateAdvice(searchedProperties(sent)));
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_LIST);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_LIST);
     },
   });
 
@@ -53,7 +54,7 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     if (model && model.UsesFractioning !== true) {
       search.mutate({ machineModelId: model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
     } else {
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_PROPERTIES);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_PROPERTIES);
     }
   };
   const openHelp = () => {

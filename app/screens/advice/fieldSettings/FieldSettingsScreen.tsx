@@ -11,6 +11,7 @@ import { RadioButtons } from '../../../components/form/RadioButtons';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -69,7 +70,7 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
           shapeIds: [],
         }),
       );
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_TYPE);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_TYPE);
     },
   });
 
