@@ -267,13 +267,13 @@ describe('advice screen: save and share', () => {
 
   test('a reopened favourite of another model than the selected one shares the PDF of its own model', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const favouriteModel = { ...MODEL, Id: 102, Name: 'TW Profi 18' } as MachineModel;
+    const favouriteModel = { ...MODEL, Id: 105, Name: 'TW Profi 28 W' } as MachineModel;
     const result = { AdvicePossible: true, Advice: { FertiliserName: 'CAN 27', Table: [[{ Active: true, Rate: 200, Speed: '12 km/h' }]] } };
     await show({ machineHistory: favouriteModel, inHistory: true, result });
     await screen.findByTestId('advice-scroll');
     await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
     await fireEvent.press(screen.getByTestId('share-advice-button'));
-    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/\/Book\/102\/1\/Advice\.pdf\?/) });
+    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/\/Book\/105\/1\/Advice\.pdf\?/) });
     expect(lastRequest('Book/104/1/DownloadLink')).toBeUndefined();
     share.mockRestore();
   });

@@ -20,6 +20,7 @@ import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { adviceModelOf } from '../shared/adviceModel';
 import { NoticeModal } from '../common/NoticeModal';
 import { VaneList } from './VaneList';
 
@@ -31,6 +32,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const advice = useAppSelector(getCurrentAdvice);
   const shapes = useAppSelector(getShapes);
   const model = useAppSelector(getSelectedMachineModel);
+  const requestModelId = adviceModelOf(advice, model)?.Id ?? -1;
   const usesFractioning = model?.UsesFractioning === true;
   const widerSearch = advice.widerSearchCriteriaUsed === true;
   const vaneSets = Array.isArray(advice.applications) ? advice.applications : [];
@@ -69,7 +71,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     dispatch(updateAdvice({ fertiliserId: application.FertilizerId, vanesetId: vaneSetId }));
     setChoosingVaneSetId(vaneSetId);
     fineDosage.mutate({
-      machineModelId: model?.Id ?? -1,
+      machineModelId: requestModelId,
       applicationRate: advice.applicationRate,
       drivingSpeed: advice.drivingSpeed,
       workingWidth: advice.workingWidth,
@@ -117,7 +119,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
           {
             label: 'button_show_all',
             onPress: () =>
-              showAll.mutate({ machineModelId: model?.Id ?? -1, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
+              showAll.mutate({ machineModelId: requestModelId, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
             testID: 'show-all',
           },
           { label: 'button_back', onPress: back, testID: 'nothing-found-back' },

@@ -22,6 +22,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { typeOfFertiliser } from '../help/adviceHelpTables';
+import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
 import { DistributionBar } from './DistributionBar';
 import {
@@ -63,10 +64,11 @@ export function FertilizerPropertiesScreen({ navigation }: AdviceScreenProps<'FE
 
   const next = () => {
     const shapeIds = advice.shapeIds ?? [];
-    if (!searchable || model?.Id == null || shapeIds.length === 0) return;
+    const modelId = adviceModelOf(advice, model)?.Id;
+    if (!searchable || modelId == null || shapeIds.length === 0) return;
     const values = propertyNumbers(form);
     search.mutate({
-      machineModelId: model.Id,
+      machineModelId: modelId,
       workingWidth: advice.workingWidth,
       fertiliserDensity: values.adviceDensity,
       shapeIds,

@@ -17,6 +17,7 @@ import { getShapes } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { NoticeModal } from '../common/NoticeModal';
+import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
 import { ShapeCardView } from './ShapeCardView';
 import { shapeCards, toggleShape } from './shapeCards';
@@ -52,7 +53,7 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     dispatch(updateAdvice({ shapeIds: chosen }));
     setIsNoticeAcknowledged(false);
     if (model && model.UsesFractioning !== true) {
-      search.mutate({ machineModelId: model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
+      search.mutate({ machineModelId: adviceModelOf(advice, model)?.Id ?? model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
     } else {
       goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_PROPERTIES);
     }

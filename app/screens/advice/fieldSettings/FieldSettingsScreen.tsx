@@ -22,6 +22,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { NoticeModal } from '../common/NoticeModal';
+import { adviceModelOf } from '../shared/adviceModel';
 import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
 import { useFieldSettingsForm } from './useFieldSettingsForm';
@@ -77,7 +78,7 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
   const next = () => {
     if (hasErrors(check())) return;
     rangeCheck.mutate({
-      machineModelId: model?.Id ?? 0,
+      machineModelId: adviceModelOf(advice, model)?.Id ?? 0,
       ...fieldNumbers(form),
       applicationType: form.applicationType,
       shapeIds: [],
