@@ -187,20 +187,21 @@ export async function typeInto(page: Page, input: Locator, text: string): Promis
 /** One level of the navigation state: the route names of a stack, each with the stack nested in it. */
 export interface StackLevel {
   routes: { name: string; state?: StackLevel }[];
-  index: number;
+  index?: number;
 }
 
-/** The navigation state as the app holds it (through the demo hook). */
-export const navigationState = (page: Page) =>
-  page.evaluate(() => {
-    const strip = (state: { routes: { name: string; state?: unknown }[]; index?: number } | undefined): StackLevel | undefined =>
-      state && {
-        index: state.index ?? state.routes.length - 1,
-        routes: state.routes.map((route) => ({ name: route.name, state: strip(route.state as never) })),
-      };
-    const ref = (globalThis as { __appNavigation?: { getRootState(): never } }).__appNavigation;
-    return strip(ref?.getRootState()) ?? { routes: [], index: -1 };
-  });
+/** The navigation state as the app holds it (through the demo hook): route names and nested stacks only. */
+export async function navigationState(page: Page): Promise<StackLevel> {
+  const text = await page.evaluate(() =>
+    JSON.stringify((globalThis as { __appNavigation?: { getRootState(): unknown } }).__appNavigation?.getRootState() ?? { routes: [], index: -1 }, [
+      'routes',
+      'name',
+      'state',
+      'index',
+    ]),
+  );
+  return JSON.parse(text) as StackLevel;
+}
 
 /** The route names of every stack from the main one to the focused screen, for example [['HOME', 'ADVICE_FLOW'], ['FIELD_SETTINGS']]. */
 export async function stackRoutes(page: Page): Promise<string[][]> {
@@ -208,7 +209,7 @@ export async function stackRoutes(page: Page): Promise<string[][]> {
   let level: StackLevel | undefined = await navigationState(page);
   while (level && level.routes.length > 0) {
     stacks.push(level.routes.map((route) => route.name));
-    level = level.routes[level.index]?.state;
+    level = level.routes[level.index ?? level.routes.length - 1]?.state;
   }
   return stacks;
 }
