@@ -5,8 +5,8 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearRequests, closeBrowser, receivedRequests, SIM_SERIAL, stackRoutes, type Brand } from './harness';
-import { openBluetoothApp, shown, type Opened } from './bluetoothJourney';
+import { backendUrl, clearRequests, closeBrowser, GATEWAY, receivedRequests, SIM_SERIAL, stackRoutes, type Brand } from './harness';
+import { openBluetoothApp, sendAdviceForConnectedModel, shown, type Opened } from './bluetoothJourney';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -92,6 +92,33 @@ for (const brand of brands) {
         assert.deepEqual(await searches(), [], 'no search went out');
         await expectStacks(page, [FLOW, ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES']], 'the properties wait for the user');
         assert.equal(await field(page, 'field-density').inputValue(), '0');
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('browser back on the send screen returns to the advice, and the next back leaves the flow', async () => {
+      const { serial } = SIM_SERIAL[brand];
+      const app = await openBluetoothApp(brand, {
+        slices: { bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] } },
+        sim: { spreader: { serial, operatorDecisionMs: 300 } },
+      });
+      const { page } = app;
+      try {
+        await page.waitForFunction(
+          () => (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState().bluetooth.connectedMachine != null,
+          undefined,
+          { timeout: 30_000 },
+        );
+        // The advice opened alone, as a reopened favourite is.
+        await sendAdviceForConnectedModel(page);
+        await expectStacks(page, [FLOW, ['SEND_ADVICE']], 'the send screen in the advice’s place');
+        await page.goBack();
+        await page.locator('[data-testid="advice-scroll"]:visible, [data-testid="home-screen"]:visible').first().waitFor();
+        await expectStacks(page, [FLOW, ['ADVICE']], 'back on the send screen puts the advice in its place');
+        await page.goBack();
+        await shown(page, 'home-screen').waitFor();
+        await expectStacks(page, [['HOME']], 'the next back leaves the flow');
       } finally {
         await app.close();
       }
