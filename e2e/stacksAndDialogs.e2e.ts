@@ -6,7 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backendUrl, clearRequests, closeBrowser, GATEWAY, receivedRequests, SIM_SERIAL, stackRoutes, type Brand } from './harness';
-import { openBluetoothApp, sendAdviceForConnectedModel, shown, type Opened } from './bluetoothJourney';
+import { openBluetoothApp, openBluetoothScreen, sendAdviceForConnectedModel, shown, waitForRow, type Opened } from './bluetoothJourney';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -124,5 +124,31 @@ for (const brand of brands) {
       }
     });
 
+    test('closing the setup screen returns to the Bluetooth screen below it; two back presses lead home', async () => {
+      const { serial } = SIM_SERIAL[brand];
+      const app = await openBluetoothApp(brand, {
+        sim: { spreader: { serial }, nearbyGateways: [{ gatewayName: GATEWAY.name, spreader: { serial } }] },
+      });
+      const { page } = app;
+      try {
+        await openBluetoothScreen(page);
+        await shown(page, 'bluetooth-switch').click();
+        await shown(page, 'bluetooth-open-setup').click();
+        await shown(page, 'bluetooth-setup-screen').waitFor();
+        await expectStacks(page, [['HOME', 'MORE'], ['MORE_HOME', 'BLUETOOTH', 'BLUETOOTH_SETUP']], 'the setup over the Bluetooth screen');
+        await shown(page, `setup-gateway-${GATEWAY.id}`).click();
+        await waitForRow(page, 'setup-row-connectedMachine', 30_000);
+        await shown(page, 'setup-close').click();
+        await shown(page, 'bluetooth-screen').waitFor();
+        await expectStacks(page, [['HOME', 'MORE'], ['MORE_HOME', 'BLUETOOTH']], 'close goes back to the Bluetooth screen');
+        await page.goBack();
+        await shown(page, 'more-screen').waitFor();
+        await page.goBack();
+        await shown(page, 'home-screen').waitFor();
+        await expectStacks(page, [['HOME']], 'two back presses lead home');
+      } finally {
+        await app.close();
+      }
+    });
   });
 }
