@@ -28,9 +28,9 @@ export function BluetoothSetupScreen({ isAdviceMode }: BluetoothSetupScreenProps
   const { state, connect, tryAgain, enable } = useSetupFlow();
   const adviceMode = isAdviceMode ?? navigation.getState()?.routeNames.includes(ADVICE_ROUTES.ADVICE) ?? false;
 
-  const close = () =>
-    // Names of the stack that holds this screen.
-    (navigation.navigate as (route: string) => void)(adviceMode ? ADVICE_ROUTES.ADVICE : MORE_ROUTES.BLUETOOTH);
+  // Back to the screen below in this screen's stack; when the setup was opened without it (by an
+  // address, say), that screen takes the setup's place. `navigate` would push a second one.
+  const close = () => (navigation.popTo as (route: string) => void)(adviceMode ? ADVICE_ROUTES.ADVICE : MORE_ROUTES.BLUETOOTH);
 
   if (!isAdapterOn(state)) {
     return (
