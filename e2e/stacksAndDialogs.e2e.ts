@@ -186,6 +186,25 @@ for (const brand of brands) {
       }
     });
 
+    test('a double press on the menus opens one screen and presses nothing on it', async () => {
+      const app = await openWithModel(brand);
+      const { page } = app;
+      try {
+        const languageCode = async () =>
+          page.evaluate(() => (globalThis as { __appStore?: { getState(): { common: { languageCode: string } } } }).__appStore?.getState().common.languageCode);
+        const before = await languageCode();
+        await shown(page, 'home-menu').dblclick();
+        await shown(page, 'more-screen').waitFor();
+        await expectStacks(page, [['HOME', 'MORE'], ['MORE_HOME']], 'one More screen');
+        await shown(page, 'more-menu_language').dblclick();
+        await page.waitForTimeout(500);
+        await expectStacks(page, [['HOME', 'MORE'], ['MORE_HOME', 'LANGUAGE']], 'one language screen');
+        assert.equal(await languageCode(), before, 'no language was chosen by the second click');
+      } finally {
+        await app.close();
+      }
+    });
+
     test('browser back on the send screen returns to the advice, and the next back leaves the flow', async () => {
       const { serial } = SIM_SERIAL[brand];
       const app = await openBluetoothApp(brand, {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { ArrowLeft } from '../icons/ArrowLeft';
-import { isRepeatPress } from './repeatPress';
+import { singlePress } from './repeatPress';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -37,9 +37,7 @@ export function Button({
   const labelColour = color ?? theme.colors.textOnAction;
   const ignoresPresses = isDisabled || isLoading;
   // A double press acts once: its second click may land on the next screen's button in the same place.
-  const press = (event: GestureResponderEvent) => {
-    if (!isRepeatPress(event)) onPress?.();
-  };
+  const press = singlePress(onPress);
   return (
     <Pressable
       onPress={ignoresPresses ? ignore : press}

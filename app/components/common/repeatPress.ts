@@ -4,3 +4,10 @@ import type { GestureResponderEvent } from 'react-native';
 export function isRepeatPress(_event: GestureResponderEvent): boolean {
   return false;
 }
+
+/** The press handler of a control that opens a screen or starts a request: a double press acts once. */
+export function singlePress(handler: (() => void) | undefined): (event: GestureResponderEvent) => void {
+  return (event) => {
+    if (!isRepeatPress(event)) handler?.();
+  };
+}

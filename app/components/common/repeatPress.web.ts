@@ -9,3 +9,10 @@ export function isRepeatPress(event: GestureResponderEvent): boolean {
   const detail = (event.nativeEvent as { detail?: unknown }).detail;
   return typeof detail === 'number' && detail > 1;
 }
+
+/** The press handler of a control that opens a screen or starts a request: a double press acts once. */
+export function singlePress(handler: (() => void) | undefined): (event: GestureResponderEvent) => void {
+  return (event) => {
+    if (!isRepeatPress(event)) handler?.();
+  };
+}

@@ -14,6 +14,7 @@ import { AdviceHelpModal, type AdviceHelpModalProps } from '../common/AdviceHelp
 import { Text } from '../common/Text';
 import { FlagIcon } from '../icons/FlagIcon';
 import { buildAdviceSteps, type StepState } from './adviceSteps';
+import { singlePress } from '../common/repeatPress';
 
 export interface MultiStepNavStepperProps {
   canGoForward?: boolean;
@@ -51,7 +52,7 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
         <Pressable
           key={step.route}
           style={styles.column}
-          onPress={() => goToRoute(navigation, step.route)}
+          onPress={singlePress(() => goToRoute(navigation, step.route))}
           disabled={!step.pressable}
           accessibilityRole="button"
           accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}
