@@ -7,7 +7,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { noticeLinkText } from '../app/screens/advice/save/shareableLink';
-import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -197,10 +197,7 @@ const chartRequests = async (model: number) => (await receivedRequests()).filter
 
 const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
 
-async function type(page: Page, testID: string, value: string) {
-  await field(page, testID).click();
-  await field(page, testID).fill(value);
-}
+const type = (page: Page, testID: string, value: string) => typeInto(page, field(page, testID), value);
 
 /** Home, new advice, the four steps with the main case's settings and CAN 27 on its vane set, to the advice. */
 async function enterThroughFlow(page: Page, cfg: BrandCase) {
@@ -451,7 +448,7 @@ for (const brand of brands) {
         await visible(page, 'save-advice-confirm').waitFor();
         const name = visible(page, 'save-advice-name').getByLabel('Text input field');
         assert.equal(await name.getAttribute('placeholder'), 'CAN 27');
-        await name.fill('North field');
+        await typeInto(page, name, 'North field');
         await page.waitForTimeout(400);
         await screenshot(page, `advice-save-dialog-${brand}`);
         await visible(page, 'save-advice-confirm').click();

@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, type Brand } from './harness';
+import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -111,10 +111,7 @@ const currentAdvice = (page: Page) =>
         .currentAdvice,
   );
 
-async function type(page: Page, testID: string, text: string) {
-  await field(page, testID).click();
-  await field(page, testID).fill(text);
-}
+const type = (page: Page, testID: string, text: string) => typeInto(page, field(page, testID), text);
 
 async function waitForScreen(page: Page, testID: string) {
   await visible(page, testID).waitFor({ timeout: 15_000 });
@@ -176,6 +173,8 @@ for (const brand of brands) {
         await type(page, 'field-working-width', 'x');
         assert.ok(await visible(page, 'field-settings-screen').getByText(/- /).first().isVisible(), 'a width with letters shows its rule');
         assert.equal(await isDisabled(page, 'page-next'), true);
+        // The field keeps the focus, so a tap on it does not empty it again: the letter is deleted.
+        await page.keyboard.press('Backspace');
         const model = await modelOf(brand, cfg.units, cfg.fractioning);
         await type(page, 'field-working-width', String(model.DefaultWorkingWidth));
         await type(page, 'field-driving-speed', cfg.units === 'Metric' ? '12' : '7,5');
@@ -201,7 +200,12 @@ for (const brand of brands) {
         await type(page, 'field-granuleSize4', '17');
         assert.equal(await isDisabled(page, 'page-next'), true, 'a sum of 99 blocks the search');
         await screenshot(page, `advice-flow-${brand}-3-properties-99`);
+        // Still in the field: its digits are deleted, it shows 0, and the new ones take the 0's place.
+        await page.keyboard.press('Backspace');
+        await page.keyboard.press('Backspace');
+        assert.equal(await field(page, 'field-granuleSize4').inputValue(), '0');
         await type(page, 'field-granuleSize4', '18');
+        assert.equal(await field(page, 'field-granuleSize4').inputValue(), '18');
         assert.equal(await visible(page, 'distribution-sum').innerText(), '100%');
         assert.equal(await isDisabled(page, 'page-next'), false);
         await type(page, 'field-density', cfg.widerDensity);

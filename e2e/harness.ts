@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -182,4 +182,50 @@ export async function readStoredState(page: Page): Promise<Record<string, unknow
 /** A stored state in the format of earlier versions (the whole state as one text), which the app still reads. */
 export function storedState(slices: Record<string, unknown>): string {
   return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+}
+
+/**
+ * Puts text into an input as a user does: a tap (on a touch page) or a click on it, then the keyboard.
+ * Fails when the input did not keep the focus from the tap, since the typed keys would then be lost.
+ */
+export async function typeInto(page: Page, input: Locator, text: string): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await input.tap();
+  else await input.click();
+  const focused = await input.evaluate((element) => element === document.activeElement);
+  if (!focused) {
+    const holder = await page.evaluate(() => document.activeElement?.tagName ?? 'none');
+    throw new Error(`the input lost the focus to ${holder} after the ${touch ? 'tap' : 'click'}`);
+  }
+  await page.keyboard.type(text);
+}
+
+/** One level of the navigation state: the route names of a stack, each with the stack nested in it. */
+export interface StackLevel {
+  routes: { name: string; state?: StackLevel }[];
+  index?: number;
+}
+
+/** The navigation state as the app holds it (through the demo hook): route names and nested stacks only. */
+export async function navigationState(page: Page): Promise<StackLevel> {
+  const text = await page.evaluate(() =>
+    JSON.stringify((globalThis as { __appNavigation?: { getRootState(): unknown } }).__appNavigation?.getRootState() ?? { routes: [], index: -1 }, [
+      'routes',
+      'name',
+      'state',
+      'index',
+    ]),
+  );
+  return JSON.parse(text) as StackLevel;
+}
+
+/** The route names of every stack from the main one to the focused screen, for example [['HOME', 'ADVICE_FLOW'], ['FIELD_SETTINGS']]. */
+export async function stackRoutes(page: Page): Promise<string[][]> {
+  const stacks: string[][] = [];
+  let level: StackLevel | undefined = await navigationState(page);
+  while (level && level.routes.length > 0) {
+    stacks.push(level.routes.map((route) => route.name));
+    level = level.routes[level.index ?? level.routes.length - 1]?.state;
+  }
+  return stacks;
 }

@@ -15,6 +15,7 @@ import {
   SIM_SERIAL,
   STORAGE_KEY,
   storedState,
+  typeInto,
   type Brand,
 } from './harness';
 
@@ -96,7 +97,7 @@ for (const brand of brands) {
         await screenshot(app.page, `home-selected-${brand}`);
 
         await app.page.getByTestId('machine-edit').click();
-        await app.page.getByTestId('machine-search').fill(SERIALS[brand].serial);
+        await typeInto(app.page, app.page.getByTestId('machine-search'), SERIALS[brand].serial);
         await app.page.getByTestId(`model-card-${SERIALS[brand].modelId}`).waitFor({ timeout: 10_000 });
         await screenshot(app.page, `machine-serial-${brand}`);
         await app.page.getByTestId('machine-search').fill('ZZ-00000');
@@ -135,8 +136,7 @@ for (const brand of brands) {
         await app.page.getByTestId('weight-badge').click();
         await app.page.getByTestId('machine-weight-screen').waitFor();
         const area = app.page.getByTestId('weight-target-area').getByLabel('Text input field');
-        await area.click();
-        await area.fill('12,5');
+        await typeInto(app.page, area, '12,5');
         const target = await app.page.getByTestId('weight-target-weight').getByLabel('Text input field').inputValue();
         assert.ok(Number(target) > 0, `a target weight follows from the area (${target})`);
         await app.page.getByTestId('weight-to-go').waitFor();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { ArrowLeft } from '../icons/ArrowLeft';
+import { singlePress } from './repeatPress';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -35,9 +36,11 @@ export function Button({
   const theme = useTheme();
   const labelColour = color ?? theme.colors.textOnAction;
   const ignoresPresses = isDisabled || isLoading;
+  // A double press acts once: its second click may land on the next screen's button in the same place.
+  const press = singlePress(onPress);
   return (
     <Pressable
-      onPress={ignoresPresses ? ignore : onPress}
+      onPress={ignoresPresses ? ignore : press}
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { HAS_ROW_DIVIDERS } from './formListDividers';
+import { singlePress } from './repeatPress';
 import { Text } from './Text';
 
 export interface FormListRow<V = string> {
@@ -43,7 +44,7 @@ export function FormList<V = string>({ data, onItemPress, testID }: FormListProp
           <View key={`${index}-${row.label}`}>
             {HAS_ROW_DIVIDERS && !first ? <View style={styles.divider} /> : null}
             {press ? (
-              <Pressable onPress={press} accessibilityRole="button" style={rowStyle} testID={row.testID}>
+              <Pressable onPress={singlePress(press)} accessibilityRole="button" style={rowStyle} testID={row.testID}>
                 {content}
               </Pressable>
             ) : (

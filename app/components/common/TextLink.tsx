@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import { useTheme } from '../../theme/ThemeContext';
 import { Text } from './Text';
+import { singlePress } from './repeatPress';
 
 export interface TextLinkProps {
   label: string;
@@ -16,7 +17,7 @@ export interface TextLinkProps {
 export function TextLink({ label, onPress, style, isUnderlined = false, color, testID }: TextLinkProps) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onPress} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={singlePress(onPress)} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" testID={testID}>
       <Text
         style={[
           { color: color ?? theme.colors.textPrimary },

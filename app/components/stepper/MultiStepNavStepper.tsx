@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
+import { goToRoute } from '../../core/navigation/goToRoute';
 import type { AdviceStackParamList } from '../../core/navigation/types';
 import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
 import type { Theme } from '../../theme/theme';
@@ -13,6 +14,7 @@ import { AdviceHelpModal, type AdviceHelpModalProps } from '../common/AdviceHelp
 import { Text } from '../common/Text';
 import { FlagIcon } from '../icons/FlagIcon';
 import { buildAdviceSteps, type StepState } from './adviceSteps';
+import { singlePress } from '../common/repeatPress';
 
 export interface MultiStepNavStepperProps {
   canGoForward?: boolean;
@@ -50,7 +52,7 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
         <Pressable
           key={step.route}
           style={styles.column}
-          onPress={() => navigation.navigate(step.route)}
+          onPress={singlePress(() => goToRoute(navigation, step.route))}
           disabled={!step.pressable}
           accessibilityRole="button"
           accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}

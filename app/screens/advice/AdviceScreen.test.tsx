@@ -265,6 +265,19 @@ describe('advice screen: save and share', () => {
     expect(screen.getByTestId('share-advice-button')).toBeDisabled();
   });
 
+  test('a reopened favourite of another model than the selected one shares the PDF of its own model', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const favouriteModel = { ...MODEL, Id: 105, Name: 'TW Profi 28 W' } as MachineModel;
+    const result = { AdvicePossible: true, Advice: { FertiliserName: 'CAN 27', Table: [[{ Active: true, Rate: 200, Speed: '12 km/h' }]] } };
+    await show({ machineHistory: favouriteModel, inHistory: true, result });
+    await screen.findByTestId('advice-scroll');
+    await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
+    await fireEvent.press(screen.getByTestId('share-advice-button'));
+    expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/\/Book\/105\/1\/Advice\.pdf\?/) });
+    expect(lastRequest('Book/104/1/DownloadLink')).toBeUndefined();
+    share.mockRestore();
+  });
+
   test('share stays disabled when the PDF link fails', async () => {
     backend.answerNextOn('Book/104/3/DownloadLink', { error: 'failed' }, 500);
     await show({ fertiliserId: 3 });

@@ -5,11 +5,12 @@ import '../testing/httpAdapter';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MAIN_ROUTES } from '../../core/navigation/routes';
-import type { MainStackParamList } from '../../core/navigation/types';
+import type { AdviceStackParamList, MainStackParamList } from '../../core/navigation/types';
+import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
 import { store } from '../../core/store/store';
 import { clearRequests, receivedRequests } from '../../testing/demoBackend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -24,7 +25,10 @@ const Home = () => <Text testID="home">home</Text>;
 // Model 107 is asked for by no other test file, so its requests in the shared log are this file's.
 const MODEL = { Id: 107, Name: 'TW Large 36', UsesFractioning: true };
 
-async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE' | 'ADVICE', state: StatePatch) {
+type FlowRoute = keyof AdviceStackParamList;
+
+/** The flow opened at `screenName`; further names are pushed over it in order. */
+async function openFlow(screenName: FlowRoute, state: StatePatch, ...above: FlowRoute[]) {
   const ref = createNavigationContainerRef<MainStackParamList>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -36,6 +40,7 @@ async function openFlow(screenName: 'FIELD_SETTINGS' | 'SEND_ADVICE' | 'ADVICE',
     { state },
   );
   await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: screenName }));
+  for (const name of above) await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: name }));
   return ref;
 }
 
@@ -75,5 +80,41 @@ describe('advice flow stack', () => {
     expect(innerRoutes(ref)).toEqual(['ADVICE']);
     await act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+
+  test('a step of the bar goes back to its screen in the stack: three round trips leave one screen of each', async () => {
+    const currentAdvice = { ...initialAdviceRecord, machineHistory: MODEL, validField: true, workingWidth: 24, applicationRate: 200, drivingSpeed: 12, fertiliserId: 1, vanesetId: 4, fineDosage: false, result: { AdvicePossible: true, Advice: { FertiliserName: 'CAN 27', Images: {} } } };
+    const ref = await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: MODEL }, advice: { currentAdvice, isFineDosageModalShown: true } });
+    for (let trip = 1; trip <= 3; trip += 1) {
+      await fireEvent.press(screen.getByTestId('advice-step-ADVICE'));
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS', 'ADVICE']);
+      await screen.findByTestId('advice-scroll', {}, { timeout: 5000 });
+      await fireEvent.press(screen.getByTestId('advice-step-FIELD_SETTINGS'));
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS']);
+    }
+    await act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe(MAIN_ROUTES.HOME);
+  });
+
+  describe('nothing found: each way out of the dialog returns to the properties below the list and closes it', () => {
+    const empty = { ...initialAdviceRecord, machineHistory: MODEL, workingWidth: 24, shapeIds: [4], applications: [], widerSearchCriteriaUsed: false };
+    const ways: [string, () => Promise<unknown>][] = [
+      ['its back button', () => fireEvent.press(screen.getByTestId('nothing-found-back'))],
+      ['the cross', () => fireEvent.press(within(screen.getByTestId('modal-card')).getByLabelText('button_close'))],
+      ['a tap beside it', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ];
+    test.each(ways)('%s', async (_way, leave) => {
+      const ref = await openFlow(
+        'FIELD_SETTINGS',
+        { machine: { selectedMachineModel: MODEL }, advice: { currentAdvice: empty } },
+        'FERTILIZER_TYPE',
+        'FERTILIZER_PROPERTIES',
+        'FERTILIZER_LIST',
+      );
+      expect(screen.getByTestId('nothing-found-dialog')).toBeOnTheScreen();
+      await leave();
+      expect(innerRoutes(ref)).toEqual(['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES']);
+      expect(screen.queryByTestId('nothing-found-dialog')).toBeNull();
+    });
   });
 });

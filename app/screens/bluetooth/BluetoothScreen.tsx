@@ -20,6 +20,7 @@ import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { gatewayLabel } from './setupRules';
 import { gatewayStatusKey, switchEvent } from './bluetoothScreenRules';
 import { useScreenLink } from './useScreenLink';
+import { singlePress } from '../../components/common/repeatPress';
 
 export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
   useScreenView(SCREEN_NAMES.BLUETOOTH);
@@ -86,7 +87,7 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
                       {status === 'bluetooth_connecting' ? `${t(status)}...` : t(status)}
                     </Text>
                     <Pressable
-                      onPress={() => openInfo(device)}
+                      onPress={singlePress(() => openInfo(device))}
                       hitSlop={DEFAULT_HITSLOP}
                       accessibilityRole="button"
                       accessibilityLabel={gatewayLabel(device)}

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PeripheralRecord } from '../../bluetooth/central/types';
@@ -24,13 +25,14 @@ const openAppSettings = () => void Linking.openSettings().catch(() => undefined)
 export function BluetoothSetupScreen({ isAdviceMode }: BluetoothSetupScreenProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const navigation = useNavigation();
+  // The advice flow's or the More stack, whichever holds this screen.
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { state, connect, tryAgain, enable } = useSetupFlow();
   const adviceMode = isAdviceMode ?? navigation.getState()?.routeNames.includes(ADVICE_ROUTES.ADVICE) ?? false;
 
-  const close = () =>
-    // Names of the stack that holds this screen.
-    (navigation.navigate as (route: string) => void)(adviceMode ? ADVICE_ROUTES.ADVICE : MORE_ROUTES.BLUETOOTH);
+  // Back to the screen below in this screen's stack; when the setup was opened without it (by an
+  // address, say), that screen takes the setup's place. `navigate` would push a second one.
+  const close = () => navigation.popTo(adviceMode ? ADVICE_ROUTES.ADVICE : MORE_ROUTES.BLUETOOTH);
 
   if (!isAdapterOn(state)) {
     return (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Advice } from '../../bluetooth/link';
@@ -50,6 +50,19 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
       // and queueMessages stands for the send queue.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [advice, units, connectedPeripheral, claimedAddress, spreaderAddress, queueMessages, sendAdvice, resetAdviceStatus, sendAgain]),
+  );
+
+  // Any other back (the browser's, say) follows the phone's back rule too: the advice takes this
+  // screen's place. Leaving the flow as a whole, or this screen's own replace, goes through.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        backToAdvice();
+      }),
+    [navigation, backToAdvice],
   );
 
   useFocusEffect(

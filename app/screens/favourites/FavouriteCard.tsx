@@ -12,6 +12,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
 import { isTap, pressPoint, type PressPoint } from './pressTravel';
+import { isRepeatPress } from '../../components/common/repeatPress';
 
 export interface FavouriteCardProps {
   favourite: FavouriteAdvice;
@@ -37,7 +38,8 @@ export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: Favou
         pressedAt.current = pressPoint(event);
       }}
       onPress={(event) => {
-        if (isTap(pressedAt.current, pressPoint(event))) onPress(favourite.id);
+        // A double press opens the advice once.
+        if (isTap(pressedAt.current, pressPoint(event)) && !isRepeatPress(event)) onPress(favourite.id);
       }}
       testID={`favourite-${favourite.id}`}
     >

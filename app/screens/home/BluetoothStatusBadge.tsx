@@ -14,6 +14,7 @@ import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { useReconnect } from '../shared/useLinkReads';
 import { badgePress, badgeTextKey, isStatusBadgeShown, linkMatchesSelection } from './bluetoothBadgeRules';
 import { useLinkView } from './useLinkView';
+import { singlePress } from '../../components/common/repeatPress';
 
 export interface BluetoothStatusBadgeProps {
   style?: StyleProp<ViewStyle>;
@@ -36,7 +37,7 @@ export function BluetoothStatusBadge({ style, touchStyle }: BluetoothStatusBadge
     else if (action === 'reconnect' && previous) reconnect(previous);
   };
   return (
-    <Pressable onPress={onPress} style={touchStyle} accessibilityRole="button" testID="bluetooth-status-badge">
+    <Pressable onPress={singlePress(onPress)} style={touchStyle} accessibilityRole="button" testID="bluetooth-status-badge">
       <View style={[styles.badge, style]}>
         {linkMatchesSelection(view) ? (
           <BluetoothIcon fill={theme.colors.success} style={styles.icon} />

@@ -7,6 +7,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP, MAIN_ROUTES } from '../../core/navigation/routes';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { singlePress } from '../../components/common/repeatPress';
 
 export function HomeHeader() {
   const styles = useStyles(stylesCreator);
@@ -16,7 +17,7 @@ export function HomeHeader() {
     <View style={styles.header} testID="home-header">
       <BrandLogo />
       <Pressable
-        onPress={() => navigation.navigate(MAIN_ROUTES.MORE)}
+        onPress={singlePress(() => navigation.navigate(MAIN_ROUTES.MORE))}
         hitSlop={DEFAULT_HITSLOP}
         accessibilityRole="button"
         accessibilityLabel={t('menu_more')}

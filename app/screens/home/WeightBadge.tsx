@@ -16,6 +16,7 @@ import { useLinkReads } from '../shared/useLinkReads';
 import { weightUnitOf } from '../machine/weight/weightNumbers';
 import { isWeightBadgeShown } from './bluetoothBadgeRules';
 import { useLinkView } from './useLinkView';
+import { singlePress } from '../../components/common/repeatPress';
 
 export interface WeightBadgeProps {
   style?: StyleProp<ViewStyle>;
@@ -34,7 +35,7 @@ export function WeightBadge({ style }: WeightBadgeProps) {
 
   return (
     <Pressable
-      onPress={() => navigation.navigate(MAIN_ROUTES.MACHINE_WEIGHT, { screen: MACHINE_ROUTES.WEIGHT })}
+      onPress={singlePress(() => navigation.navigate(MAIN_ROUTES.MACHINE_WEIGHT, { screen: MACHINE_ROUTES.WEIGHT }))}
       style={style}
       accessibilityRole="button"
       testID="weight-badge"

@@ -8,6 +8,7 @@ import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import type { MachineModel } from '../../core/types/machine';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { singlePress } from '../../components/common/repeatPress';
 
 export interface ModelMachineCardProps {
   model: MachineModel;
@@ -24,7 +25,7 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
   const { width } = useAppDimensions();
   return (
     <Pressable
-      onPress={() => onPress(model)}
+      onPress={singlePress(() => onPress(model))}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
       style={[styles.card, { width: width / 2 - theme.sizings['12x'] }, isActive && styles.activeCard, style]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/common/Text';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { singlePress } from '../../components/common/repeatPress';
 
 export interface MoreMenuRowProps {
   label: string;
@@ -17,7 +18,7 @@ export interface MoreMenuRowProps {
 export function MoreMenuRow({ label, icon, right, onPress, testID }: MoreMenuRowProps) {
   const styles = useStyles(stylesCreator);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row} testID={testID}>
+    <Pressable onPress={singlePress(onPress)} accessibilityRole="button" accessibilityLabel={label} style={styles.row} testID={testID}>
       <View style={styles.left}>
         <View style={styles.icon}>{icon}</View>
         <Text typography="bodyText" style={styles.label} numberOfLines={2}>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Title } from '../../../components/common/Title';
+import { KeyboardDismissArea } from '../../../components/form/KeyboardDismissArea';
 import { QuestionMark } from '../../../components/icons/QuestionMark';
 import { MultiStepNavStepper, type MultiStepNavStepperProps } from '../../../components/stepper/MultiStepNavStepper';
 import { useTranslations } from '../../../core/hooks/useTranslations';
@@ -28,8 +29,7 @@ export function AdviceStepLayout({ stepper, title, onHelp, children, footer, tes
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
       <MultiStepNavStepper {...stepper} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {/* A tap beside the inputs closes the keyboard. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.page}>
+        <KeyboardDismissArea style={styles.page}>
           <Title
             label={t(title)}
             rightComponent={
@@ -45,7 +45,7 @@ export function AdviceStepLayout({ stepper, title, onHelp, children, footer, tes
             }
           />
           {children}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </KeyboardAvoidingView>

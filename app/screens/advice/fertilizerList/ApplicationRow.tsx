@@ -9,6 +9,7 @@ import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { StarMatchRating } from './StarMatchRating';
+import { singlePress } from '../../../components/common/repeatPress';
 
 export interface ApplicationRowProps {
   application: ApplicationEntry;
@@ -21,7 +22,7 @@ export const ApplicationRow = memo(function ApplicationRow({ application, usesFr
   const { t } = useTranslations();
   return (
     <Pressable
-      onPress={() => onChoose(application)}
+      onPress={singlePress(() => onChoose(application))}
       accessibilityRole="button"
       style={styles.row}
       testID={`application-${application.FertilizerId}`}

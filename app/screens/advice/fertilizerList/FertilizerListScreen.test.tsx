@@ -100,4 +100,22 @@ describe('fertilizer list', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(advice()).toMatchObject({ fertiliserId: 1, vanesetId: 7, kitUsed: true });
   });
+
+  describe('an advice of another model than the selected one asks for its own model', () => {
+    test('choosing asks about fine dosing for the advice’s model', async () => {
+      await open(FRACTIONING, { machineHistory: PLAIN, applications: [vaneSet(2, ['Borax']), vaneSet(5, ['Zinc'])] });
+      await fireEvent.press(screen.getByTestId('vane-set-2-header'));
+      await fireEvent.press(await screen.findByText('Borax'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent(/^ADVICE/);
+      expect(backend().lastRequest(FINE_DOSING)).toBeDefined();
+      expect(backend().lastRequest('Spreader/106/FineDosageNecessary')).toBeUndefined();
+    });
+
+    test('show all searches for the advice’s model', async () => {
+      await open(FRACTIONING, { machineHistory: PLAIN, shapeIds: [0], applications: [] });
+      await fireEvent.press(screen.getByTestId('show-all'));
+      await waitFor(() => expect(backend().lastRequest('Advice/306/Search')).toBeDefined());
+      expect(backend().lastRequest('Advice/106/Search')).toBeUndefined();
+    });
+  });
 });

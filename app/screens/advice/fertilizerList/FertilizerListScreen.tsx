@@ -10,6 +10,7 @@ import { Text } from '../../../components/common/Text';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, setIsFineDosageModalShown, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -19,6 +20,7 @@ import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { adviceModelOf } from '../shared/adviceModel';
 import { NoticeModal } from '../common/NoticeModal';
 import { VaneList } from './VaneList';
 
@@ -30,6 +32,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const advice = useAppSelector(getCurrentAdvice);
   const shapes = useAppSelector(getShapes);
   const model = useAppSelector(getSelectedMachineModel);
+  const requestModelId = adviceModelOf(advice, model)?.Id ?? -1;
   const usesFractioning = model?.UsesFractioning === true;
   const widerSearch = advice.widerSearchCriteriaUsed === true;
   const vaneSets = Array.isArray(advice.applications) ? advice.applications : [];
@@ -58,7 +61,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     onSuccess: () => {
       dispatch(updateAdvice({ kitUsed: false }));
       dispatch(setIsFineDosageModalShown(false));
-      navigation.navigate(ADVICE_ROUTES.ADVICE);
+      goToRoute(navigation, ADVICE_ROUTES.ADVICE);
     },
     onSettled: () => setChoosingVaneSetId(null),
   });
@@ -68,15 +71,16 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     dispatch(updateAdvice({ fertiliserId: application.FertilizerId, vanesetId: vaneSetId }));
     setChoosingVaneSetId(vaneSetId);
     fineDosage.mutate({
-      machineModelId: model?.Id ?? -1,
+      machineModelId: requestModelId,
       applicationRate: advice.applicationRate,
       drivingSpeed: advice.drivingSpeed,
       workingWidth: advice.workingWidth,
     });
   };
   // Back from an empty result goes to the step that described the fertilizer: the properties, or the
-  // type for a model without fractioning, which has no properties step.
-  const back = () => navigation.navigate(usesFractioning ? ADVICE_ROUTES.FERTILIZER_PROPERTIES : ADVICE_ROUTES.FERTILIZER_TYPE);
+  // type for a model without fractioning, which has no properties step. That screen takes the list's
+  // place when the list was reached past it.
+  const back = () => navigation.popTo(usesFractioning ? ADVICE_ROUTES.FERTILIZER_PROPERTIES : ADVICE_ROUTES.FERTILIZER_TYPE);
   const openHelp = () => {
     setIsHelpOpen(true);
     logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILISER_LIST);
@@ -115,7 +119,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
           {
             label: 'button_show_all',
             onPress: () =>
-              showAll.mutate({ machineModelId: model?.Id ?? -1, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
+              showAll.mutate({ machineModelId: requestModelId, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
             testID: 'show-all',
           },
           { label: 'button_back', onPress: back, testID: 'nothing-found-back' },

@@ -86,4 +86,17 @@ describe('fertilizer properties', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('probe')).toBeNull();
   });
+
+  test('typing into a class that shows the 0 of an emptied field replaces the 0', async () => {
+    await open({});
+    await type('field-granuleSizeB23', '5');
+    await fireEvent.changeText(field('field-granuleSizeB23'), '');
+    expect(field('field-granuleSizeB23')).toHaveDisplayValue('0');
+    // The keyboard adds to the text the field shows: 1 after the 0, then 0 after that.
+    await fireEvent.changeText(field('field-granuleSizeB23'), '01');
+    expect(field('field-granuleSizeB23')).toHaveDisplayValue('1');
+    await fireEvent.changeText(field('field-granuleSizeB23'), '10');
+    expect(field('field-granuleSizeB23')).toHaveDisplayValue('10');
+    expect(screen.getByTestId('distribution-sum')).toHaveTextContent('90% page_title_density_and_fractioning_sum_left');
+  });
 });

@@ -12,6 +12,7 @@ import { Input } from '../../../components/form/Input';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -21,6 +22,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { typeOfFertiliser } from '../help/adviceHelpTables';
+import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
 import { DistributionBar } from './DistributionBar';
 import {
@@ -56,16 +58,17 @@ export function FertilizerPropertiesScreen({ navigation }: AdviceScreenProps<'FE
   const search = useGetApplications({
     onSuccess: (_answer, sent) => {
       dispatch(updateAdvice(searchedProperties(sent)));
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_LIST);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_LIST);
     },
   });
 
   const next = () => {
     const shapeIds = advice.shapeIds ?? [];
-    if (!searchable || model?.Id == null || shapeIds.length === 0) return;
+    const modelId = adviceModelOf(advice, model)?.Id;
+    if (!searchable || modelId == null || shapeIds.length === 0) return;
     const values = propertyNumbers(form);
     search.mutate({
-      machineModelId: model.Id,
+      machineModelId: modelId,
       workingWidth: advice.workingWidth,
       fertiliserDensity: values.adviceDensity,
       shapeIds,

@@ -38,6 +38,19 @@ describe('fertilizer property rules', () => {
     expect(granuleText('')).toBe(0);
     expect(granuleText('12.')).toBe('12.');
   });
+
+  test.each([
+    ['a digit after the shown 0', '01', 0, '1'],
+    ['a digit before it', '10', 0, '1'],
+    ['a pasted number', '025', 0, '25'],
+    ['another 0', '00', 0, 0],
+    ['a decimal point after it', '0.', 0, '0.'],
+    ['a decimal point before it', '.0', 0, '0.'],
+    ['a typed 10 that is not the shown 0', '10', '1', '10'],
+    ['a typed 0 followed by a digit', '05', '0', '05'],
+  ])('typing into a class: %s', (_what, typed, shown, expected) => {
+    expect(granuleText(typed, shown)).toBe(expected);
+  });
 });
 
 describe('distribution bar', () => {

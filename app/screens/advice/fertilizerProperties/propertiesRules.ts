@@ -42,8 +42,18 @@ export const isGranuleValid = (value: FieldValue): boolean => isWithin(value, 0,
 export const distributionSum = (form: PropertiesForm): number =>
   GRANULE_FIELDS.reduce((sum, field) => sum + (parseDecimal(form[field]) ?? 0), 0);
 
-/** A granule change: removing every typed character stores 0. */
-export const granuleText = (typed: string): FieldValue => (typed === '' ? 0 : typed);
+/**
+ * A granule change: removing every typed character stores 0, which the field then shows. Typing into
+ * that shown 0 replaces it: the keyboard puts the new characters beside it, so it is taken out again
+ * (a decimal point keeps it, as in 0.5).
+ */
+export function granuleText(typed: string, shown: FieldValue = ''): FieldValue {
+  if (typed === '') return 0;
+  if (shown !== 0) return typed;
+  const rest = typed.startsWith('0') ? typed.slice(1) : typed.endsWith('0') ? typed.slice(0, -1) : typed;
+  if (rest === '' || rest === '0') return 0;
+  return rest.startsWith('.') ? `0${rest}` : rest;
+}
 
 export function canSearch(form: PropertiesForm, densityMin: number, densityMax: number): boolean {
   const sum = distributionSum(form);

@@ -18,7 +18,7 @@ export function usePropertiesForm(start: PropertiesForm) {
     form,
     changeDensity: (typed: string) => setForm((current) => ({ ...current, adviceDensity: formatDecimalValue(typed) })),
     changeGranule: (field: GranuleField) => (typed: string) =>
-      setForm((current) => ({ ...current, [field]: granuleText(formatDecimalValue(typed)) })),
+      setForm((current) => ({ ...current, [field]: granuleText(formatDecimalValue(typed), current[field]) })),
     /** A focused field is emptied for a fresh value. */
     focus: (field: keyof PropertiesForm) => () => setForm((current) => ({ ...current, [field]: '' })),
   };

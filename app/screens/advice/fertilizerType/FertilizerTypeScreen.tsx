@@ -9,6 +9,7 @@ import { Loader } from '../../../components/common/Loader';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, getShapeRanges, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -16,6 +17,7 @@ import { getShapes } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { NoticeModal } from '../common/NoticeModal';
+import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
 import { ShapeCardView } from './ShapeCardView';
 import { shapeCards, toggleShape } from './shapeCards';
@@ -38,7 +40,7 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const search = useGetApplications({
     onSuccess: (_answer, sent) => {
       dispatch(updateAdvice(searchedProperties(sent)));
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_LIST);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_LIST);
     },
   });
 
@@ -51,9 +53,9 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     dispatch(updateAdvice({ shapeIds: chosen }));
     setIsNoticeAcknowledged(false);
     if (model && model.UsesFractioning !== true) {
-      search.mutate({ machineModelId: model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
+      search.mutate({ machineModelId: adviceModelOf(advice, model)?.Id ?? model.Id, workingWidth: advice.workingWidth, shapeIds: chosen });
     } else {
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_PROPERTIES);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_PROPERTIES);
     }
   };
   const openHelp = () => {

@@ -11,6 +11,7 @@ import { RadioButtons } from '../../../components/form/RadioButtons';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
+import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
@@ -21,6 +22,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { NoticeModal } from '../common/NoticeModal';
+import { adviceModelOf } from '../shared/adviceModel';
 import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
 import { useFieldSettingsForm } from './useFieldSettingsForm';
@@ -71,14 +73,14 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
           shapeIds: [],
         }),
       );
-      navigation.navigate(ADVICE_ROUTES.FERTILIZER_TYPE);
+      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_TYPE);
     },
   });
 
   const next = () => {
     if (hasErrors(check())) return;
     rangeCheck.mutate({
-      machineModelId: model?.Id ?? 0,
+      machineModelId: adviceModelOf(advice, model)?.Id ?? 0,
       ...fieldNumbers(form),
       applicationType: form.applicationType,
       shapeIds: [],

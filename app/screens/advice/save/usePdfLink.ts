@@ -3,14 +3,15 @@ import { adviceQueryKeys } from '../../../api/queryKeys';
 import type { PdfArgs } from '../../../api/advice';
 import type { AdviceRecord } from '../../../core/types/advice';
 import type { MachineModel } from '../../../core/types/machine';
+import { adviceModelOf } from '../shared/adviceModel';
 import { shareableLink } from './shareableLink';
 
 export type PdfLinkState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; link: string };
 
-/** What the PDF link is asked for: the advice on screen with the selected model. */
+/** What the PDF link is asked for: the advice on screen with its own model. */
 export function pdfArgsOf(advice: AdviceRecord, selectedModel: MachineModel | null): PdfArgs {
   return {
-    machineModelId: selectedModel?.Id ?? -1,
+    machineModelId: adviceModelOf(advice, selectedModel)?.Id ?? -1,
     workingWidth: advice.workingWidth,
     vanesetId: advice.vanesetId,
     drivingSpeed: advice.drivingSpeed,
