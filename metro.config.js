@@ -1,4 +1,5 @@
 // Expo's defaults, with requires inlined so that modules run when first used rather than at start-up.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,6 +32,8 @@ if (process.env.METRO_CACHE_DIR) {
   const Store = config.cacheStores[0].constructor;
   config.cacheStores = [new Store({ root: path.join(process.env.METRO_CACHE_DIR, 'transforms') })];
   config.fileMapCacheDirectory = path.join(process.env.METRO_CACHE_DIR, 'file-map');
+  // The file map's cache does not make its folder.
+  fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 }
 
 module.exports = config;

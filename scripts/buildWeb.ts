@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addBackendAddress } from './backendAddress';
+import { checkBundledSettings } from './bundledSettings';
 import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
 import { writeLicencesPage } from './webLicences';
@@ -25,6 +26,7 @@ function exportCommand(env: NodeJS.ProcessEnv, out: string, { maxWorkers }: Buil
 }
 
 function finish(env: NodeJS.ProcessEnv, out: string): void {
+  checkBundledSettings(out, env);
   writeWebAppShell(out, brandOf(env.APP));
   // The maps tell which packages the bundle holds; the page lists those and the maps are not shipped.
   writeLicencesPage(out, process.cwd(), 'Open-source licences');
