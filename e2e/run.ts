@@ -16,8 +16,8 @@ import { readTap, slowest, type JourneyResult } from './tapResults';
 
 const BRANDS: string[] = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist-e2e');
-const REPORTS = path.join(__dirname, 'artifacts', 'reports');
+// A folder of this run's own: another run beside it (in this checkout too) keeps its builds.
+const DIST = path.join(ROOT, 'dist-e2e', `run-${process.pid}`);
 /** Each file's time in the last run: the next run starts the longest first. */
 const TIMINGS = path.join(__dirname, 'artifacts', 'file-timings.json');
 // The builds name no reachable backend: a page that did not get its worker's address fails at once.
@@ -106,7 +106,7 @@ function order(files: string[]): string[] {
 }
 
 function runFile(file: string, worker: Worker): Promise<FileRun> {
-  const tap = path.join(REPORTS, `${file}.tap`);
+  const tap = path.join(DIST, 'tap', `${file}.tap`);
   const started = Date.now();
   const child = spawn(
     process.execPath,
@@ -164,8 +164,15 @@ async function main(): Promise<number> {
   const builds: Build[] = BRANDS.map((brand) => ({ name: brand, env: { APP: brand, BLE_CENTRAL: 'simulated' } }));
   if (webCentral) builds.push({ name: webCentral, env: { APP: BRANDS[0], BLE_CENTRAL: 'web', E2E_HOOKS: '1' } });
 
-  rmSync(DIST, { recursive: true, force: true });
-  mkdirSync(REPORTS, { recursive: true });
+  mkdirSync(path.join(DIST, 'tap'), { recursive: true });
+  try {
+    return await buildAndRun(files, builds, webCentral);
+  } finally {
+    rmSync(DIST, { recursive: true, force: true });
+  }
+}
+
+async function buildAndRun(files: string[], builds: Build[], webCentral: string | undefined): Promise<number> {
   await buildAll(builds);
 
   const count = Math.min(journeyWorkers(), files.length);

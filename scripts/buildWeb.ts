@@ -1,5 +1,7 @@
 // Web export for any backend: APP, API_URL and BLE_CENTRAL come from the environment.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { addBackendAddress } from './backendAddress';
@@ -16,13 +18,17 @@ export interface BuildOptions {
   maxWorkers?: number;
 }
 
+/**
+ * A bundler cache of its own per output folder: builds side by side (and other checkouts on the machine)
+ * never clear or write each other's cache. --clear empties it at every build, so it goes afterwards.
+ */
+const cacheDirOf = (out: string) =>
+  path.resolve('node_modules', '.cache', 'metro-web', createHash('sha256').update(path.resolve(out)).digest('hex').slice(0, 16));
+
 function exportCommand(env: NodeJS.ProcessEnv, out: string, { maxWorkers }: BuildOptions): [string, string[], NodeJS.ProcessEnv] {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps', 'external'];
   if (maxWorkers) args.push('--max-workers', String(maxWorkers));
-  // A bundler cache of its own per output folder: builds side by side (and other checkouts on the
-  // machine) never clear or write each other's cache.
-  const cacheDir = path.resolve('node_modules', '.cache', 'metro-web', path.basename(path.resolve(out)));
-  return ['npx', args, { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', METRO_CACHE_DIR: cacheDir, ...env }];
+  return ['npx', args, { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', METRO_CACHE_DIR: cacheDirOf(out), ...env }];
 }
 
 function finish(env: NodeJS.ProcessEnv, out: string): void {
@@ -39,6 +45,7 @@ function finish(env: NodeJS.ProcessEnv, out: string): void {
 export function buildWeb(env: NodeJS.ProcessEnv, out: string, options: BuildOptions = {}): void {
   const [command, args, buildEnv] = exportCommand(env, out, options);
   const result = spawnSync(command, args, { stdio: 'inherit', env: buildEnv });
+  rmSync(cacheDirOf(out), { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);
   finish(env, out);
 }

@@ -16,7 +16,7 @@ export function readBundledSettings(bundle: string): BundledSettings | undefined
 }
 
 /** What the settings in `env` differ in from those of the bundle, as lines; empty when they agree. */
-export function settingsMismatch(settings: BundledSettings | undefined, env: NodeJS.ProcessEnv): string[] {
+export function settingsMismatch(settings: BundledSettings | undefined, env: Record<string, string | undefined>): string[] {
   if (!settings) return ['the bundle holds no build settings'];
   const expected: BundledSettings = { APP: brandOf(env.APP), API_URL: env.API_URL ?? '' };
   if (env.BLE_CENTRAL) expected.BLE_CENTRAL = env.BLE_CENTRAL.trim().toLowerCase();
