@@ -20,6 +20,8 @@ const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-e2e', `run-${process.pid}`);
 /** Each file's time in the last run: the next run starts the longest first. */
 const TIMINGS = path.join(__dirname, 'artifacts', 'file-timings.json');
+/** The files' times in seconds as measured once, for a checkout that has not run them yet. */
+const FIRST_RUN_SECONDS = path.join(__dirname, 'fileSeconds.json');
 // The builds name no reachable backend: a page that did not get its worker's address fails at once.
 const BUILT_BACKEND = 'http://backend.invalid/';
 
@@ -89,17 +91,21 @@ async function startWorker(index: number, builds: Build[], webCentral: string | 
   return { index, backend, servers, env };
 }
 
-function readTimings(): Record<string, number> {
+function readJson(file: string): Record<string, number> {
   try {
-    return JSON.parse(readFileSync(TIMINGS, 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
 }
 
-/** Longest first: last run's time where known, else the file's size (longer files hold more journeys). */
+/**
+ * Longest first, so that the longest file does not start last: last run's times, else those measured
+ * once; a file with neither (a new one) goes first, by size among those.
+ */
 function order(files: string[]): string[] {
-  const timings = readTimings();
+  const measured = Object.fromEntries(Object.entries(readJson(FIRST_RUN_SECONDS)).map(([file, s]) => [file, s * 1000]));
+  const timings = { ...measured, ...readJson(TIMINGS) };
   const known = (file: string) => timings[file] ?? Number.POSITIVE_INFINITY;
   const size = (file: string) => statSync(path.join(__dirname, file)).size;
   return [...files].sort((a, b) => known(b) - known(a) || size(b) - size(a));
