@@ -41,7 +41,7 @@ describe('a build served to another backend', () => {
     writeFileSync(path.join(from, bundle), `var manifest = {"extra":{"API_URL":"${built}"}};${' '.repeat(2000)}`);
     writeFileSync(path.join(from, 'manifest.json'), JSON.stringify({ name: 'x', padding: ' '.repeat(2000) }));
     // What a host may serve beside the page: it names the backend's origin.
-    writeFileSync(path.join(from, 'content-policy.txt'), `default-src 'none'; connect-src http://backend.invalid:9`);
+    writeFileSync(path.join(from, 'content-policy'), `default-src 'none'; connect-src http://backend.invalid:9`);
     precompress(from);
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -49,14 +49,14 @@ describe('a build served to another backend', () => {
   test('the page and the files beside it name the other backend; bundles and the rest are the same files', () => {
     const from = path.join(dir, 'build');
     const to = path.join(dir, 'worker-1');
-    expect(retargetBuild(from, to, other).sort()).toEqual(['content-policy.txt', 'index.html']);
+    expect(retargetBuild(from, to, other).sort()).toEqual(['content-policy', 'index.html']);
 
     const html = readFileSync(path.join(to, 'index.html'), 'utf8');
     expect(pageBackendAddress(html)).toBe(other);
     expect(html).not.toContain('backend.invalid');
     expect(brotliDecompressSync(readFileSync(path.join(to, 'index.html.br'))).toString()).toBe(html);
     expect(gunzipSync(readFileSync(path.join(to, 'index.html.gz'))).toString()).toBe(html);
-    expect(readFileSync(path.join(to, 'content-policy.txt'), 'utf8')).toBe(`default-src 'none'; connect-src http://127.0.0.1:45678`);
+    expect(readFileSync(path.join(to, 'content-policy'), 'utf8')).toBe(`default-src 'none'; connect-src http://127.0.0.1:45678`);
     // The build itself is untouched.
     expect(pageBackendAddress(readFileSync(path.join(from, 'index.html'), 'utf8'))).toBe(built);
 

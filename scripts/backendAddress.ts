@@ -31,10 +31,11 @@ export function pageBackendAddress(html: string): string | undefined {
 
 const origin = (url: string) => new URL(url).origin;
 
-// The bundles and pictures never hold the address the page names; the page, its manifest and what a
-// host serves beside them (a content policy, say) may.
-const RETARGETED = new Set(['.html', '.json', '.txt', '']);
+// The bundles (under _expo) and pictures never hold the address the page names; the page and what a
+// host serves beside it (a content policy, say) may, in whatever text file.
+const BINARY = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ico', '.ttf', '.otf', '.woff', '.woff2', '.mp4', '.map']);
 const TWINS = new Set(['.br', '.gz']);
+const mayName = (file: string) => !file.startsWith(`_expo${path.sep}`) && !file.startsWith(`assets${path.sep}`) && !BINARY.has(path.extname(file));
 
 function* filesUnder(dir: string, base = dir): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -61,7 +62,7 @@ export function retargetBuild(from: string, to: string, apiUrl: string): string[
     mkdirSync(path.dirname(target), { recursive: true });
     const twin = TWINS.has(path.extname(file));
     const original = twin ? file.slice(0, -path.extname(file).length) : file;
-    const text = RETARGETED.has(path.extname(original)) && !original.startsWith('_expo') ? readFileSync(path.join(from, original), 'utf8') : '';
+    const text = mayName(original) ? readFileSync(path.join(from, original), 'utf8') : '';
     const names = text.includes(built) || text.includes(origin(built));
     if (!names) {
       linkSync(source, target);
