@@ -74,7 +74,7 @@ async function buildAll(builds: Build[]): Promise<void> {
 async function startWorker(index: number, builds: Build[], webCentral: string | undefined): Promise<Worker> {
   const backend = await startServer({ port: 0 });
   const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
-  const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiUrl, E2E_WORKER: String(index) };
+  const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiUrl };
   const servers: RunningStatic[] = [];
   for (const build of builds) {
     const folder = path.join(DIST, `worker-${index}`, build.name);
@@ -85,7 +85,8 @@ async function startWorker(index: number, builds: Build[], webCentral: string | 
       env.E2E_WEB_CENTRAL_BRAND = BRANDS[0];
       env.E2E_WEB_CENTRAL_URL = web.url;
     } else {
-      env[`E2E_WEB_${build.name.toUpperCase()}`] = web.url;
+      // E2E_WEB_TARNWICK for the build "tarnwick" (what the harness's appUrl reads).
+      env[`E2E_WEB_${build.name.toUpperCase().replace(/[^A-Z0-9]/g, '_')}`] = web.url;
     }
   }
   return { index, backend, servers, env };
