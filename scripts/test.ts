@@ -4,6 +4,7 @@
 // the slowest journeys and one summary line of the tests that ran.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 interface JourneyReport {
@@ -86,6 +87,11 @@ function journeys(file: string): JourneyReport {
   }
 }
 
+// Jest shares the machine with the web builds and then the journeys: fewer workers each get more of it,
+// so that its tests' real-time limits (30 s a test, the client's 15 s request time-out) hold on a busy
+// machine. It still ends well before the journeys.
+const jestWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+
 async function main(): Promise<number> {
   // The journeys start with their web builds; the other steps run beside them.
   const outcomes = await Promise.all([
@@ -93,7 +99,7 @@ async function main(): Promise<number> {
     run({ label: 'types', command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] }),
     run({ label: 'types of the link and simulator, unchecked index access', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.strictIndex.json'] }),
     run({ label: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
-    run({ label: 'unit and integration tests', command: 'npx', args: ['jest', '--json', `--outputFile=${jestReport}`] }),
+    run({ label: 'unit and integration tests', command: 'npx', args: ['jest', '--json', `--outputFile=${jestReport}`, `--maxWorkers=${jestWorkers}`] }),
     run({ label: 'native projects', command: 'npx', args: ['tsx', 'scripts/nativeCheck/run.ts'] }),
   ]);
 
