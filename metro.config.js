@@ -1,4 +1,7 @@
 // Expo's defaults, with requires inlined so that modules run when first used rather than at start-up.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,5 +24,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// The web builds name a cache folder of their own (scripts/buildWeb.ts): the shared default in the
+// system's temporary folder is cleared by every other build's --clear.
+if (process.env.METRO_CACHE_DIR) {
+  // Expo's own store, in that folder.
+  const Store = config.cacheStores[0].constructor;
+  config.cacheStores = [new Store({ root: path.join(process.env.METRO_CACHE_DIR, 'transforms') })];
+  config.fileMapCacheDirectory = path.join(process.env.METRO_CACHE_DIR, 'file-map');
+  // The file map's cache does not make its folder.
+  fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+}
 
 module.exports = config;

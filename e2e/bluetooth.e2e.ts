@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { CONNECTION_TIMEOUT_MS } from '../app/bluetooth/connection/connectionController';
+import { MACHINE_NUMBER_TIMEOUT_MS } from '../app/bluetooth/session/machineNumberTimer';
 import { clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
 import {
   appState,
@@ -17,6 +21,9 @@ import {
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
+/** How long a scan lasts when nothing answers it (the scanner's period). */
+const SCAN_PERIOD_MS = 10_000;
+
 const linkedSlices = { bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] } };
 
 after(async () => {
@@ -26,6 +33,11 @@ after(async () => {
 
 for (const brand of brands) {
   const { serial } = SIM_SERIAL[brand];
+  // One journey waits for each limit in real time; in the others the page's clock runs through it.
+  const realTime = brand === brands[0];
+  const letPass = async (page: Page, ms: number) => {
+    if (!realTime) await page.clock.runFor(ms);
+  };
 
   describe(`bluetooth (${brand})`, () => {
     test('link a gateway from nothing remembered, send an advice that the operator takes to the list, forget the gateway', async () => {
@@ -134,6 +146,7 @@ for (const brand of brands) {
       const app = await openBluetoothApp(brand, {
         slices: { bluetooth: { isEnabled: true } },
         sim: { spreader: { serial }, gateway: { advertising: false } },
+        clock: !realTime,
       });
       const { page } = app;
       try {
@@ -142,6 +155,7 @@ for (const brand of brands) {
         await waitForRow(page, 'setup-row-searching');
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'searching']);
         await screenshot(page, `bt-setup-searching-${brand}`);
+        await letPass(page, SCAN_PERIOD_MS);
         await waitForRow(page, 'setup-row-noDevices', 15_000);
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'noDevices']);
         await shown(page, 'setup-try-again').waitFor();
@@ -172,6 +186,7 @@ for (const brand of brands) {
           spreader: { serial, answersMachineNumber: false },
           nearbyGateways: [{ gatewayName: 'LinkBridger', gateway: { silentOnConnect: true }, spreader: { serial } }],
         },
+        clock: !realTime,
       });
       const { page } = app;
       try {
@@ -180,6 +195,7 @@ for (const brand of brands) {
         await shown(page, 'setup-gateway-SIM-GW-02').click();
         await waitForRow(page, 'setup-row-connecting');
         // The connection limit is 15 s; no "connecting" is left behind.
+        await letPass(page, CONNECTION_TIMEOUT_MS);
         await waitForRow(page, 'setup-row-failed', 25_000);
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'failed']);
         assert.deepEqual((await appState(page)).bluetooth.history, []);
@@ -191,6 +207,7 @@ for (const brand of brands) {
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'retrievingMachine']);
         await screenshot(page, `bt-setup-retrieving-${brand}`);
         // The machine number limit is 30 s.
+        await letPass(page, MACHINE_NUMBER_TIMEOUT_MS);
         await waitForRow(page, 'setup-row-machineNumberTimeout', 40_000);
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'machineNumberTimeout']);
         await shown(page, 'setup-try-again').waitFor();

@@ -14,13 +14,18 @@ export interface Opened {
   close(): Promise<void>;
 }
 
-/** The app with stored slices and simulator settings, and scripts that run before it loads; consent counts as answered. */
+/**
+ * The app with stored slices and simulator settings, and scripts that run before it loads; consent counts
+ * as answered. With `clock` the page runs on Playwright's clock (in step with real time until the journey
+ * moves it on with `page.clock.runFor`).
+ */
 export async function openBluetoothApp(
   brand: Brand,
-  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void>; browser?: Browser } = {},
+  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void>; browser?: Browser; clock?: boolean } = {},
 ): Promise<Opened> {
   const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
   const context = await (options.browser ?? (await getBrowser())).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (options.clock) await context.clock.install();
   await context.addInitScript(
     ([key, seed, sim]) => {
       if (!sessionStorage.getItem('__seeded')) {

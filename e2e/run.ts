@@ -1,78 +1,218 @@
-// Builds the web app for each brand against a demo backend on a free loopback port, serves the builds,
-// and runs every journey (e2e/*.e2e.ts) with Node's test runner in Chromium.
+// Builds the web app for each brand (side by side), then runs every journey file (e2e/*.e2e.ts) with
+// Node's test runner in Chromium, several files at a time. Each worker has a demo backend of its own (a
+// fault set by one journey applies to every client of that backend) and its own copy of each build,
+// whose page names that backend: one bundle per build, whatever the number of workers.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/buildWeb';
+import { retargetBuild } from '../scripts/backendAddress';
+import { buildWebInChild } from '../scripts/buildWeb';
 import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
-import { startServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
 import { findChromium } from './chromium';
+import { readTap, slowest, type JourneyResult } from './tapResults';
 
-const BRANDS = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
+const BRANDS: string[] = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
+const ROOT = path.resolve(__dirname, '..');
+// A folder of this run's own: another run beside it (in this checkout too) keeps its builds.
+const DIST = path.join(ROOT, 'dist-e2e', `run-${process.pid}`);
+/** Each file's time in the last run: the next run starts the longest first. */
+const TIMINGS = path.join(__dirname, 'artifacts', 'file-timings.json');
+/** The files' times in seconds as measured once, for a checkout that has not run them yet. */
+const FIRST_RUN_SECONDS = path.join(__dirname, 'fileSeconds.json');
+// The builds name no reachable backend: a page that did not get its worker's address fails at once.
+const BUILT_BACKEND = 'http://backend.invalid/';
 
-async function main(): Promise<number> {
-  findChromium();
+/** Journey files at a time: half the cores (each holds a browser and its page), or E2E_WORKERS. */
+function journeyWorkers(env = process.env, cores = os.availableParallelism()): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(cores / 2));
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+interface Build {
+  name: string;
+  env: Record<string, string>;
+}
+
+interface Worker {
+  index: number;
+  backend: RunningServer;
+  servers: RunningStatic[];
+  env: NodeJS.ProcessEnv;
+}
+
+interface FileRun {
+  file: string;
+  worker: number;
+  exitCode: number;
+  durationMs: number;
+  results: JourneyResult[];
+}
+
+async function buildAll(builds: Build[]): Promise<void> {
+  const started = Date.now();
+  // The bundler's workers shared out between the builds that run at once.
+  const maxWorkers = Math.max(2, Math.ceil(os.availableParallelism() / builds.length));
+  console.log(`Building ${builds.map((b) => b.name).join(', ')} side by side (${maxWorkers} bundler workers each)`);
+  const outcomes = await Promise.all(
+    builds.map(async (build) => {
+      const begun = Date.now();
+      const outcome = await buildWebInChild({ ...process.env, ...build.env, API_URL: BUILT_BACKEND }, path.join(DIST, build.name), { maxWorkers });
+      console.log(`\n--- build ${build.name} (${seconds(Date.now() - begun)})\n${outcome.output.trimEnd()}`);
+      return outcome.ok;
+    }),
+  );
+  if (outcomes.some((ok) => !ok)) throw new Error('a web build failed');
+  console.log(`\nWeb builds: ${seconds(Date.now() - started)}`);
+}
+
+async function startWorker(index: number, builds: Build[], webCentral: string | undefined): Promise<Worker> {
   const backend = await startServer({ port: 0 });
   const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
-  const servers: RunningStatic[] = [];
   const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiUrl };
-  try {
-    for (const brand of BRANDS) {
-      const out = path.join('dist-e2e', brand);
-      console.log(`Building the web app for ${brand} against ${apiUrl}`);
-      buildWeb({ ...process.env, APP: brand, API_URL: apiUrl, BLE_CENTRAL: 'simulated' }, out);
-      const web = await startStaticServer(out);
-      servers.push(web);
-      env[`E2E_WEB_${brand.toUpperCase()}`] = web.url;
-      env[`E2E_DIST_${brand.toUpperCase()}`] = path.resolve(out);
-    }
-    const only = process.argv.slice(2);
-    // The Web Bluetooth adapter's journeys need a build with that central (first brand only).
-    const webCentralWanted = only.length === 0 || only.some((o) => ['webBluetooth.e2e.ts', 'webBluetoothEmulated.e2e.ts'].some((f) => f.includes(o)));
-    if (webCentralWanted) {
-      const brand = BRANDS[0];
-      const out = path.join('dist-e2e', `${brand}-web-central`);
-      console.log(`Building the web app for ${brand} with the Web Bluetooth central`);
-      buildWeb({ ...process.env, APP: brand, API_URL: apiUrl, BLE_CENTRAL: 'web', E2E_HOOKS: '1' }, out);
-      const web = await startStaticServer(out);
-      servers.push(web);
-      env.E2E_WEB_CENTRAL_BRAND = brand;
+  const servers: RunningStatic[] = [];
+  for (const build of builds) {
+    const folder = path.join(DIST, `worker-${index}`, build.name);
+    retargetBuild(path.join(DIST, build.name), folder, apiUrl);
+    const web = await startStaticServer(folder);
+    servers.push(web);
+    if (build.name === webCentral) {
+      env.E2E_WEB_CENTRAL_BRAND = BRANDS[0];
       env.E2E_WEB_CENTRAL_URL = web.url;
+    } else {
+      // E2E_WEB_TARNWICK for the build "tarnwick" (what the harness's appUrl reads).
+      env[`E2E_WEB_${build.name.toUpperCase().replace(/[^A-Z0-9]/g, '_')}`] = web.url;
+      env[`E2E_DIST_${build.name.toUpperCase().replace(/[^A-Z0-9]/g, '_')}`] = folder;
     }
-    const files = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.e2e.ts'))
-      .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
-      .map((name) => path.join('e2e', name));
-    // Asynchronous: the backend and the web servers live in this process and must keep answering.
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-concurrency=1',
-        // Bounds each file (the longest, bluetooth, takes about five minutes) and each journey in it: a
-        // hung one fails on its own instead of holding the run.
-        '--test-timeout=900000',
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        ...(process.env.E2E_TAP ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP}`] : []),
-        ...files,
-      ],
-      { stdio: 'inherit', env },
-    );
-    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  } finally {
-    await Promise.all(servers.map((s) => s.close()));
-    await backend.close();
+  }
+  return { index, backend, servers, env };
+}
+
+function readJson(file: string): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+/**
+ * Longest first, so that the longest file does not start last: last run's times, else those measured
+ * once; a file with neither (a new one) goes first, by size among those.
+ */
+function order(files: string[]): string[] {
+  const measured = Object.fromEntries(Object.entries(readJson(FIRST_RUN_SECONDS)).map(([file, s]) => [file, s * 1000]));
+  const timings = { ...measured, ...readJson(TIMINGS) };
+  const known = (file: string) => timings[file] ?? Number.POSITIVE_INFINITY;
+  const size = (file: string) => statSync(path.join(__dirname, file)).size;
+  return [...files].sort((a, b) => known(b) - known(a) || size(b) - size(a));
+}
+
+function runFile(file: string, worker: Worker): Promise<FileRun> {
+  const tap = path.join(DIST, 'tap', `${file}.tap`);
+  const started = Date.now();
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      // Bounds the file (the longest takes a few minutes) and each journey in it: a hung one fails on its
+      // own instead of holding the run.
+      '--test-timeout=900000',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      path.join('e2e', file),
+    ],
+    { cwd: ROOT, env: worker.env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.on('close', (code, signal) => {
+      const durationMs = Date.now() - started;
+      const results = existsSync(tap) ? readTap(readFileSync(tap, 'utf8')) : [];
+      const exitCode = code ?? (signal ? 1 : 0);
+      // A file that ended badly without a failed test (it did not load, or it crashed) fails as a whole.
+      if (exitCode !== 0 && !results.some((r) => r.status === 'failed')) {
+        results.push({ name: `${file} (exit ${code ?? signal})`, status: 'failed', durationMs });
+      }
+      console.log(`\n--- ${file} (worker ${worker.index}, ${seconds(durationMs)})\n${Buffer.concat(output).toString('utf8').trimEnd()}`);
+      resolve({ file, worker: worker.index, exitCode, durationMs, results });
+    });
+  });
+}
+
+/** Runs the files on the workers, each worker one file at a time, the next file to the first worker free. */
+async function runAll(files: string[], workers: Worker[]): Promise<FileRun[]> {
+  const queue = [...files];
+  const runs: FileRun[] = [];
+  await Promise.all(
+    workers.map(async (worker) => {
+      for (let file = queue.shift(); file; file = queue.shift()) runs.push(await runFile(file, worker));
+    }),
+  );
+  return runs;
+}
+
+async function main(): Promise<number> {
+  findChromium();
+  const only = process.argv.slice(2);
+  const files = order(readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts') && (only.length === 0 || only.some((o) => name.includes(o)))));
+  // The Web Bluetooth adapter's journeys need a build with that central (first brand only).
+  const webCentral = only.length === 0 || only.some((o) => ['webBluetooth.e2e.ts', 'webBluetoothEmulated.e2e.ts'].some((f) => f.includes(o))) ? `${BRANDS[0]}-web-central` : undefined;
+  const builds: Build[] = BRANDS.map((brand) => ({ name: brand, env: { APP: brand, BLE_CENTRAL: 'simulated' } }));
+  if (webCentral) builds.push({ name: webCentral, env: { APP: BRANDS[0], BLE_CENTRAL: 'web', E2E_HOOKS: '1' } });
+
+  mkdirSync(path.join(DIST, 'tap'), { recursive: true });
+  try {
+    return await buildAndRun(files, builds, webCentral);
+  } finally {
+    rmSync(DIST, { recursive: true, force: true });
+  }
+}
+
+async function buildAndRun(files: string[], builds: Build[], webCentral: string | undefined): Promise<number> {
+  await buildAll(builds);
+
+  const count = Math.min(journeyWorkers(), files.length);
+  const workers = await Promise.all(Array.from({ length: count }, (_, i) => startWorker(i, builds, webCentral)));
+  const started = Date.now();
+  console.log(`\nJourneys: ${files.length} files on ${count} workers, each with its own demo backend`);
+  try {
+    const runs = await runAll(files, workers);
+    const results = runs.flatMap((run) => run.results.map((result) => ({ file: run.file, ...result })));
+    const passed = results.filter((r) => r.status === 'passed').length;
+    const failed = results.filter((r) => r.status === 'failed').length;
+    writeFileSync(TIMINGS, JSON.stringify(Object.fromEntries(runs.map((run) => [run.file, run.durationMs])), null, 2));
+    const report = process.env.E2E_REPORT;
+    if (report) writeFileSync(report, JSON.stringify({ passed, failed, durationMs: Date.now() - started, workers: count, files: runs, results }, null, 2));
+    console.log(`\nJourney files, by time: ${[...runs].sort((a, b) => b.durationMs - a.durationMs).map((r) => `${r.file} ${seconds(r.durationMs)}`).join(', ')}`);
+    console.log(`Slowest ten journeys:\n${slowest(results, 10).join('\n')}`);
+    console.log(`Journeys: ${passed} passed, ${failed} failed in ${seconds(Date.now() - started)} on ${count} workers`);
+    return failed === 0 && runs.every((run) => run.exitCode === 0) ? 0 : 1;
+  } finally {
+    for (const worker of workers) {
+      await Promise.all(worker.servers.map((s) => s.close()));
+      await worker.backend.close();
+    }
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -4,25 +4,28 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BACKEND_META } from './backendAddress';
 import { brandOf } from './webAppShell';
 
 export interface EarlyTranslationsOptions {
-  /** The backend base URL of the build (API_URL). */
-  apiUrl: string;
   /** The build's brand key, lower case. */
   brand: string;
 }
 
 /**
  * The inline script: language and units as the app saved them (its initial "en-Metric" and "Metric"
- * otherwise), the URL built as the app's client builds it, the app's headers.
+ * otherwise), the URL built as the app's client builds it from the backend the page names, the app's
+ * headers. It holds no address, so it stays the same script whatever backend the page names.
  */
-export function earlyTranslationsScript({ apiUrl, brand }: EarlyTranslationsOptions): string {
+export function earlyTranslationsScript({ brand }: EarlyTranslationsOptions): string {
   // As literals that cannot end the script element.
   const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
-  const base = `${apiUrl.replace(/\/+$/, '')}/`;
   return `<script>(function () {
   try {
+    var meta = document.querySelector(${literal(`meta[name="${BACKEND_META}"]`)});
+    var api = meta && meta.getAttribute('content');
+    if (!api) return;
+    var base = api.replace(/\\/+$/, '') + '/';
     var saved = function (field, initial) {
       try {
         var text = localStorage.getItem('mmkv.default\\\\root:common.' + field);
@@ -35,7 +38,7 @@ export function earlyTranslationsScript({ apiUrl, brand }: EarlyTranslationsOpti
     var code = saved('languageCode', 'en-Metric');
     var dash = code.indexOf('-');
     var language = dash === -1 ? code : code.slice(0, dash);
-    var url = ${literal(base)} + 'Localisation/Translations?brand=' + encodeURIComponent(${literal(brand)}) +
+    var url = base + 'Localisation/Translations?brand=' + encodeURIComponent(${literal(brand)}) +
       '&language=' + encodeURIComponent(language) + '&units=' + encodeURIComponent(saved('units', 'Metric'));
     var response = fetch(url, {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' }
@@ -49,8 +52,10 @@ export function earlyTranslationsScript({ apiUrl, brand }: EarlyTranslationsOpti
 })();</script>`;
 }
 
-/** index.html with the script as the first thing in its head. */
+/** index.html with the script first in its head (after the backend's meta element, which it reads). */
 export function injectEarlyTranslations(html: string, options: EarlyTranslationsOptions): string {
+  const meta = new RegExp(`<meta name="${BACKEND_META}"[^>]*>`, 'i');
+  if (meta.test(html)) return html.replace(meta, (element) => `${element}${earlyTranslationsScript(options)}`);
   if (!/<head[^>]*>/i.test(html)) throw new Error('index.html has no <head>');
   return html.replace(/<head[^>]*>/i, (head) => `${head}${earlyTranslationsScript(options)}`);
 }
@@ -58,5 +63,5 @@ export function injectEarlyTranslations(html: string, options: EarlyTranslations
 export function addEarlyTranslations(out: string, env: NodeJS.ProcessEnv): void {
   if (!env.API_URL) return;
   const file = path.join(out, 'index.html');
-  writeFileSync(file, injectEarlyTranslations(readFileSync(file, 'utf8'), { apiUrl: env.API_URL, brand: brandOf(env.APP) }));
+  writeFileSync(file, injectEarlyTranslations(readFileSync(file, 'utf8'), { brand: brandOf(env.APP) }));
 }

@@ -16,19 +16,24 @@ function* filesUnder(dir: string): Generator<string> {
   }
 }
 
+/** Writes the brotli and gzip twins of one file. */
+export function precompressFile(file: string): void {
+  const bytes = readFileSync(file);
+  writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  writeFileSync(
+    `${file}.br`,
+    brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  );
+}
+
 /** Compresses every eligible file under `dir`; returns how many files got twins. */
 export function precompress(dir: string): number {
   let count = 0;
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.has(path.extname(file)) || statSync(file).size < MIN_BYTES) continue;
-    const bytes = readFileSync(file);
-    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(bytes, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-      }),
-    );
+    precompressFile(file);
     count += 1;
   }
   return count;

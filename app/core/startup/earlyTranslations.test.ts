@@ -30,6 +30,8 @@ afterEach(() => {
 function runPageScript(saved: Record<string, string>, reply: { ok: boolean; body: unknown }) {
   const asked: { url: string; headers: Record<string, string> }[] = [];
   const page = {
+    // The page names the backend in a meta element, which the script reads.
+    document: { querySelector: (selector: string) => (selector === 'meta[name="backend-url"]' ? { getAttribute: () => backend.url } : null) },
     localStorage: { getItem: (key: string) => saved[key] ?? null },
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       asked.push({ url, headers: init.headers });
@@ -40,7 +42,7 @@ function runPageScript(saved: Record<string, string>, reply: { ok: boolean; body
     Error,
   } as Record<string, unknown>;
   page.window = page;
-  const html = earlyTranslationsScript({ apiUrl: backend.url, brand: 'olmar' });
+  const html = earlyTranslationsScript({ brand: 'olmar' });
   vm.runInNewContext(html.replace(/^<script>|<\/script>$/g, ''), page);
   holder.__earlyTranslations = page.__earlyTranslations;
   return asked;
