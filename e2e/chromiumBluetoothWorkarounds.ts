@@ -14,7 +14,9 @@
 // A new document: the emulated adapter goes with the page that used it, although the protocol still
 // calls the domain enabled (`enable` answers "already enabled", every other command "not enabled").
 // Before the app's scripts of a new document run, the journey waits for that teardown, disables the
-// domain and creates the peripherals again; the browser's permissions and device ids outlive it.
+// domain and creates the peripherals again; the browser's permissions and device ids outlive it. The wait
+// holds the scripts at the page's routes, which see nothing that a service worker answers: the page runs
+// without the offline worker.
 
 import type { CDPSession } from 'playwright-core';
 

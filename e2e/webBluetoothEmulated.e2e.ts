@@ -40,7 +40,9 @@ describe(`Web Bluetooth adapter in the browser's Web Bluetooth (${brand})`, { sk
     const { serial } = SIM_SERIAL[brand];
     const gateway = new EmulatedGateway({ spreader: { serial, operatorDecisionMs: 500 } });
     await gateway.start(browser);
-    const app = await openBluetoothApp(brand, { url, browser, install: (page) => gateway.install(page) });
+    // The gateway is set up again for a new document while its scripts are held at the page's routes; the
+    // offline worker would answer them from its cache, past the routes, so it is kept out of this browser.
+    const app = await openBluetoothApp(brand, { url, browser, install: (page) => gateway.install(page), serviceWorkers: 'block' });
     const { page } = app;
     try {
       await openBluetoothScreen(page);

@@ -1,4 +1,5 @@
 import type { CanFrame } from './can';
+import { InOrder } from './inOrder';
 
 export interface BusPort {
   /** Called for every frame on the bus that this port did not send. */
@@ -16,6 +17,7 @@ export interface BusRecord {
 export class CanBus {
   private readonly ports = new Set<BusPort>();
   private readonly taps = new Set<(record: BusRecord) => void>();
+  private readonly delivery = new InOrder();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -35,6 +37,6 @@ export class CanBus {
     const record = { time: this.now(), frame: copy, origin };
     this.taps.forEach((listener) => listener(record));
     const targets = [...this.ports].filter((port) => port !== from);
-    setTimeout(() => targets.forEach((port) => port.receive(copy)), 0);
+    this.delivery.after(0, () => targets.forEach((port) => port.receive(copy)));
   }
 }

@@ -1,6 +1,7 @@
 import type { BusPort, CanBus } from './bus';
 import type { CanFrame } from './can';
 import { decodeFromPhone, encodeForPhone, type NotificationForm } from './gatewayFrame';
+import { InOrder } from './inOrder';
 
 /** The gateway's GATT profile: one primary service. */
 export const GATEWAY_PROFILE = {
@@ -81,6 +82,9 @@ export class SimGateway implements BusPort {
   private linkListeners = new Set<(connected: boolean) => void>();
   private readonly detach: () => void;
   private epoch = 0;
+  /** Writes reach the bus in the order they were written, as over a GATT link. */
+  private readonly written = new InOrder();
+  private readonly notified = new InOrder();
 
   constructor(
     private readonly bus: CanBus,
@@ -155,7 +159,7 @@ export class SimGateway implements BusPort {
     }
     const epoch = this.epoch;
     const { writeLatencyMs, writeCompletionMs } = this.faults;
-    setTimeout(() => this.deliverWritten(bytes, epoch), writeLatencyMs);
+    this.written.after(writeLatencyMs, () => this.deliverWritten(bytes, epoch));
     return new Promise((resolve) => setTimeout(resolve, writeCompletionMs ?? writeLatencyMs));
   }
 
@@ -184,11 +188,11 @@ export class SimGateway implements BusPort {
     }
     const bytes = encodeForPhone(frame, this.faults.notificationForm);
     const epoch = this.epoch;
-    setTimeout(() => {
+    this.notified.after(this.faults.notificationLatencyMs, () => {
       if (!this.connected || epoch !== this.epoch) return;
       this.stats.notified += 1;
       this.listeners.forEach((listener) => listener([...bytes]));
-    }, this.faults.notificationLatencyMs);
+    });
   }
 
   private endLink(): void {

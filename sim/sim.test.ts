@@ -97,6 +97,22 @@ describe('the simulated bus behind the gateway', () => {
     expect(acks).toEqual(statuses);
   });
 
+  it('carries written frames to the bus in the order they were written, whatever timer fires first', async () => {
+    const carried: number[] = [];
+    sim.onBusFrame((record) => record.origin === 'phone' && carried.push(record.frame.data[1]));
+    const service = sim.gateway.services().service;
+    const tx = '2B68C571-8E48-11E7-BB31-BE2E44B06B34';
+    // A later write whose delivery timer fires first (a browser clamps deeply nested timers to 4 ms).
+    sim.faults.writeLatencyMs = 5;
+    void sim.gateway.write(service, tx, phoneFrame({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 5, 2] }));
+    sim.faults.writeLatencyMs = 0;
+    void sim.gateway.write(service, tx, phoneFrame({ id: canId(6, PGN.PROPRIETARY_A, 0, 121), data: [16, 254, 1] }));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(carried).toEqual([]);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(carried).toEqual([5, 254]);
+  });
+
   it('completes a write apart from delivering it: the answer may come first, or the frame may be lost', async () => {
     sim.faults.writeCompletionMs = 30;
     let completedAt = -1;
