@@ -379,6 +379,7 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   bluetooth_connections: tx('Spreaders', 'Streuer', 'Épandeurs'),
   bluetooth_device_connect: tx('Connect a spreader', 'Streuer verbinden', 'Connecter un épandeur'),
   bluetooth_device_forget: tx('Forget this spreader', 'Streuer vergessen', 'Oublier cet épandeur'),
+  bluetooth_device_last_linked: tx('Last linked', 'Zuletzt verbunden', 'Dernière liaison'),
   bluetooth_device_name: tx('Name', 'Name', 'Nom'),
   bluetooth_device_searching: tx('Searching for spreaders', 'Suche nach Streuern', 'Recherche d’épandeurs'),
   bluetooth_disconnect: tx('Disconnect', 'Trennen', 'Déconnecter'),

@@ -18,12 +18,13 @@ const Stack = createNativeStackNavigator();
 
 /** `Screen` is the first route ("START"); every name in `routes` opens a probe that shows its params. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props: the probe stack gives them
-export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[]; queryClient?: QueryClient } = {}) {
+export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[]; queryClient?: QueryClient; params?: object } = {},
+) {
   const routes = options.routes ?? [];
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="START" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="START" component={Screen} />
+        <Stack.Screen name="START" component={Screen} initialParams={options.params} />
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}

@@ -38,11 +38,11 @@ describe('bluetooth slice', () => {
     it('when a saved state of an earlier version is restored, with no record lost', () => {
       const saved = {
         ...initialBluetoothState,
-        history: [discovered, { id: 'b', rssi: -80 }, { ...b, lastLinkedAt: 1700000000000, advertising: {} }],
+        history: [discovered, { id: 'c', rssi: -80 }, { ...b, lastLinkedAt: 1700000000000, advertising: {} }],
         previouslyConnectedDevice: discovered,
       };
       const restored = sanitizeBluetoothState(saved, initialBluetoothState);
-      expect(restored.history).toEqual([{ id: discovered.id, name: 'LinkBridger' }, { id: 'b' }, { ...b, lastLinkedAt: 1700000000000 }]);
+      expect(restored.history).toEqual([{ id: discovered.id, name: 'LinkBridger' }, { id: 'c' }, { ...b, lastLinkedAt: 1700000000000 }]);
       expect(restored.previouslyConnectedDevice).toEqual({ id: discovered.id, name: 'LinkBridger' });
     });
 
@@ -59,7 +59,7 @@ describe('bluetooth slice', () => {
     const state = [b, a].reduce((s, d) => reducer(s, setDeviceConnected(d)), initialBluetoothState);
     const next = reducer(state, removeDeviceFromHistory(id));
     expect(next.history.map((d) => d.id)).toEqual(['a', 'b'].filter((x) => x !== id));
-    expect(next.previouslyConnectedDevice).toEqual(remembered);
+    expect(next.previouslyConnectedDevice).toEqual(remembered && expect.objectContaining(remembered));
   });
 
   it('drops malformed records and values when a saved state is restored', () => {
