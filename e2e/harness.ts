@@ -1,6 +1,7 @@
 // Shared by every journey: the browser, the web builds per brand and the demo backend's test controls.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -55,12 +56,63 @@ export const savedFavourite = (
 
 let browser: Browser | undefined;
 
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+}
+
+const policyViolations: PolicyViolation[] = [];
+let unexpectedViolations = 0;
+
+/** The content-policy violations reported since the last call, which it clears. */
+export function takePolicyViolations(): PolicyViolation[] {
+  return policyViolations.splice(0);
+}
+
+/** Every page of the context reports what the content policy refused, in every frame. */
+async function watchContentPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, violation: Omit<PolicyViolation, 'page'>) => {
+    policyViolations.push({ ...violation, page: frame.url() });
+  });
+  await context.addInitScript(() => {
+    const report = (globalThis as { __reportPolicyViolation?: (v: unknown) => void }).__reportPolicyViolation;
+    addEventListener(
+      'securitypolicyviolation',
+      (event) => report?.({ directive: event.effectiveDirective, blocked: event.blockedURI || event.sample }),
+      true,
+    );
+  });
+}
+
+// A journey under which the page broke the content policy fails, whatever it checked itself.
+afterEach(async () => {
+  // Reports cross from the page asynchronously: give the last ones a moment to land.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const found = takePolicyViolations();
+  unexpectedViolations += found.length;
+  if (found.length > 0) {
+    throw new Error(`content policy violated:\n${found.map((v) => `  ${v.directive} refused ${v.blocked} on ${v.page}`).join('\n')}`);
+  }
+});
+
 export async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  if (!browser) {
+    const launched = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    // Every journey's context, however it is made, runs under the watch.
+    const newContext = launched.newContext.bind(launched);
+    launched.newContext = async (options) => {
+      const context = await newContext(options);
+      await watchContentPolicy(context);
+      return context;
+    };
+    browser = launched;
+  }
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
+  if (browser) console.log(`content policy violations in these journeys: ${unexpectedViolations}`);
   await browser?.close();
   browser = undefined;
 }
