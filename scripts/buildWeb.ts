@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
+import { writeSecurityHeaders } from './securityHeaders';
 import { writeLicencesPage } from './webLicences';
 import { brandOf, writeWebAppShell } from './webAppShell';
 
@@ -18,6 +19,8 @@ export function buildWeb(env: NodeJS.ProcessEnv, out: string): void {
   // The maps tell which packages the bundle holds; the page lists those and the maps are not shipped.
   writeLicencesPage(out, process.cwd(), 'Open-source licences');
   addEarlyTranslations(out, env);
+  // After every page is final: the policy holds the hashes of their inline blocks.
+  writeSecurityHeaders(out, env.API_URL ?? '');
   // Last: every step before it may still change the files.
   precompress(out);
 }
