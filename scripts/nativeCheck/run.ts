@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
   checkAnalyticsDefaults,
@@ -16,6 +16,8 @@ import {
   type IosFacts,
   type PermissionDeclaration,
 } from './storeChecks';
+import { BLUETOOTH_STORE_ID } from '../../app/core/store/storeIds';
+import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BRANDS = (process.env.NATIVE_CHECK_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
@@ -156,6 +158,24 @@ function iosFacts(dir: string, linked: LinkedLibraries): IosFacts {
   };
 }
 
+async function backupFacts(dir: string): Promise<BackupFacts> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const xmlDir = path.join(dir, 'android/app/src/main/res/xml');
+  const xml: BackupFacts['xml'] = {};
+  for (const file of existsSync(xmlDir) ? readdirSync(xmlDir).filter((f) => f.endsWith('.xml')) : []) {
+    xml[file.replace(/\.xml$/, '')] = (await XML.parseXMLAsync(readFileSync(path.join(xmlDir, file), 'utf8'))) as Record<string, unknown>;
+  }
+  return { application: { ...AndroidConfig.Manifest.getMainApplication(manifest)?.$ }, xml };
+}
+
+/** Checks of what leaves the phone: backups and the analytics SDK's ids. */
+async function privacyProblems(dir: string): Promise<string[]> {
+  return [
+    ...checkBackupLeavesOut(await backupFacts(dir), keyValueStoreFiles(BLUETOOTH_STORE_ID)),
+    ...checkIosWithoutAdId(readFileSync(path.join(dir, 'ios/Podfile'), 'utf8')),
+  ];
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -163,13 +183,14 @@ async function main(): Promise<number> {
     const firebaseJson = JSON.parse(readFileSync(path.join(ROOT, 'firebase.json'), 'utf8')) as Record<string, unknown>;
     const [linked, ...dirs] = await Promise.all([linkedLibraries(ROOT), ...BRANDS.map((b: string) => generate(b, tmp))]);
     let failed = 0;
-    const common = checkAnalyticsDefaults(firebaseJson);
+    const common = [...checkAnalyticsDefaults(firebaseJson), ...checkAnalyticsPrivacy(firebaseJson)];
     for (const [i, brand] of BRANDS.entries()) {
       const expected = { applicationId: applicationIdOf(brand), firebaseJson };
       const problems = [
         ...common,
         ...checkAndroid(await androidFacts(dirs[i], linked), expected),
         ...checkIos(iosFacts(dirs[i], linked), expected),
+        ...(await privacyProblems(dirs[i])),
       ];
       failed += problems.length;
       console.log(`${brand} (${expected.applicationId}): ${problems.length === 0 ? 'android and ios pass' : 'FAILED'}`);
