@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // A native build needs the brand's Firebase files (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST).
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
+      // Device and ad ids stay off (firebase.json); iOS builds without the SDK's ad-id module.
+      './plugins/withAnalyticsWithoutAdId',
     ],
     extra: {
       APP: brand,

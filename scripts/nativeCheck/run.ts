@@ -22,7 +22,7 @@ import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyVa
 const ROOT = path.resolve(__dirname, '../..');
 const BRANDS = (process.env.NATIVE_CHECK_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
 // What prebuild reads: the config, the package list, the entry and the images the config names.
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'index.ts', 'tsconfig.json', 'app/assets'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'index.ts', 'tsconfig.json', 'app/assets', 'plugins'];
 const OFFLINE = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 function run(command: string, args: string[], options: SpawnOptions): Promise<string> {
