@@ -190,17 +190,22 @@ export const setFault = (fault: { path: string; status?: number; delayMs?: numbe
   backend('POST', '/__faults', fault);
 export const clearFaults = () => backend('DELETE', '/__faults');
 
-/** The persisted root state as the app saved it: an index under the key, one text per slice field. */
+/**
+ * The persisted root state as the app saved it: an index under the key, one text per slice field, each in
+ * its slice's store instance (the Bluetooth slice has one of its own).
+ */
 export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
-  const entries = await page.evaluate((key) => {
+  const entries = await page.evaluate(() => {
     const found: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const name = localStorage.key(i);
-      if (name && (name === key || name.startsWith(`${key}:`))) found[name] = localStorage.getItem(name) ?? '';
+      // "mmkv.<instance>\\root" or "mmkv.<instance>\\root:<slice>.<field>", by the key within the instance.
+      const key = name?.match(/^mmkv\.[^\\]+\\(root(?::.*)?)$/)?.[1];
+      if (name && key) found[key] = localStorage.getItem(name) ?? '';
     }
     return found;
-  }, STORAGE_KEY);
-  const index = entries[STORAGE_KEY];
+  });
+  const index = entries.root;
   if (!index) return null;
   const { fields } = JSON.parse(index) as { fields: Record<string, string[]> };
   return Object.fromEntries(
@@ -208,8 +213,8 @@ export async function readStoredState(page: Page): Promise<Record<string, unknow
       slice,
       Object.fromEntries(
         names
-          .filter((name) => entries[`${STORAGE_KEY}:${slice}.${name}`] !== undefined)
-          .map((name) => [name, JSON.parse(entries[`${STORAGE_KEY}:${slice}.${name}`]) as unknown]),
+          .filter((name) => entries[`root:${slice}.${name}`] !== undefined)
+          .map((name) => [name, JSON.parse(entries[`root:${slice}.${name}`]) as unknown]),
       ),
     ]),
   );

@@ -5,6 +5,9 @@
  * "root" holds the index: {"format":2,"fields":{"common":["languageCode",...],...},"_persist":{...}};
  * each field lives under "root:<slice>.<field>". An earlier save, the whole root state as one text
  * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
+ *
+ * A slice may have a storage of its own (`sliceStorages`): its fields are written there. A field still
+ * found in the main storage, where earlier versions kept it, is read from there and moved at the next save.
  */
 import type { PersistStorage } from './createPersistStorage';
 
@@ -44,9 +47,16 @@ function isIndex(value: unknown): value is Index {
   return isPlain(value) && value.format === FORMAT && isPlain(value.fields);
 }
 
-export function createSlicedStateStorage(storage: PersistStorage): SlicedStateStorage {
+export function createSlicedStateStorage(
+  storage: PersistStorage,
+  sliceStorages: Readonly<Record<string, PersistStorage>> = {},
+): SlicedStateStorage {
+  const storageOf = (slice: string) => (Object.prototype.hasOwnProperty.call(sliceStorages, slice) ? sliceStorages[slice] : storage);
+  const sliceOfKey = (storageKey: string) => storageKey.slice(storageKey.indexOf(':') + 1, storageKey.indexOf('.'));
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
+  // Field keys read from the main storage that belong in a slice storage: removed there once moved.
+  const toMove = new Set<string>();
   let indexText: string | undefined;
   // Set while the state read at start was in the earlier format and has not been fully re-written.
   let migrating = false;
@@ -59,11 +69,17 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
       for (const field of fields) {
         if (typeof field !== 'string') continue;
         const storageKey = fieldKey(key, slice, field);
-        const value = parse((await storage.getItem(storageKey)) ?? undefined);
+        const own = storageOf(slice);
+        let value = parse((await own.getItem(storageKey)) ?? undefined);
+        if (value === undefined && own !== storage) {
+          value = parse((await storage.getItem(storageKey)) ?? undefined);
+          if (value !== undefined) toMove.add(storageKey);
+        }
         // A field that cannot be read is left out; the restore gives it its initial value.
         if (value === undefined) continue;
         sliceState[field] = value;
-        written.set(storageKey, value);
+        // A field to move is not taken as written: the next save writes it to its own storage.
+        if (!toMove.has(storageKey)) written.set(storageKey, value);
       }
       state[slice] = sliceState;
     }
@@ -87,6 +103,7 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
       let failure: unknown;
       for (const [slice, sliceState] of Object.entries(value)) {
         if (slice === META_KEY || !isPlain(sliceState)) continue;
+        const own = storageOf(slice);
         fields[slice] = Object.keys(sliceState).filter((field) => sliceState[field] !== undefined);
         for (const [field, fieldValue] of Object.entries(sliceState)) {
           const storageKey = fieldKey(key, slice, field);
@@ -94,24 +111,27 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
           if (fieldValue === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
-            await storage.removeItem(storageKey);
+            await own.removeItem(storageKey);
             written.set(storageKey, undefined);
-            continue;
+          } else {
+            // A field the storage refuses (a full browser quota) keeps its last saved text and does
+            // not stop the other fields from being saved; it is written again at the next save.
+            try {
+              await own.setItem(storageKey, JSON.stringify(fieldValue));
+              written.set(storageKey, fieldValue);
+            } catch (error) {
+              failure ??= error;
+              written.delete(storageKey);
+              continue;
+            }
           }
-          // A field the storage refuses (a full browser quota) keeps its last saved text and does
-          // not stop the other fields from being saved; it is written again at the next save.
-          try {
-            await storage.setItem(storageKey, JSON.stringify(fieldValue));
-            written.set(storageKey, fieldValue);
-          } catch (error) {
-            failure ??= error;
-            written.delete(storageKey);
-          }
+          // Written where it belongs: the copy an earlier version left in the main storage goes.
+          if (toMove.delete(storageKey)) await storage.removeItem(storageKey);
         }
       }
       for (const storageKey of [...written.keys()]) {
         if (storageKey.startsWith(`${key}:`) && !keep.has(storageKey)) {
-          await storage.removeItem(storageKey);
+          await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
           written.delete(storageKey);
         }
       }
@@ -141,10 +161,11 @@ export function createSlicedStateStorage(storage: PersistStorage): SlicedStateSt
     },
 
     async removeItem(key) {
-      for (const storageKey of [...written.keys()]) {
-        if (storageKey.startsWith(`${key}:`)) await storage.removeItem(storageKey);
+      for (const storageKey of [...written.keys(), ...toMove]) {
+        if (storageKey.startsWith(`${key}:`)) await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
       }
       written.clear();
+      toMove.clear();
       await storage.removeItem(key);
       indexText = undefined;
     },

@@ -1,10 +1,10 @@
 import { createAppStore } from './createAppStore';
-import { persistStorage } from './persistStorage';
+import { bluetoothPersistStorage, persistStorage } from './persistStorage';
 
 export type { RootState } from './rootReducer';
 export { createAppStore, createPersistConfig, createPersistedReducer, sliceSanitizers } from './createAppStore';
 
-const created = createAppStore(persistStorage);
+const created = createAppStore(persistStorage, { bluetooth: bluetoothPersistStorage });
 
 export const store = created.store;
 export const persistor = created.persistor;
