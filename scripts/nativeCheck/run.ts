@@ -17,6 +17,7 @@ import {
   type PermissionDeclaration,
 } from './storeChecks';
 import { BLUETOOTH_STORE_ID } from '../../app/core/store/storeIds';
+import { checkRealGatewayBundle, type BundleFacts } from './bundleChecks';
 import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -176,6 +177,37 @@ async function privacyProblems(dir: string): Promise<string[]> {
   ];
 }
 
+function javaScriptUnder(dir: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) {
+      const file = path.join(entry.parentPath, entry.name);
+      files[path.relative(dir, file)] = readFileSync(file, 'utf8');
+    }
+  }
+  return files;
+}
+
+/** The release bundles of builds for a real gateway: both phones, and the web with Web Bluetooth. */
+async function realGatewayBundles(tmp: string): Promise<BundleFacts[]> {
+  const builds: { build: string; platform: string; env: Record<string, string> }[] = [
+    { build: 'android', platform: 'android', env: {} },
+    { build: 'ios', platform: 'ios', env: {} },
+    { build: 'web with Web Bluetooth', platform: 'web', env: { BLE_CENTRAL: 'web' } },
+  ];
+  return Promise.all(
+    builds.map(async ({ build, platform, env }) => {
+      const out = path.join(tmp, `bundle-${platform}`);
+      // Text, not bytecode: the check reads what the bundle holds.
+      await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode'], {
+        cwd: ROOT,
+        env: { ...process.env, ...OFFLINE, APP: 'tarnwick', API_URL: 'https://backend.invalid/', BLE_CENTRAL: 'native', E2E_HOOKS: '0', ...env },
+      });
+      return { build, files: javaScriptUnder(out) };
+    }),
+  );
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -183,6 +215,10 @@ async function main(): Promise<number> {
     const firebaseJson = JSON.parse(readFileSync(path.join(ROOT, 'firebase.json'), 'utf8')) as Record<string, unknown>;
     const [linked, ...dirs] = await Promise.all([linkedLibraries(ROOT), ...BRANDS.map((b: string) => generate(b, tmp))]);
     let failed = 0;
+    const bundleProblems = (await realGatewayBundles(tmp)).flatMap(checkRealGatewayBundle);
+    failed += bundleProblems.length;
+    console.log(`bundles for a real gateway: ${bundleProblems.length === 0 ? 'pass' : 'FAILED'}`);
+    for (const problem of bundleProblems) console.log(`  - ${problem}`);
     const common = [...checkAnalyticsDefaults(firebaseJson), ...checkAnalyticsPrivacy(firebaseJson)];
     for (const [i, brand] of BRANDS.entries()) {
       const expected = { applicationId: applicationIdOf(brand), firebaseJson };
