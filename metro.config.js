@@ -1,4 +1,6 @@
 // Expo's defaults, with requires inlined so that modules run when first used rather than at start-up.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,12 +12,26 @@ config.transformer.getTransformOptions = async () => ({
 // Nothing in the app animates with reanimated; the gesture handler only probes for it, and does
 // without when it is absent. Leaving it out of the web bundle saves a large part of the start-up.
 const WEB_ABSENT = new Set(['react-native-reanimated', 'react-native-worklets']);
+// Decided when bundling, so that a build holds only its own central and, outside demo and test builds, no
+// demo hooks: the file named second is bundled in the first one's place. BLE_CENTRAL is read as app.config.ts does.
+const SIMULATED = (process.env.BLE_CENTRAL ?? '').trim().toLowerCase() === 'simulated';
+const DEMO_HOOKS = SIMULATED || process.env.E2E_HOOKS === '1';
+const BUNDLED_IN_PLACE = new Map(
+  [
+    [SIMULATED, 'app/bluetooth/central/createCentral.web.ts', 'app/bluetooth/central/createCentral.simulated.ts'],
+    [DEMO_HOOKS, 'app/core/demoHooks.ts', 'app/core/demoHooks.exposed.ts'],
+  ]
+    .filter(([when]) => when)
+    .map(([, file, instead]) => [path.join(__dirname, file), path.join(__dirname, instead)]),
+);
 const resolveDefault = config.resolver.resolveRequest;
 // The start-up bench's floor: the same app with a trivial home screen (never set in a real build).
 const BENCH_HOME_SCREEN = process.env.BENCH_HOME_SCREEN;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.has(moduleName)) return { type: 'empty' };
   const resolved = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const instead = resolved.type === 'sourceFile' ? BUNDLED_IN_PLACE.get(path.resolve(resolved.filePath)) : undefined;
+  if (instead) return { type: 'sourceFile', filePath: instead };
   if (BENCH_HOME_SCREEN && resolved.type === 'sourceFile' && /[/\\]screens[/\\]home[/\\]HomeScreen\.tsx$/.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: BENCH_HOME_SCREEN };
   }

@@ -1,10 +1,8 @@
-import { buildConfig } from '../../core/config/buildConfig';
-import { getSharedSpreaderSims } from './sharedSim';
-import { createSimulatedCentral } from './simulatedCentral';
 import type { BleCentral } from './types';
 import { createWebCentral } from './webCentral';
 
-// The native module does not exist in a browser: any setting but "simulated" means Web Bluetooth.
+// The native module does not exist in a browser: a web build for a real gateway uses Web Bluetooth. A demo
+// build (BLE_CENTRAL=simulated) bundles createCentral.simulated.ts in this file's place (metro.config.js).
 export function createCentral(): BleCentral {
-  return buildConfig.BLE_CENTRAL === 'simulated' ? createSimulatedCentral(getSharedSpreaderSims()) : createWebCentral();
+  return createWebCentral();
 }
