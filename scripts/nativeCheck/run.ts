@@ -17,7 +17,9 @@ import {
   type PermissionDeclaration,
 } from './storeChecks';
 import { BLUETOOTH_STORE_ID } from '../../app/core/store/storeIds';
+import { licencesOfExport, PHONE_LICENCES_FILE, phoneLicences } from '../phoneLicences';
 import { checkRealGatewayBundle, type BundleFacts } from './bundleChecks';
+import { checkPhoneLicences, type ListedPackage } from './licenceChecks';
 import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -189,7 +191,7 @@ function javaScriptUnder(dir: string): Record<string, string> {
 }
 
 /** The release bundles of builds for a real gateway: both phones, and the web with Web Bluetooth. */
-async function realGatewayBundles(tmp: string): Promise<BundleFacts[]> {
+async function realGatewayBundles(tmp: string): Promise<(BundleFacts & { dir: string; platform: string })[]> {
   const builds: { build: string; platform: string; env: Record<string, string> }[] = [
     { build: 'android', platform: 'android', env: {} },
     { build: 'ios', platform: 'ios', env: {} },
@@ -199,11 +201,13 @@ async function realGatewayBundles(tmp: string): Promise<BundleFacts[]> {
     builds.map(async ({ build, platform, env }) => {
       const out = path.join(tmp, `bundle-${platform}`);
       // Text, not bytecode: the check reads what the bundle holds.
-      await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode'], {
+      // The phones' source maps tell which packages their bundles hold (the licences screen lists them).
+      const maps = platform === 'web' ? [] : ['--source-maps'];
+      await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode', ...maps], {
         cwd: ROOT,
         env: { ...process.env, ...OFFLINE, APP: 'tarnwick', API_URL: 'https://backend.invalid/', BLE_CENTRAL: 'native', E2E_HOOKS: '0', ...env },
       });
-      return { build, files: javaScriptUnder(out) };
+      return { build, platform, dir: out, files: javaScriptUnder(out) };
     }),
   );
 }
@@ -215,7 +219,12 @@ async function main(): Promise<number> {
     const firebaseJson = JSON.parse(readFileSync(path.join(ROOT, 'firebase.json'), 'utf8')) as Record<string, unknown>;
     const [linked, ...dirs] = await Promise.all([linkedLibraries(ROOT), ...BRANDS.map((b: string) => generate(b, tmp))]);
     let failed = 0;
-    const bundleProblems = (await realGatewayBundles(tmp)).flatMap(checkRealGatewayBundle);
+    const bundles = await realGatewayBundles(tmp);
+    const fromPhoneBundles = phoneLicences(bundles.filter((b) => b.platform !== 'web').map((b) => licencesOfExport(b.dir)));
+    const bundleProblems = [
+      ...bundles.flatMap(checkRealGatewayBundle),
+      ...checkPhoneLicences(JSON.parse(readFileSync(PHONE_LICENCES_FILE, 'utf8')) as ListedPackage[], fromPhoneBundles),
+    ];
     failed += bundleProblems.length;
     console.log(`bundles for a real gateway: ${bundleProblems.length === 0 ? 'pass' : 'FAILED'}`);
     for (const problem of bundleProblems) console.log(`  - ${problem}`);

@@ -414,6 +414,8 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   menu_info: tx('Information', 'Informationen', 'Informations'),
   menu_consent: tx('Usage statistics', 'Nutzungsstatistik', 'Statistiques d’utilisation'),
   menu_acknowledgements: tx('Acknowledgements', 'Danksagungen', 'Remerciements'),
+  licences_packages_in_app: tx('open-source packages are part of this app', 'Open-Source-Pakete sind Teil dieser App', 'paquets open source font partie de cette application'),
+  licences_no_licence_file: tx('No licence file in the package.', 'Keine Lizenzdatei im Paket.', 'Aucun fichier de licence dans le paquet.'),
   'home-legal-notice': tx('Legal notice', 'Impressum', 'Mentions légales'),
   'home-legal-cookie': tx('Privacy and cookies', 'Datenschutz und Cookies', 'Confidentialité et cookies'),
   about_version_header: tx('Versions', 'Versionen', 'Versions'),
