@@ -17,8 +17,13 @@ export interface RunningStatic {
 // Content-hashed bundles never change under their name; everything else is checked on every load.
 const HASHED = /^\/_expo\/static\//;
 
-export function startStaticServer(folder: string, port = 0, host = '127.0.0.1'): Promise<RunningStatic> {
-  const headers = readSecurityHeaders(path.resolve(folder));
+/** `headers` default to those the build wrote beside the export; a server for another backend passes its own. */
+export function startStaticServer(
+  folder: string,
+  port = 0,
+  host = '127.0.0.1',
+  headers: Record<string, string> = readSecurityHeaders(path.resolve(folder)),
+): Promise<RunningStatic> {
   const serve = sirv(path.resolve(folder), {
     single: true,
     brotli: true,
