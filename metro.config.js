@@ -1,9 +1,29 @@
 // Expo's defaults, with requires inlined so that modules run when first used rather than at start-up.
+const { createHash } = require('node:crypto');
+const { mkdirSync, readdirSync, rmSync, statSync, utimesSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// Transforms hold the build settings (the app config with its backend URL is inlined), and the default
+// cache is one folder in the system's temporary directory for every checkout on the machine: a build could
+// take another checkout's or another backend's transforms. Each checkout and each set of settings gets its own.
+const BUILD_SETTINGS = ['APP', 'API_URL', 'BLE_CENTRAL', 'E2E_HOOKS', 'BENCH_HOME_SCREEN'].map((name) => process.env[name] ?? '');
+const CACHES = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const cacheRoot = path.join(CACHES, createHash('sha256').update(JSON.stringify(BUILD_SETTINGS)).digest('hex').slice(0, 16));
+mkdirSync(cacheRoot, { recursive: true });
+utimesSync(cacheRoot, new Date(), new Date());
+// Journeys build for a new backend port each run: only the most recently used caches are kept.
+const KEPT_CACHES = 8;
+readdirSync(CACHES)
+  .map((name) => ({ dir: path.join(CACHES, name), used: statSync(path.join(CACHES, name)).mtimeMs }))
+  .sort((a, b) => b.used - a.used)
+  .slice(KEPT_CACHES)
+  .forEach(({ dir }) => dir !== cacheRoot && rmSync(dir, { recursive: true, force: true }));
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

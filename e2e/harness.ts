@@ -74,6 +74,8 @@ export function takePolicyViolations(): PolicyViolation[] {
 async function watchContentPolicy(context: BrowserContext): Promise<void> {
   await context.exposeBinding('__reportPolicyViolation', ({ frame }, violation: Omit<PolicyViolation, 'page'>) => {
     policyViolations.push({ ...violation, page: frame.url() });
+    // Also at once: a journey that fails for another reason hides its hook's report.
+    console.error(`content policy: ${violation.directive} refused ${violation.blocked} on ${frame.url()}`);
   });
   await context.addInitScript(() => {
     const report = (globalThis as { __reportPolicyViolation?: (v: unknown) => void }).__reportPolicyViolation;
