@@ -12,6 +12,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
 import { isTap, pressPoint, type PressPoint } from './pressTravel';
+import { pictureSource } from '../../components/common/pictureAddress';
 
 export interface FavouriteCardProps {
   favourite: FavouriteAdvice;
@@ -53,7 +54,7 @@ export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: Favou
           <RemoveIcon />
         </Pressable>
       ) : null}
-      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="contain" accessible={false} />
+      <Image source={pictureSource(picture)} style={styles.picture} resizeMode="contain" accessible={false} />
       <View style={styles.texts}>
         <Text typography="h6" style={styles.name}>
           {text(favourite.name)}
