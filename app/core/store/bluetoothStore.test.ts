@@ -93,4 +93,30 @@ describe('the Bluetooth slice in a store instance of its own', () => {
     expect([holdsGateway(main.data), holdsGateway(bluetooth.data)]).toEqual([false, true]);
     expect(read((await started(main, bluetooth)).store.getState())).toEqual(expected);
   });
+
+  describe('damaged saves', () => {
+    const history = (gateways: object[]) => JSON.stringify(gateways);
+    const SECOND = { id: 'C4:7F:51:0A:22:9F', name: 'Second', lastLinkedAt: 1 };
+    // Cut inside the second record: the first is whole.
+    const cutHistory = history([GATEWAY, SECOND]).slice(0, -8);
+    const asideKey = 'root~unreadable:bluetooth.history';
+
+    test.each([
+      ['in its own instance, with the index unreadable', { root: '{"format":2,"fie' }, { 'root:bluetooth.history': history([GATEWAY]) }, [GATEWAY.id]],
+      ['cut short in its own instance', {}, { 'root:bluetooth.history': cutHistory }, [GATEWAY.id]],
+      ['cut short where an earlier version kept it', { 'root:bluetooth.history': cutHistory }, {}, [GATEWAY.id]],
+    ])('a gateway history %s keeps every whole record, and any text kept aside stays in the Bluetooth instance', async (_what, mainSeed, bluetoothSeed, ids) => {
+      const [main, bluetooth] = [memory(mainSeed), memory(bluetoothSeed)];
+      const app = await started(main, bluetooth);
+      expect(app.store.getState().bluetooth.history.map((g) => g.id)).toEqual(ids);
+      const cut = [...Object.values(mainSeed), ...Object.values(bluetoothSeed)].includes(cutHistory);
+      expect(bluetooth.data.get(asideKey)).toBe(cut ? cutHistory : undefined);
+
+      app.store.dispatch(setLanguageCode('de-Metric'));
+      await app.persistor.flush();
+      // Nothing of a gateway is left in the main instance, whole or kept aside.
+      expect([holdsGateway(main.data), main.data.has(asideKey)]).toEqual([false, false]);
+      expect((await started(main, bluetooth)).store.getState().bluetooth.history.map((g) => g.id)).toEqual(ids);
+    });
+  });
 });
