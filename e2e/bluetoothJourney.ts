@@ -17,14 +17,19 @@ export interface Opened {
 /**
  * The app with stored slices and simulator settings, and scripts that run before it loads; consent counts
  * as answered. With `clock` the page runs on Playwright's clock (in step with real time until the journey
- * moves it on with `page.clock.runFor`).
+ * moves it on with `page.clock.runFor`). With `noOfflineWorker` the page runs without the offline worker,
+ * for a journey whose `install` intercepts the page's requests: the browser gives a worker's answers no route.
  */
 export async function openBluetoothApp(
   brand: Brand,
-  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void>; browser?: Browser; clock?: boolean } = {},
+  options: { slices?: Record<string, unknown>; sim?: unknown; url?: string; install?: (page: Page) => Promise<void>; browser?: Browser; clock?: boolean; noOfflineWorker?: boolean } = {},
 ): Promise<Opened> {
   const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
-  const context = await (options.browser ?? (await getBrowser())).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (options.browser ?? (await getBrowser())).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    serviceWorkers: options.noOfflineWorker ? 'block' : 'allow',
+  });
   if (options.clock) await context.clock.install();
   await context.addInitScript(
     ([key, seed, sim]) => {

@@ -40,7 +40,8 @@ describe(`Web Bluetooth adapter in the browser's Web Bluetooth (${brand})`, { sk
     const { serial } = SIM_SERIAL[brand];
     const gateway = new EmulatedGateway({ spreader: { serial, operatorDecisionMs: 500 } });
     await gateway.start(browser);
-    const app = await openBluetoothApp(brand, { url, browser, install: (page) => gateway.install(page) });
+    // The emulation holds back the app's scripts after a reload (its routes); an offline worker would answer them itself.
+    const app = await openBluetoothApp(brand, { url, browser, install: (page) => gateway.install(page), noOfflineWorker: true });
     const { page } = app;
     try {
       await openBluetoothScreen(page);
