@@ -104,6 +104,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/analytics',
       // The analytics SDK brings its Swift packages into the pods, which link only as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Device and ad ids stay off (firebase.json); iOS builds without the SDK's ad-id module.
+      './plugins/withAnalyticsWithoutAdId',
+      // Gateway records stay on the phone: the Bluetooth slice's store (app/core/store/storeIds.ts) is left
+      // out of backups and device transfers; favourites and settings go along. native:check holds the ids together.
+      ['./plugins/withStoresLeftOutOfBackup', { stores: ['bluetooth'] }],
     ],
     extra: {
       APP: brand,

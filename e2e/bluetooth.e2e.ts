@@ -24,6 +24,9 @@ const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as
 /** How long a scan lasts when nothing answers it (the scanner's period). */
 const SCAN_PERIOD_MS = 10_000;
 
+/** The page's simulator, as the predicates below read it: functions, which the content policy lets run (a string would be evaluated as code). */
+type SimGlobal = { __spreaderSim: { gateway: { connected: boolean }; spreader: { advice: { held: unknown } } } };
+
 const linkedSlices = { bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] } };
 
 after(async () => {
@@ -94,7 +97,7 @@ for (const brand of brands) {
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
         const bluetooth = (await appState(page)).bluetooth;
         assert.deepEqual([bluetooth.history, bluetooth.previouslyConnectedDevice], [[], null]);
-        await page.waitForFunction('globalThis.__spreaderSim.gateway.connected === false', undefined, { timeout: 5_000 });
+        await page.waitForFunction(() => (globalThis as unknown as SimGlobal).__spreaderSim.gateway.connected === false, undefined, { timeout: 5_000 });
       } finally {
         await app.close();
       }
@@ -127,7 +130,7 @@ for (const brand of brands) {
         // No acknowledgement at all: the advice reaches the unit, the screen stays on sending.
         await sim(page, 'sim.spreader.settings.ackStatuses = []; sim.spreader.advice.held = null;');
         const sent = await sendAdviceForConnectedModel(page);
-        await page.waitForFunction('globalThis.__spreaderSim.spreader.advice.held !== null', undefined, { timeout: 10_000 });
+        await page.waitForFunction(() => (globalThis as unknown as SimGlobal).__spreaderSim.spreader.advice.held !== null, undefined, { timeout: 10_000 });
         await page.waitForTimeout(2000);
         assert.deepEqual(await sendRowTexts(page), ['advice_send_sending']);
         await screenshot(page, `send-silent-${brand}`);
@@ -230,7 +233,7 @@ for (const brand of brands) {
         assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
         await screenshot(page, `bt-linked-${brand}`);
         await shown(page, 'bluetooth-switch').click();
-        await page.waitForFunction('globalThis.__spreaderSim.gateway.connected === false', undefined, { timeout: 10_000 });
+        await page.waitForFunction(() => (globalThis as unknown as SimGlobal).__spreaderSim.gateway.connected === false, undefined, { timeout: 10_000 });
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
         await page.waitForTimeout(400);
         await screenshot(page, `bt-switched-off-${brand}`);

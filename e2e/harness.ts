@@ -1,6 +1,7 @@
 // Shared by every journey: the browser, the web builds per brand and the demo backend's test controls.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -57,12 +58,65 @@ export const savedFavourite = (
 
 let browser: Browser | undefined;
 
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+}
+
+const policyViolations: PolicyViolation[] = [];
+let unexpectedViolations = 0;
+
+/** The content-policy violations reported since the last call, which it clears. */
+export function takePolicyViolations(): PolicyViolation[] {
+  return policyViolations.splice(0);
+}
+
+/** Every page of the context reports what the content policy refused, in every frame. */
+async function watchContentPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, violation: Omit<PolicyViolation, 'page'>) => {
+    policyViolations.push({ ...violation, page: frame.url() });
+    // Also at once: a journey that fails for another reason hides its hook's report.
+    console.error(`content policy: ${violation.directive} refused ${violation.blocked} on ${frame.url()}`);
+  });
+  await context.addInitScript(() => {
+    const report = (globalThis as { __reportPolicyViolation?: (v: unknown) => void }).__reportPolicyViolation;
+    addEventListener(
+      'securitypolicyviolation',
+      (event) => report?.({ directive: event.effectiveDirective, blocked: event.blockedURI || event.sample }),
+      true,
+    );
+  });
+}
+
+// A journey under which the page broke the content policy fails, whatever it checked itself.
+afterEach(async () => {
+  // Reports cross from the page asynchronously: give the last ones a moment to land.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const found = takePolicyViolations();
+  unexpectedViolations += found.length;
+  if (found.length > 0) {
+    throw new Error(`content policy violated:\n${found.map((v) => `  ${v.directive} refused ${v.blocked} on ${v.page}`).join('\n')}`);
+  }
+});
+
 export async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  if (!browser) {
+    const launched = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    // Every journey's context, however it is made, runs under the watch.
+    const newContext = launched.newContext.bind(launched);
+    launched.newContext = async (options) => {
+      const context = await newContext(options);
+      await watchContentPolicy(context);
+      return context;
+    };
+    browser = launched;
+  }
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
+  if (browser) console.log(`content policy violations in these journeys: ${unexpectedViolations}`);
   await browser?.close();
   browser = undefined;
 }
@@ -154,17 +208,22 @@ export const setFault = (fault: { path: string; status?: number; delayMs?: numbe
   backend('POST', '/__faults', fault);
 export const clearFaults = () => backend('DELETE', '/__faults');
 
-/** The persisted root state as the app saved it: an index under the key, one text per slice field. */
+/**
+ * The persisted root state as the app saved it: an index under the key, one text per slice field, each in
+ * its slice's store instance (the Bluetooth slice has one of its own).
+ */
 export async function readStoredState(page: Page): Promise<Record<string, unknown> | null> {
-  const entries = await page.evaluate((key) => {
+  const entries = await page.evaluate(() => {
     const found: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const name = localStorage.key(i);
-      if (name && (name === key || name.startsWith(`${key}:`))) found[name] = localStorage.getItem(name) ?? '';
+      // "mmkv.<instance>\\root" or "mmkv.<instance>\\root:<slice>.<field>", by the key within the instance.
+      const key = name?.match(/^mmkv\.[^\\]+\\(root(?::.*)?)$/)?.[1];
+      if (name && key) found[key] = localStorage.getItem(name) ?? '';
     }
     return found;
-  }, STORAGE_KEY);
-  const index = entries[STORAGE_KEY];
+  });
+  const index = entries.root;
   if (!index) return null;
   const { fields } = JSON.parse(index) as { fields: Record<string, string[]> };
   return Object.fromEntries(
@@ -172,8 +231,8 @@ export async function readStoredState(page: Page): Promise<Record<string, unknow
       slice,
       Object.fromEntries(
         names
-          .filter((name) => entries[`${STORAGE_KEY}:${slice}.${name}`] !== undefined)
-          .map((name) => [name, JSON.parse(entries[`${STORAGE_KEY}:${slice}.${name}`]) as unknown]),
+          .filter((name) => entries[`root:${slice}.${name}`] !== undefined)
+          .map((name) => [name, JSON.parse(entries[`root:${slice}.${name}`]) as unknown]),
       ),
     ]),
   );

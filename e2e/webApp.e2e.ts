@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,8 +9,10 @@ import { createTheme } from '../app/theme/theme';
 import { APP_COLUMN_MAX_WIDTH } from '../app/theme/layout';
 import {
   appUrl,
+  backendUrl,
   clearFaults,
   closeBrowser,
+  getBrowser,
   LAPTOP_VIEWPORT,
   openApp,
   PHONE_VIEWPORT,
@@ -16,6 +20,7 @@ import {
   savedFavourite,
   setFault,
   storedState,
+  takePolicyViolations,
   type Brand,
 } from './harness';
 
@@ -177,6 +182,90 @@ for (const brand of brands) {
           assert.equal(`${width}x${height}`, icon.sizes);
           assert.ok(width >= 144, 'large enough to install');
         }
+      } finally {
+        await app.close();
+      }
+    });
+  });
+
+  describe(`security headers (${brand})`, () => {
+    const sources = (policy: string) =>
+      new Map(policy.split(';').map((part) => part.trim().split(/\s+/)).filter((words) => words[0]).map(([name, ...rest]) => [name, rest]));
+
+    test('every address of the build is served under a strict content policy, unframeable and unsniffed', async () => {
+      const backend = new URL(backendUrl()).origin;
+      // The app, a screen's own address, the licences page, and files beside them.
+      for (const address of ['', 'more/info', 'licences.html', 'manifest.json', 'icon.png']) {
+        const response = await fetch(new URL(address, appUrl(brand)));
+        assert.equal(response.status, 200, address);
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff', address);
+        assert.equal(response.headers.get('x-frame-options'), 'DENY', address);
+        assert.equal(response.headers.get('referrer-policy'), 'no-referrer', address);
+        const policy = response.headers.get('content-security-policy') ?? '';
+        assert.doesNotMatch(policy, /unsafe-|\*/, address);
+        const directive = sources(policy);
+        const hashes = (name: string) => (directive.get(name) ?? []).filter((source) => /^'sha256-[A-Za-z0-9+/]+=*'$/.test(source));
+        assert.deepEqual(
+          Object.fromEntries([...directive].map(([name, list]) => [name, list.filter((source) => !source.startsWith("'sha256-"))])),
+          {
+            'default-src': ["'none'"],
+            'script-src': ["'self'"],
+            'style-src': ["'self'"],
+            'img-src': ["'self'", 'data:', backend],
+            'connect-src': ["'self'", backend],
+            'media-src': [backend],
+            'manifest-src': ["'self'"],
+            'worker-src': ["'self'"],
+            'object-src': ["'none'"],
+            'base-uri': ["'none'"],
+            'form-action': ["'none'"],
+            'frame-ancestors': ["'none'"],
+          },
+          address,
+        );
+        // The early translations read; the reset, the column, the renderer's sheet and the licences page.
+        assert.equal(hashes('script-src').length, 1, address);
+        assert.equal(hashes('style-src').length, 4, address);
+      }
+    });
+
+    test('a page of another origin that frames the app gets nothing of it', async () => {
+      // Another origin on the same machine: the loopback name instead of the address the app is served on.
+      const framing = createServer((_request, response) => {
+        response.setHeader('Content-Type', 'text/html');
+        response.end(`<iframe src="${appUrl(brand)}" allow="bluetooth" onload="document.body.dataset.loaded = '1'"></iframe>`);
+      });
+      await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+      const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+      try {
+        const page = await context.newPage();
+        await page.goto(`http://localhost:${(framing.address() as AddressInfo).port}/`);
+        await page.waitForFunction(() => document.body.dataset.loaded === '1');
+        const frame = page.frames().find((f) => f !== page.mainFrame());
+        assert.ok(frame, 'the frame is there');
+        assert.equal(await frame.locator('#root').count(), 0, 'the app did not load in the frame');
+      } finally {
+        await context.close();
+        framing.close();
+      }
+    });
+
+    test('an inline script the policy does not name is refused, and the journeys are told', async () => {
+      const app = await openHome(brand);
+      try {
+        await app.page.evaluate(() => {
+          const script = document.createElement('script');
+          script.textContent = 'window.__injected = true;';
+          document.head.append(script);
+        });
+        let found: ReturnType<typeof takePolicyViolations> = [];
+        // The report crosses from the page asynchronously.
+        for (let i = 0; i < 50 && found.length === 0; i += 1) {
+          await app.page.waitForTimeout(100);
+          found = takePolicyViolations();
+        }
+        assert.deepEqual(found.map((v) => v.directive), ['script-src-elem']);
+        assert.equal(await app.page.evaluate(() => (window as { __injected?: boolean }).__injected), undefined);
       } finally {
         await app.close();
       }

@@ -8,6 +8,7 @@ import { addBackendAddress } from './backendAddress';
 import { checkBundledSettings } from './bundledSettings';
 import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
+import { writeSecurityHeaders } from './securityHeaders';
 import { writeServiceWorkerSync } from './serviceWorker';
 import { writeLicencesPage } from './webLicences';
 import { brandOf, writeWebAppShell } from './webAppShell';
@@ -41,6 +42,9 @@ function finish(env: NodeJS.ProcessEnv, out: string): void {
   addEarlyTranslations(out, env);
   // After every change to the files it precaches, by their content.
   writeServiceWorkerSync(out, brandOf(env.APP));
+  // After every page is final (the backend's meta element, the early translations): the policy holds the
+  // hashes of their inline blocks. It names the backend, so a retargeted build gets its own (backendAddress.ts).
+  writeSecurityHeaders(out, env.API_URL ?? '');
   // Last: every step before it may still change the files.
   precompress(out);
 }

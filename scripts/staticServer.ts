@@ -1,10 +1,13 @@
 // Serves a web export from one folder with sirv: precompressed brotli or gzip twins (written by the build)
-// where the browser accepts them, and index.html for unknown paths without a file extension.
+// where the browser accepts them, and index.html for unknown paths without a file extension. Every answer
+// carries the headers the build wrote beside the export (its content policy).
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import sirv from 'sirv';
+
+import { HEADERS_FILE, readSecurityHeaders } from './securityHeaders';
 
 export interface RunningStatic {
   url: string;
@@ -14,7 +17,13 @@ export interface RunningStatic {
 // Content-hashed bundles never change under their name; everything else is checked on every load.
 const HASHED = /^\/_expo\/static\//;
 
-export function startStaticServer(folder: string, port = 0, host = '127.0.0.1'): Promise<RunningStatic> {
+/** `headers` default to those the build wrote beside the export; a server for another backend passes its own. */
+export function startStaticServer(
+  folder: string,
+  port = 0,
+  host = '127.0.0.1',
+  headers: Record<string, string> = readSecurityHeaders(path.resolve(folder)),
+): Promise<RunningStatic> {
   const serve = sirv(path.resolve(folder), {
     single: true,
     brotli: true,
@@ -29,7 +38,16 @@ export function startStaticServer(folder: string, port = 0, host = '127.0.0.1'):
       }
     },
   });
-  const server: Server = createServer((req, res) => serve(req, res));
+  const server: Server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    // The hosts' headers file is for the server, not a page.
+    if (new URL(req.url ?? '/', 'http://host').pathname === `/${HEADERS_FILE}`) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    serve(req, res);
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

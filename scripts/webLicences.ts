@@ -117,7 +117,7 @@ function listFiles(dir: string): string[] {
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*/g;
 
 /** A source's package folder on disk: Metro names sources from the project root ("/node_modules/..."). */
-function onDisk(projectRoot: string, dir: string): string {
+export function onDisk(projectRoot: string, dir: string): string {
   return path.isAbsolute(dir) && existsSync(dir) ? dir : path.join(projectRoot, dir);
 }
 

@@ -1,16 +1,9 @@
-import { getAnalytics } from '../analytics/analytics';
-import { buildConfig } from './config/buildConfig';
-import { navigationRef } from './navigation/navigationRef';
 import type { AppStore } from './store/store';
 
 /**
- * Demo builds (simulated spreader) hand the store to the browser so that journeys and the
- * person trying the demo can inspect it, and start the recording analytics at once so that its
- * log is there before the first report. Builds for a real gateway never do.
+ * Builds for a real gateway publish nothing to the page. Demo builds (simulated spreader) and test builds
+ * bundle demoHooks.exposed.ts in this file's place (metro.config.js), so other bundles hold none of it.
  */
 export function exposeForDemo(store: AppStore): void {
-  if ((buildConfig.BLE_CENTRAL !== 'simulated' && !buildConfig.E2E_HOOKS) || typeof window === 'undefined') return;
-  (globalThis as { __appStore?: AppStore }).__appStore = store;
-  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
-  getAnalytics();
+  void store;
 }

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { checkAndroidLevels, checkIosDeploymentTarget, checkIosLinkage, describeLevels } from './buildChecks';
 import { androidBuildFacts, iosBuildFacts } from './buildFacts';
@@ -18,11 +18,16 @@ import {
   type IosFacts,
   type PermissionDeclaration,
 } from './storeChecks';
+import { BLUETOOTH_STORE_ID } from '../../app/core/store/storeIds';
+import { licencesOfExport, PHONE_LICENCES_FILE, phoneLicences } from '../phoneLicences';
+import { checkRealGatewayBundle, type BundleFacts } from './bundleChecks';
+import { checkPhoneLicences, type ListedPackage } from './licenceChecks';
+import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BRANDS = (process.env.NATIVE_CHECK_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
 // What prebuild reads: the config, the package list, the entry and the images the config names.
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'index.ts', 'tsconfig.json', 'app/assets'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'index.ts', 'tsconfig.json', 'app/assets', 'plugins'];
 const OFFLINE = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 function run(command: string, args: string[], options: SpawnOptions): Promise<string> {
@@ -158,6 +163,57 @@ function iosFacts(dir: string, linked: LinkedLibraries): IosFacts {
   };
 }
 
+async function backupFacts(dir: string): Promise<BackupFacts> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const xmlDir = path.join(dir, 'android/app/src/main/res/xml');
+  const xml: BackupFacts['xml'] = {};
+  for (const file of existsSync(xmlDir) ? readdirSync(xmlDir).filter((f) => f.endsWith('.xml')) : []) {
+    xml[file.replace(/\.xml$/, '')] = (await XML.parseXMLAsync(readFileSync(path.join(xmlDir, file), 'utf8'))) as Record<string, unknown>;
+  }
+  return { application: { ...AndroidConfig.Manifest.getMainApplication(manifest)?.$ }, xml };
+}
+
+/** Checks of what leaves the phone: backups and the analytics SDK's ids. */
+async function privacyProblems(dir: string): Promise<string[]> {
+  return [
+    ...checkBackupLeavesOut(await backupFacts(dir), keyValueStoreFiles(BLUETOOTH_STORE_ID)),
+    ...checkIosWithoutAdId(readFileSync(path.join(dir, 'ios/Podfile'), 'utf8')),
+  ];
+}
+
+function javaScriptUnder(dir: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) {
+      const file = path.join(entry.parentPath, entry.name);
+      files[path.relative(dir, file)] = readFileSync(file, 'utf8');
+    }
+  }
+  return files;
+}
+
+/** The release bundles of builds for a real gateway: both phones, and the web with Web Bluetooth. */
+async function realGatewayBundles(tmp: string): Promise<(BundleFacts & { dir: string; platform: string })[]> {
+  const builds: { build: string; platform: string; env: Record<string, string> }[] = [
+    { build: 'android', platform: 'android', env: {} },
+    { build: 'ios', platform: 'ios', env: {} },
+    { build: 'web with Web Bluetooth', platform: 'web', env: { BLE_CENTRAL: 'web' } },
+  ];
+  return Promise.all(
+    builds.map(async ({ build, platform, env }) => {
+      const out = path.join(tmp, `bundle-${platform}`);
+      // Text, not bytecode: the check reads what the bundle holds.
+      // The phones' source maps tell which packages their bundles hold (the licences screen lists them).
+      const maps = platform === 'web' ? [] : ['--source-maps'];
+      await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode', ...maps], {
+        cwd: ROOT,
+        env: { ...process.env, ...OFFLINE, APP: 'tarnwick', API_URL: 'https://backend.invalid/', BLE_CENTRAL: 'native', E2E_HOOKS: '0', ...env },
+      });
+      return { build, platform, dir: out, files: javaScriptUnder(out) };
+    }),
+  );
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -165,7 +221,16 @@ async function main(): Promise<number> {
     const firebaseJson = JSON.parse(readFileSync(path.join(ROOT, 'firebase.json'), 'utf8')) as Record<string, unknown>;
     const [linked, ...dirs] = await Promise.all([linkedLibraries(ROOT), ...BRANDS.map((b: string) => generate(b, tmp))]);
     let failed = 0;
-    const common = checkAnalyticsDefaults(firebaseJson);
+    const bundles = await realGatewayBundles(tmp);
+    const fromPhoneBundles = phoneLicences(bundles.filter((b) => b.platform !== 'web').map((b) => licencesOfExport(b.dir)));
+    const bundleProblems = [
+      ...bundles.flatMap(checkRealGatewayBundle),
+      ...checkPhoneLicences(JSON.parse(readFileSync(PHONE_LICENCES_FILE, 'utf8')) as ListedPackage[], fromPhoneBundles),
+    ];
+    failed += bundleProblems.length;
+    console.log(`bundles for a real gateway: ${bundleProblems.length === 0 ? 'pass' : 'FAILED'}`);
+    for (const problem of bundleProblems) console.log(`  - ${problem}`);
+    const common = [...checkAnalyticsDefaults(firebaseJson), ...checkAnalyticsPrivacy(firebaseJson)];
     for (const [i, brand] of BRANDS.entries()) {
       const expected = { applicationId: applicationIdOf(brand), firebaseJson };
       const androidBuild = androidBuildFacts(dirs[i]);
@@ -177,6 +242,7 @@ async function main(): Promise<number> {
         ...checkAndroidLevels(androidBuild),
         ...checkIosLinkage(iosBuild),
         ...checkIosDeploymentTarget(iosBuild),
+        ...(await privacyProblems(dirs[i])),
       ];
       failed += problems.length;
       console.log(`${brand} (${expected.applicationId}): ${problems.length === 0 ? 'android and ios pass' : 'FAILED'}`);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureSource } from './pictureAddress';
 import { RemoteSvg } from './RemoteSvg';
 import { isSvgAddress } from './svgMarkup';
 
@@ -12,7 +13,8 @@ export interface RemotePictureProps {
 }
 
 /** A picture at a backend address (SVG drawn inert), fitted into a square. */
-export function RemotePicture({ uri, size, style, testID }: RemotePictureProps) {
+export function RemotePicture({ uri: address, size, style, testID }: RemotePictureProps) {
+  const uri = pictureSource(address)?.uri;
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
       {uri ? (

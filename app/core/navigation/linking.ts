@@ -27,6 +27,7 @@ const moreScreens = {
   HELP: 'help',
   CONTACT: 'contact',
   INFO: 'info',
+  LICENCES: 'licences',
 } as const;
 
 /** One path per screen. The machine and More stacks sit under two main routes each, so each gets its own prefix. */

@@ -34,6 +34,7 @@ export const MORE_ROUTES = {
   HELP: 'HELP',
   CONTACT: 'CONTACT',
   INFO: 'INFO',
+  LICENCES: 'LICENCES',
 } as const;
 
 export type AdviceRoute = (typeof ADVICE_ROUTES)[keyof typeof ADVICE_ROUTES];

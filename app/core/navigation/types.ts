@@ -29,6 +29,7 @@ export type MoreStackParamList = {
   HELP: undefined;
   CONTACT: undefined;
   INFO: undefined;
+  LICENCES: undefined;
 };
 
 export type MainStackParamList = {

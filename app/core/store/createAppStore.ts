@@ -35,12 +35,15 @@ function knownFields(): Record<string, string[]> {
   return Object.fromEntries(Object.entries(initial).map(([slice, fields]) => [slice, Object.keys(fields)]));
 }
 
-export function createPersistConfig(storage: PersistStorage): PersistConfig<RootState> {
+/** Slices saved in a storage of their own rather than the main one (the Bluetooth slice: left out of backups). */
+export type SliceStorages = Partial<Record<keyof RootState, PersistStorage>>;
+
+export function createPersistConfig(storage: PersistStorage, sliceStorages: SliceStorages = {}): PersistConfig<RootState> {
   const config: PersistConfig<RootState> & { deserialize: false } = {
     key: PERSIST_KEY,
     keyPrefix: '',
     // Slice fields are written separately and only when they change; see slicedStateStorage.
-    storage: createSlicedStateStorage(storage, knownFields()) as unknown as PersistConfig<RootState>['storage'],
+    storage: createSlicedStateStorage(storage, knownFields(), sliceStorages as Record<string, PersistStorage>) as unknown as PersistConfig<RootState>['storage'],
     serialize: false,
     deserialize: false,
     // Storage is synchronous: no time-out is needed, and none keeps timers alive.
@@ -52,13 +55,13 @@ export function createPersistConfig(storage: PersistStorage): PersistConfig<Root
   return config;
 }
 
-export function createPersistedReducer(storage: PersistStorage) {
-  return persistReducer(createPersistConfig(storage), withFollowedFields(rootReducer, sliceSanitizers));
+export function createPersistedReducer(storage: PersistStorage, sliceStorages: SliceStorages = {}) {
+  return persistReducer(createPersistConfig(storage, sliceStorages), withFollowedFields(rootReducer, sliceSanitizers));
 }
 
-export function createAppStore(storage: PersistStorage) {
+export function createAppStore(storage: PersistStorage, sliceStorages: SliceStorages = {}) {
   const appStore = configureStore({
-    reducer: createPersistedReducer(storage),
+    reducer: createPersistedReducer(storage, sliceStorages),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [PERSIST, FLUSH], warnAfter: 512 },

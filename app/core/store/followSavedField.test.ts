@@ -1,6 +1,7 @@
 // Two runs of the app on one storage, as two browser tabs on one profile are.
 import { createPersistStorage } from './persistStorage';
 import { setFavouriteAdvice } from './slices/adviceSlice';
+import { setDeviceConnected } from './slices/bluetoothSlice';
 import { createAppStore, followOtherTabs } from './store';
 
 type Listener = (storageKey: string, text: string | null) => void;
@@ -33,9 +34,13 @@ function sharedStorage() {
   return { data, storageFor, watchFor };
 }
 
-async function run(shared: ReturnType<typeof sharedStorage>, writer: number) {
-  const app = createAppStore(shared.storageFor(writer));
-  followOtherTabs(app.store, shared.watchFor(writer));
+/** A tab: the main storage, and the Bluetooth slice's own when given; it hears the writes of both. */
+async function run(shared: ReturnType<typeof sharedStorage>, writer: number, bluetooth?: ReturnType<typeof sharedStorage>) {
+  const app = createAppStore(shared.storageFor(writer), bluetooth ? { bluetooth: bluetooth.storageFor(writer) } : {});
+  followOtherTabs(app.store, (listener) => {
+    const stops = [shared, ...(bluetooth ? [bluetooth] : [])].map((storage) => storage.watchFor(writer)(listener));
+    return () => stops.forEach((stop) => stop());
+  });
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -86,4 +91,26 @@ test('a write that is no list leaves the tab\'s own favourites, which its next s
   await a.persistor.flush();
   shared.storageFor(0).setItem('root:advice.favouriteAdvices', '{"lost":true}');
   expect(a.store.getState().advice.favouriteAdvices.map((f) => f.id)).toEqual([1]);
+});
+
+test('a gateway linked in one tab is still remembered after the other tab links one, in the Bluetooth slice\'s own storage', async () => {
+  const [main, bluetooth] = [sharedStorage(), sharedStorage()];
+  const a = await run(main, 1, bluetooth);
+  const b = await run(main, 2, bluetooth);
+
+  a.store.dispatch(setDeviceConnected({ id: 'GW-A', name: 'First', rssi: -60 }));
+  await a.persistor.flush();
+  expect(b.store.getState().bluetooth.history.map((g) => g.id)).toEqual(['GW-A']);
+
+  b.store.dispatch(setDeviceConnected({ id: 'GW-B', name: 'Second', rssi: -70 }));
+  await b.persistor.flush();
+
+  const saved = JSON.parse(bluetooth.data.get('root:bluetooth.history') ?? '[]') as Record<string, unknown>[];
+  expect(saved.map((g) => g.id)).toEqual(['GW-B', 'GW-A']);
+  // The records as the app keeps them, whichever tab wrote them.
+  expect(saved.map((g) => Object.keys(g).sort())).toEqual([
+    ['id', 'lastLinkedAt', 'name'],
+    ['id', 'lastLinkedAt', 'name'],
+  ]);
+  expect(main.data.has('root:bluetooth.history')).toBe(false);
 });

@@ -1,15 +1,18 @@
-import { STORAGE_ID } from './persistStorage';
+import { STORAGE_IDS } from './persistStorage';
 
-// The key-value storage keeps each key in localStorage as "<id>\<key>".
-const PREFIX = `${STORAGE_ID}\\`;
+// The key-value storage keeps each key in localStorage as "<id>\<key>", one id per instance: the saved
+// state is in the main instance and the Bluetooth slice's own.
+const PREFIXES = STORAGE_IDS.map((id) => `${id}\\`);
 
 /** Calls `onWrite` with the storage key and its new text (null: removed) when another tab writes it. */
 export function watchOtherTabWrites(onWrite: (storageKey: string, text: string | null) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const listener = (event: StorageEvent) => {
-    if (event.key === null || !event.key.startsWith(PREFIX)) return;
+    const { key } = event;
+    const prefix = key === null ? undefined : PREFIXES.find((candidate) => key.startsWith(candidate));
+    if (key === null || prefix === undefined) return;
     if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
-    onWrite(event.key.slice(PREFIX.length), event.newValue);
+    onWrite(key.slice(prefix.length), event.newValue);
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);

@@ -1,6 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { createPersistStorage, type KeyValueStorage } from './createPersistStorage';
+import { BLUETOOTH_STORE_ID } from './storeIds';
 
 export { createPersistStorage, type KeyValueStorage, type PersistStorage } from './createPersistStorage';
 
@@ -9,7 +10,12 @@ const instance = createMMKV();
 
 export const keyValueStorage: KeyValueStorage = instance;
 
-/** The storage instance's id (on the web, the prefix of its localStorage keys). */
-export const STORAGE_ID = instance.id;
-
 export const persistStorage = createPersistStorage(keyValueStorage);
+
+const bluetoothInstance = createMMKV({ id: BLUETOOTH_STORE_ID });
+
+/** The Bluetooth slice's own instance, which the phone's backups leave out. */
+export const bluetoothPersistStorage = createPersistStorage(bluetoothInstance);
+
+/** Every instance the saved state is written to (on the web, the prefixes of their localStorage keys). */
+export const STORAGE_IDS: readonly string[] = [instance.id, bluetoothInstance.id];

@@ -5,6 +5,9 @@
  * "root" holds the index: {"format":2,"fields":{"common":["languageCode",...],...},"_persist":{...}};
  * each field lives under "root:<slice>.<field>". An earlier save, the whole root state as one text
  * under "root" (each slice a JSON text inside), is still read, and replaced at the next save.
+ *
+ * A slice may have a storage of its own (`sliceStorages`): its fields are written there. A field still
+ * found in the main storage, where earlier versions kept it, is read from there and moved at the next save.
  */
 import type { PersistStorage } from './createPersistStorage';
 import { wholeItemsOfCutList } from './cutListRecovery';
@@ -72,9 +75,18 @@ function isEarlierFormat(saved: unknown): saved is Plain {
  * `knownFields` are the fields the app has: they are read also when the index does not name them or
  * cannot be read at all, so a damaged index costs no field whose own text is intact.
  */
-export function createSlicedStateStorage(storage: PersistStorage, knownFields: FieldNames = {}): SlicedStateStorage {
+export function createSlicedStateStorage(
+  storage: PersistStorage,
+  knownFields: FieldNames = {},
+  sliceStorages: Readonly<Record<string, PersistStorage>> = {},
+): SlicedStateStorage {
+  const storageOf = (slice: string): PersistStorage =>
+    (Object.prototype.hasOwnProperty.call(sliceStorages, slice) ? sliceStorages[slice] : undefined) ?? storage;
+  const sliceOfKey = (storageKey: string) => storageKey.slice(storageKey.indexOf(':') + 1, storageKey.indexOf('.'));
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
+  // Field keys read from the main storage that belong in a slice storage: removed there once moved.
+  const toMove = new Set<string>();
   // The texts already kept aside, so that a text is kept and reported once.
   const keptAside = new Map<string, string>();
   let indexText: string | undefined;
@@ -86,7 +98,8 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
     const aside = unreadableKey(key, slice, field);
     if (keptAside.get(aside) === text) return;
     try {
-      await storage.setItem(aside, text);
+      // In the slice's own storage: a text kept aside is left out of backups as its field is.
+      await storageOf(slice).setItem(aside, text);
       keptAside.set(aside, text);
       console.warn(`The saved ${slice}.${field} could not be read; its text (${text.length} characters) is kept under "${aside}"`);
     } catch (error) {
@@ -101,7 +114,13 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
       const sliceState: Plain = {};
       for (const field of names) {
         const storageKey = fieldKey(key, slice, field);
-        const text = (await storage.getItem(storageKey)) ?? undefined;
+        const own = storageOf(slice);
+        let text = (await own.getItem(storageKey)) ?? undefined;
+        if (text === undefined && own !== storage) {
+          // Where an earlier version kept it: read there, and moved at the next save.
+          text = (await storage.getItem(storageKey)) ?? undefined;
+          if (text !== undefined) toMove.add(storageKey);
+        }
         let value = parse(text);
         if (value === undefined && text !== undefined) {
           await keepAside(key, slice, field, text);
@@ -113,7 +132,8 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
         }
         if (value === undefined) continue;
         sliceState[field] = value;
-        written.set(storageKey, value);
+        // A field to move is not taken as written: the next save writes it to its own storage.
+        if (!toMove.has(storageKey)) written.set(storageKey, value);
         found += 1;
       }
       state[slice] = sliceState;
@@ -128,7 +148,7 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
    */
   async function guardUnread(key: string, slice: string, field: string, storageKey: string): Promise<void> {
     if (written.has(storageKey)) return;
-    const text = (await storage.getItem(storageKey)) ?? undefined;
+    const text = (await storageOf(slice).getItem(storageKey)) ?? undefined;
     if (text !== undefined && parse(text) === undefined) await keepAside(key, slice, field, text);
   }
 
@@ -148,6 +168,7 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
       let failure: unknown;
       for (const [slice, sliceState] of Object.entries(value)) {
         if (slice === META_KEY || !isPlain(sliceState)) continue;
+        const own = storageOf(slice);
         fields[slice] = Object.keys(sliceState).filter((field) => sliceState[field] !== undefined);
         for (const [field, fieldValue] of Object.entries(sliceState)) {
           const storageKey = fieldKey(key, slice, field);
@@ -156,24 +177,27 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
           await guardUnread(key, slice, field, storageKey);
           if (fieldValue === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
-            await storage.removeItem(storageKey);
+            await own.removeItem(storageKey);
             written.set(storageKey, undefined);
-            continue;
+          } else {
+            // A field the storage refuses (a full browser quota) keeps its last saved text and does
+            // not stop the other fields from being saved; it is written again at the next save.
+            try {
+              await own.setItem(storageKey, JSON.stringify(fieldValue));
+              written.set(storageKey, fieldValue);
+            } catch (error) {
+              failure ??= error;
+              written.delete(storageKey);
+              continue;
+            }
           }
-          // A field the storage refuses (a full browser quota) keeps its last saved text and does
-          // not stop the other fields from being saved; it is written again at the next save.
-          try {
-            await storage.setItem(storageKey, JSON.stringify(fieldValue));
-            written.set(storageKey, fieldValue);
-          } catch (error) {
-            failure ??= error;
-            written.delete(storageKey);
-          }
+          // Written where it belongs: the copy an earlier version left in the main storage goes.
+          if (toMove.delete(storageKey)) await storage.removeItem(storageKey);
         }
       }
       for (const storageKey of [...written.keys()]) {
         if (storageKey.startsWith(`${key}:`) && !keep.has(storageKey)) {
-          await storage.removeItem(storageKey);
+          await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
           written.delete(storageKey);
         }
       }
@@ -211,10 +235,11 @@ export function createSlicedStateStorage(storage: PersistStorage, knownFields: F
     },
 
     async removeItem(key) {
-      for (const storageKey of [...written.keys()]) {
-        if (storageKey.startsWith(`${key}:`)) await storage.removeItem(storageKey);
+      for (const storageKey of [...written.keys(), ...toMove]) {
+        if (storageKey.startsWith(`${key}:`)) await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
       }
       written.clear();
+      toMove.clear();
       await storage.removeItem(key);
       indexText = undefined;
     },

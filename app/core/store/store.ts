@@ -1,11 +1,11 @@
 import { createAppStore, followOtherTabs } from './createAppStore';
 import { watchOtherTabWrites } from './otherTabWrites';
-import { persistStorage } from './persistStorage';
+import { bluetoothPersistStorage, persistStorage } from './persistStorage';
 
 export type { RootState } from './rootReducer';
 export { createAppStore, createPersistConfig, createPersistedReducer, followOtherTabs, sliceSanitizers } from './createAppStore';
 
-const created = createAppStore(persistStorage);
+const created = createAppStore(persistStorage, { bluetooth: bluetoothPersistStorage });
 
 export const store = created.store;
 export const persistor = created.persistor;

@@ -6,6 +6,7 @@ import { Button } from '../../components/common/Button';
 import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
+import { useDates } from '../../core/hooks/useDates';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MORE_ROUTES } from '../../core/navigation/routes';
 import type { MoreScreenProps } from '../../core/navigation/types';
@@ -33,7 +34,9 @@ function MissingDevice({ navigation }: Pick<Props, 'navigation'>) {
 function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device: PeripheralRecord }) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
+  const { formatDate } = useDates();
   const dispatch = useAppDispatch();
+  const { lastLinkedAt } = device;
   const { connectedPeripheral, disconnect } = useScreenLink();
   const isLinked = isSameGateway(device, connectedPeripheral);
 
@@ -58,6 +61,18 @@ function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device
               </Text>
             ),
           },
+          ...(typeof lastLinkedAt === 'number' && Number.isFinite(lastLinkedAt)
+            ? [
+                {
+                  label: t('bluetooth_device_last_linked'),
+                  rightComponent: (
+                    <Text typography="bodyText" testID="device-info-last-linked">
+                      {formatDate(lastLinkedAt)}
+                    </Text>
+                  ),
+                },
+              ]
+            : []),
         ]}
       />
       {isLinked ? (

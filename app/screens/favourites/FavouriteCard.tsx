@@ -13,6 +13,7 @@ import { useStyles } from '../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
 import { isTap, pressPoint, type PressPoint } from './pressTravel';
 import { isRepeatPress } from '../../components/common/repeatPress';
+import { pictureSource } from '../../components/common/pictureAddress';
 
 export interface FavouriteCardProps {
   favourite: FavouriteAdvice;
@@ -55,7 +56,7 @@ export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: Favou
           <RemoveIcon />
         </Pressable>
       ) : null}
-      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="contain" accessible={false} />
+      <Image source={pictureSource(picture)} style={styles.picture} resizeMode="contain" accessible={false} />
       <View style={styles.texts}>
         <Text typography="h6" style={styles.name}>
           {text(favourite.name)}

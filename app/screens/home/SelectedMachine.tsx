@@ -16,6 +16,7 @@ import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { useConnectedMachine } from '../machine/useConnectedMachine';
 import { BluetoothStatusBadge } from './BluetoothStatusBadge';
 import { WeightBadge } from './WeightBadge';
+import { pictureSource } from '../../components/common/pictureAddress';
 
 /** "Your machine": the selected model with the link badges, or the button to choose one. */
 export function SelectedMachine() {
@@ -43,7 +44,7 @@ export function SelectedMachine() {
       {model ? (
         <>
           <Image
-            source={model.ImageURL ? { uri: model.ImageURL } : undefined}
+            source={pictureSource(model.ImageURL)}
             style={styles.picture}
             resizeMode="cover"
             accessibilityLabel={`An image of the ${model.Name} machine`}

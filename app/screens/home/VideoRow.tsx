@@ -7,6 +7,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import type { VideoRecord } from '../../core/types/content';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { pictureSource } from '../../components/common/pictureAddress';
 
 export interface VideoRowProps {
   video: VideoRecord;
@@ -20,7 +21,7 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
   return (
     <Pressable style={styles.row} onPress={() => onPress(video)} accessibilityRole="button" testID={`video-${video.Key}`}>
       <Image
-        source={typeof video.Thumbnail === 'string' && video.Thumbnail ? { uri: video.Thumbnail } : undefined}
+        source={pictureSource(video.Thumbnail)}
         style={styles.thumbnail}
         imageStyle={styles.thumbnailImage}
         resizeMode="cover"

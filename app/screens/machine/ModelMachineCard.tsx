@@ -9,6 +9,7 @@ import type { MachineModel } from '../../core/types/machine';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { singlePress } from '../../components/common/repeatPress';
+import { pictureSource } from '../../components/common/pictureAddress';
 
 export interface ModelMachineCardProps {
   model: MachineModel;
@@ -32,7 +33,7 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
       testID={`model-card-${model.Id}`}
     >
       <Image
-        source={model.ImageURL ? { uri: model.ImageURL } : undefined}
+        source={pictureSource(model.ImageURL)}
         style={styles.picture}
         resizeMode="cover"
         accessibilityLabel={`An image of the ${model.Name} machine`}

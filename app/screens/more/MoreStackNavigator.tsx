@@ -19,6 +19,7 @@ import { FAQScreen } from './FAQScreen';
 import { HelpScreen } from './HelpScreen';
 import { InfoScreen } from './InfoScreen';
 import { LanguageScreen } from './LanguageScreen';
+import { LicencesScreen } from './LicencesScreen';
 import { MoreScreen } from './MoreScreen';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -56,6 +57,7 @@ export function MoreStackNavigator({ navigation }: Props) {
       <Stack.Screen name={MORE_ROUTES.HELP} component={HelpScreen} options={{ title: 'Help' }} />
       <Stack.Screen name={MORE_ROUTES.CONTACT} component={ContactScreen} options={{ title: 'Contact' }} />
       <Stack.Screen name={MORE_ROUTES.LANGUAGE} component={LanguageScreen} options={{ title: t('menu_language') }} />
+      <Stack.Screen name={MORE_ROUTES.LICENCES} component={LicencesScreen} options={{ title: t('menu_acknowledgements') }} />
     </Stack.Navigator>
   );
 }

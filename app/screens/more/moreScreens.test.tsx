@@ -104,10 +104,11 @@ describe('More menu', () => {
     expect(store.getState().common.isAnalyticsConsentVisible).toBe(true);
   });
 
-  test('the acknowledgements open the application page of the phone settings', async () => {
-    await renderScreen(MoreScreen);
+  test('on a phone the acknowledgements open the licences screen of the app, not the system settings', async () => {
+    await renderScreen(MoreScreen, { routes: Object.values(MORE_ROUTES) });
     await fireEvent.press(screen.getByLabelText('menu_acknowledgements'));
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^LICENCES /);
+    expect(openSettings).not.toHaveBeenCalled();
   });
 
   test('offline, before the legal links arrived, the two legal entries do nothing', async () => {

@@ -1,12 +1,11 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 
-/**
- * On a phone the licences are the system's: the application's own page in the settings, where the
- * platform lists what the installed build carries.
- */
+import { MORE_ROUTES } from '../../core/navigation/routes';
+import type { MoreStackParamList } from '../../core/navigation/types';
+
+/** On a phone the licences are a screen of the app, listing what the phone bundles hold. */
 export function useOpenAcknowledgements(): () => void {
-  return useCallback(() => {
-    Linking.openSettings().catch(() => undefined);
-  }, []);
+  const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
+  return useCallback(() => navigation.navigate(MORE_ROUTES.LICENCES), [navigation]);
 }

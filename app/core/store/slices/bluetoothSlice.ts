@@ -3,12 +3,23 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PeripheralRecord } from '../../../bluetooth/central/types';
 import type { MachineModel } from '../../types/machine';
 
+/**
+ * A gateway as the app remembers it: what the screens show and the reconnection needs. The rest of a
+ * discovery record (signal strength, advertising and manufacturer data) is not kept.
+ */
+export type RememberedGateway = {
+  id: string;
+  name?: string;
+  /** When the link to it last came up, in ms since 1970. */
+  lastLinkedAt?: number;
+};
+
 export interface BluetoothState {
   /** The user's Bluetooth feature switch. */
   isEnabled: boolean;
   /** Gateways connected before, most recent first, each `id` once. */
-  history: PeripheralRecord[];
-  previouslyConnectedDevice: PeripheralRecord | null;
+  history: RememberedGateway[];
+  previouslyConnectedDevice: RememberedGateway | null;
   connectedMachine: MachineModel | null;
   connectedMachineCurrentWeight: number;
   connectedMachineTargetWeight: number;
@@ -39,6 +50,17 @@ export function isPeripheralRecord(value: unknown): value is PeripheralRecord {
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** The remembered part of a gateway record; records saved by earlier versions carried the whole discovery. */
+export function rememberedGateway(record: PeripheralRecord, lastLinkedAt?: unknown): RememberedGateway {
+  return {
+    id: record.id,
+    ...(record.name === undefined ? {} : { name: record.name }),
+    ...(isFiniteNumber(lastLinkedAt) ? { lastLinkedAt } : {}),
+  };
+}
+
+const restoredGateway = (record: PeripheralRecord) => rememberedGateway(record, record.lastLinkedAt);
+
 /**
  * Checks a restored slice: malformed gateway records are dropped, the history keeps each `id` once,
  * and weights that are not finite numbers return to 0.
@@ -47,16 +69,18 @@ export function sanitizeBluetoothState(saved: unknown, initial: unknown): Blueto
   const base = initial as BluetoothState;
   const state = { ...base, ...(saved as Partial<BluetoothState>) };
   const seen = new Set<string>();
-  const history = (Array.isArray(state.history) ? state.history : []).filter((record) => {
-    if (!isPeripheralRecord(record) || seen.has(record.id)) return false;
-    seen.add(record.id);
-    return true;
-  });
+  const history = (Array.isArray(state.history) ? (state.history as unknown[]) : [])
+    .filter((record): record is PeripheralRecord => {
+      if (!isPeripheralRecord(record) || seen.has(record.id)) return false;
+      seen.add(record.id);
+      return true;
+    })
+    .map(restoredGateway);
   const machine = state.connectedMachine;
   return {
     ...state,
     history,
-    previouslyConnectedDevice: isPeripheralRecord(state.previouslyConnectedDevice) ? state.previouslyConnectedDevice : null,
+    previouslyConnectedDevice: isPeripheralRecord(state.previouslyConnectedDevice) ? restoredGateway(state.previouslyConnectedDevice) : null,
     connectedMachine:
       typeof machine === 'object' && machine !== null && !Array.isArray(machine) && typeof machine.Id === 'number' ? machine : null,
     connectedMachineCurrentWeight: isFiniteNumber(state.connectedMachineCurrentWeight) ? state.connectedMachineCurrentWeight : 0,
@@ -71,9 +95,12 @@ export const bluetoothSlice = createSlice({
     setIsBluetoothEnabled: (state, action: PayloadAction<boolean>) => {
       state.isEnabled = action.payload;
     },
-    setDeviceConnected: (state, action: PayloadAction<PeripheralRecord>) => {
-      state.previouslyConnectedDevice = action.payload;
-      state.history = [action.payload, ...state.history.filter((record) => record.id !== action.payload.id)];
+    setDeviceConnected: {
+      reducer: (state, action: PayloadAction<RememberedGateway>) => {
+        state.previouslyConnectedDevice = action.payload;
+        state.history = [action.payload, ...state.history.filter((record) => record.id !== action.payload.id)];
+      },
+      prepare: (device: PeripheralRecord) => ({ payload: rememberedGateway(device, Date.now()) }),
     },
     setConnectedMachineModel: (state, action: PayloadAction<MachineModel | null>) => {
       state.connectedMachine = action.payload;

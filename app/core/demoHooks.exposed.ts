@@ -1,0 +1,15 @@
+import { getAnalytics } from '../analytics/analytics';
+import { navigationRef } from './navigation/navigationRef';
+import type { AppStore } from './store/store';
+
+/**
+ * Demo builds (simulated spreader) hand the store to the browser so that journeys and the
+ * person trying the demo can inspect it, and start the recording analytics at once so that its
+ * log is there before the first report. Only demo and test builds bundle this file (metro.config.js).
+ */
+export function exposeForDemo(store: AppStore): void {
+  if (typeof window === 'undefined') return;
+  (globalThis as { __appStore?: AppStore }).__appStore = store;
+  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
+  getAnalytics();
+}
