@@ -41,6 +41,9 @@ config.transformer.getTransformOptions = async () => ({
 // Nothing in the app animates with reanimated; the gesture handler only probes for it, and does
 // without when it is absent. Leaving it out of the web bundle saves a large part of the start-up.
 const WEB_ABSENT = new Set(['react-native-reanimated', 'react-native-worklets']);
+// The store library's builds import immer under different conditions, which resolve to two of immer's
+// builds in one web bundle: every import takes the one Node's require picks (it chooses by NODE_ENV).
+const ONE_IMMER = { type: 'sourceFile', filePath: require.resolve('immer') };
 // Decided when bundling, so that a build holds only its own central and, outside demo and test builds, no
 // demo hooks: the file named second is bundled in the first one's place. BLE_CENTRAL is read as app.config.ts does.
 const SIMULATED = (process.env.BLE_CENTRAL ?? '').trim().toLowerCase() === 'simulated';
@@ -58,6 +61,7 @@ const resolveDefault = config.resolver.resolveRequest;
 const BENCH_HOME_SCREEN = process.env.BENCH_HOME_SCREEN;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'immer') return ONE_IMMER;
   const resolved = resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   const instead = resolved.type === 'sourceFile' ? BUNDLED_IN_PLACE.get(path.resolve(resolved.filePath)) : undefined;
   if (instead) return { type: 'sourceFile', filePath: instead };

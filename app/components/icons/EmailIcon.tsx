@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svgElements';
 
 import { useTheme } from '../../theme/ThemeContext';
 import type { IconProps } from './iconProps';

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './svgElements';
 
 import { iconColors } from '../../theme/iconColors';
 import type { SizedIconProps } from './iconProps';

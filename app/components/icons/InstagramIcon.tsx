@@ -1,4 +1,4 @@
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from './svgElements';
 
 import { useTheme } from '../../theme/ThemeContext';
 import type { IconProps } from './iconProps';

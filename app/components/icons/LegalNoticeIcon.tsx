@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './svgElements';
 
 import { useTheme } from '../../theme/ThemeContext';
 import type { IconProps } from './iconProps';

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from './svgElements';
 
 import { VectorIcon } from './VectorIcon';
 

@@ -1,4 +1,4 @@
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from './svgElements';
 
 import { iconColors } from '../../theme/iconColors';
 import type { FixedColourIconProps } from './iconProps';

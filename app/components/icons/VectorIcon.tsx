@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svgElements';
 
 export interface VectorIconProps {
   /** Width and height of the drawing's own coordinate box. */

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svgElements';
 
 import { iconColors } from '../../theme/iconColors';
 import type { SizedIconProps } from './iconProps';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../../../components/icons/svgElements';
 
 import { Text } from '../../../components/common/Text';
 import { useTranslations } from '../../../core/hooks/useTranslations';

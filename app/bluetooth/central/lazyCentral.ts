@@ -1,0 +1,55 @@
+import type { BleCentral, CentralKind, Subscription } from './types';
+
+/**
+ * A central whose adapter is loaded when it is first used (a chunk of its own on the web): every call waits
+ * for it; a listener added before is attached as soon as it is there, ahead of any later call's answer.
+ */
+export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): BleCentral {
+  let loaded: BleCentral | null = null;
+  let loading: Promise<BleCentral> | null = null;
+  const load = () =>
+    (loading ??= loadAdapter().then(
+      (central) => (loaded = central),
+      (error: unknown) => {
+        // A chunk that failed to arrive (offline) is fetched again at the next use.
+        loading = null;
+        throw error;
+      },
+    ));
+
+  return {
+    kind,
+    start: (options) => load().then((central) => central.start(options)),
+    prepare: (showAlert) => load().then((central) => central.prepare(showAlert)),
+    checkAndroidPermissions: () => load().then((central) => central.checkAndroidPermissions()),
+    checkState: () => load().then((central) => central.checkState()),
+    scan: (options) => load().then((central) => central.scan(options)),
+    stopScan: () => load().then((central) => central.stopScan()),
+    connect: (id) => load().then((central) => central.connect(id)),
+    retrieveServices: (id) => load().then((central) => central.retrieveServices(id)),
+    startNotification: (id, service, characteristic) =>
+      load().then((central) => central.startNotification(id, service, characteristic)),
+    isPeripheralConnected: (id) => load().then((central) => central.isPeripheralConnected(id)),
+    disconnect: (id) => load().then((central) => central.disconnect(id)),
+    writeWithoutResponse: (id, service, characteristic, bytes, maxByteSize) =>
+      load().then((central) => central.writeWithoutResponse(id, service, characteristic, bytes, maxByteSize)),
+    addListener(event, listener) {
+      if (loaded) return loaded.addListener(event, listener);
+      let subscription: Subscription | null = null;
+      let removed = false;
+      load().then(
+        (central) => {
+          if (!removed) subscription = central.addListener(event, listener);
+        },
+        // The failure reaches the call that needed the adapter.
+        () => {},
+      );
+      return {
+        remove() {
+          removed = true;
+          subscription?.remove();
+        },
+      };
+    },
+  };
+}
