@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
@@ -23,6 +23,28 @@ jest.mock('./returnEvents', () => ({
     return () => mockReturnListeners.delete(listener);
   },
 }));
+
+// HOME as drawn, with a count of its mounts and a state of its own that a second instance would not have.
+const mockHomeMounts = { count: 0 };
+jest.mock('../screens/home/HomeScreen', () => {
+  const actual = jest.requireActual<typeof import('../screens/home/HomeScreen')>('../screens/home/HomeScreen');
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomeScreen: function CountedHomeScreen() {
+      const [instance] = useState(() => mockHomeMounts.count + 1);
+      useEffect(() => {
+        mockHomeMounts.count += 1;
+      }, []);
+      return (
+        <>
+          <Text testID="home-instance">{instance}</Text>
+          <actual.HomeScreen />
+        </>
+      );
+    },
+  };
+});
 
 const translations = jest.mocked(getTranslations);
 
@@ -126,5 +148,35 @@ describe('start-up controller', () => {
     await renderWithProviders(<AppNavigator />, { queryClient });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(translations).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hand-over from HOME\'s first frame to the whole app', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockHomeMounts.count = 0;
+  });
+
+  test('HOME draws first alone, is mounted once and keeps its state when the dialogs join it', async () => {
+    const pending = deferred<{ Id: string; Val: string }[]>();
+    translations.mockReturnValue(pending.promise);
+    await renderWithProviders(<AppNavigator />);
+    await act(async () => pending.resolve([]));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    // A first start asks for consent, but not in HOME's first frame.
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+
+    expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
+    expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
+    expect(mockHomeMounts.count).toBe(1);
+  });
+
+  test('a press made on HOME before the rest of the app has joined reaches its target', async () => {
+    translations.mockResolvedValue([]);
+    await renderWithProviders(<AppNavigator />, { state: { common: { isAnalyticsConsentShownOnStart: true } } });
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(await screen.findByTestId('more-screen')).toBeTruthy();
+    expect(mockHomeMounts.count).toBe(1);
   });
 });
