@@ -152,21 +152,53 @@ describe('start-up controller', () => {
 });
 
 describe('hand-over from HOME\'s first frame to the whole app', () => {
+  // Frames are drawn when the test says so.
+  const frames = (() => {
+    let waiting = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    return {
+      request: (callback: FrameRequestCallback) => {
+        waiting.set(next, callback);
+        return next++;
+      },
+      cancel: (id: number) => void waiting.delete(id),
+      drawNext: () => {
+        const now = waiting;
+        waiting = new Map();
+        now.forEach((callback) => callback(0));
+      },
+      drawAll() {
+        while (waiting.size > 0) this.drawNext();
+      },
+      reset: () => {
+        waiting = new Map();
+      },
+    };
+  })();
+
   beforeEach(() => {
     jest.clearAllMocks();
     mockHomeMounts.count = 0;
+    frames.reset();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(frames.request);
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(frames.cancel);
   });
+
+  afterEach(() => jest.restoreAllMocks());
 
   test('HOME draws first alone, is mounted once and keeps its state when the dialogs join it', async () => {
     const pending = deferred<{ Id: string; Val: string }[]>();
     translations.mockReturnValue(pending.promise);
     await renderWithProviders(<AppNavigator />);
     await act(async () => pending.resolve([]));
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     // A first start asks for consent, but not in HOME's first frame.
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
 
-    expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
+    await act(async () => frames.drawNext());
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    await act(async () => frames.drawNext());
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
     expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
     expect(mockHomeMounts.count).toBe(1);
   });
@@ -176,6 +208,7 @@ describe('hand-over from HOME\'s first frame to the whole app', () => {
     await renderWithProviders(<AppNavigator />, { state: { common: { isAnalyticsConsentShownOnStart: true } } });
     await screen.findByTestId('home-screen');
     fireEvent.press(screen.getByTestId('home-menu'));
+    await act(async () => frames.drawAll());
     expect(await screen.findByTestId('more-screen')).toBeTruthy();
     expect(mockHomeMounts.count).toBe(1);
   });
