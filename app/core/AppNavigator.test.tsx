@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
 import { createTestQueryClient, renderWithProviders } from '../testing/renderWithProviders';
+import type * as HomeScreenModule from '../screens/home/HomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
 import { store } from './store/store';
@@ -27,9 +30,9 @@ jest.mock('./returnEvents', () => ({
 // HOME as drawn, with a count of its mounts and a state of its own that a second instance would not have.
 const mockHomeMounts = { count: 0 };
 jest.mock('../screens/home/HomeScreen', () => {
-  const actual = jest.requireActual<typeof import('../screens/home/HomeScreen')>('../screens/home/HomeScreen');
-  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual<typeof HomeScreenModule>('../screens/home/HomeScreen');
+  const { useEffect, useState } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
     HomeScreen: function CountedHomeScreen() {
       const [instance] = useState(() => mockHomeMounts.count + 1);
@@ -161,7 +164,9 @@ describe('hand-over from HOME\'s first frame to the whole app', () => {
         waiting.set(next, callback);
         return next++;
       },
-      cancel: (id: number) => void waiting.delete(id),
+      cancel: (id: number | null | undefined) => {
+        if (id != null) waiting.delete(id);
+      },
       drawNext: () => {
         const now = waiting;
         waiting = new Map();
