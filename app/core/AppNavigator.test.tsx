@@ -1,8 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
 import { createTestQueryClient, renderWithProviders } from '../testing/renderWithProviders';
+import type * as HomeScreenModule from '../screens/home/HomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
 import { store } from './store/store';
@@ -23,6 +26,28 @@ jest.mock('./returnEvents', () => ({
     return () => mockReturnListeners.delete(listener);
   },
 }));
+
+// HOME as drawn, with a count of its mounts and a state of its own that a second instance would not have.
+const mockHomeMounts = { count: 0 };
+jest.mock('../screens/home/HomeScreen', () => {
+  const actual = jest.requireActual<typeof HomeScreenModule>('../screens/home/HomeScreen');
+  const { useEffect, useState } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return {
+    HomeScreen: function CountedHomeScreen() {
+      const [instance] = useState(() => mockHomeMounts.count + 1);
+      useEffect(() => {
+        mockHomeMounts.count += 1;
+      }, []);
+      return (
+        <>
+          <Text testID="home-instance">{instance}</Text>
+          <actual.HomeScreen />
+        </>
+      );
+    },
+  };
+});
 
 const translations = jest.mocked(getTranslations);
 
@@ -126,5 +151,70 @@ describe('start-up controller', () => {
     await renderWithProviders(<AppNavigator />, { queryClient });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(translations).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hand-over from HOME\'s first frame to the whole app', () => {
+  // Frames are drawn when the test says so.
+  const frames = (() => {
+    let waiting = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    return {
+      request: (callback: FrameRequestCallback) => {
+        waiting.set(next, callback);
+        return next++;
+      },
+      cancel: (id: number | null | undefined) => {
+        if (id != null) waiting.delete(id);
+      },
+      drawNext: () => {
+        const now = waiting;
+        waiting = new Map();
+        now.forEach((callback) => callback(0));
+      },
+      drawAll() {
+        while (waiting.size > 0) this.drawNext();
+      },
+      reset: () => {
+        waiting = new Map();
+      },
+    };
+  })();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockHomeMounts.count = 0;
+    frames.reset();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(frames.request);
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(frames.cancel);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('HOME draws first alone, is mounted once and keeps its state when the dialogs join it', async () => {
+    const pending = deferred<{ Id: string; Val: string }[]>();
+    translations.mockReturnValue(pending.promise);
+    await renderWithProviders(<AppNavigator />);
+    await act(async () => pending.resolve([]));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    // A first start asks for consent, but not in HOME's first frame.
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+
+    await act(async () => frames.drawNext());
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    await act(async () => frames.drawNext());
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
+    expect(mockHomeMounts.count).toBe(1);
+  });
+
+  test('a press made on HOME before the rest of the app has joined reaches its target', async () => {
+    translations.mockResolvedValue([]);
+    await renderWithProviders(<AppNavigator />, { state: { common: { isAnalyticsConsentShownOnStart: true } } });
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('home-menu'));
+    await act(async () => frames.drawAll());
+    expect(await screen.findByTestId('more-screen')).toBeTruthy();
+    expect(mockHomeMounts.count).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
-import { useStartupLink } from '../bluetooth/useStartupLink';
+import { StartupLink } from '../bluetooth/StartupLink';
 import { preloadSwipeable } from '../screens/favourites/swipeableModule';
 import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentModal';
 import { Loader } from '../components/common/Loader';
@@ -14,6 +14,7 @@ import { MAIN_ROUTES } from './navigation/routes';
 import { preloadStacks } from './navigation/stackScreens';
 import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
+import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
 import { AppUpdateNotice } from './offline/AppUpdateNotice';
 import { startOfflineWorker } from './offline/offlineWorker';
 import { StorageFullNotice } from './StorageFullNotice';
@@ -39,11 +40,12 @@ export function AppNavigator() {
   const videos = useGetCommonVideos();
   const shapes = useGetShapes();
   useRereadOnReturn([translations, icons, settings, videos, shapes]);
-  useStartupLink();
 
   const isLoading = translations.isLoading;
   const { linking, documentTitle } = useWebNavigation();
   const showsLoader = isGlobalLoading || isLoading;
+  // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
+  const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
   // rather than at the address the page was opened with.
   const [shownBefore, setShownBefore] = useState(false);
@@ -53,13 +55,13 @@ export function AppNavigator() {
 
   useEffect(() => {
     // Web: the other stacks' chunks load once HOME is up, so the first step away from it does not wait.
-    if (!showsLoader) preloadStacks();
-  }, [showsLoader]);
+    if (homeDrawn) preloadStacks();
+  }, [homeDrawn]);
 
   useEffect(() => {
     // Web: the offline worker is registered once HOME is up, so its install never delays the first screen.
-    if (!showsLoader) startOfflineWorker();
-  }, [showsLoader]);
+    if (homeDrawn) startOfflineWorker();
+  }, [homeDrawn]);
 
   useEffect(() => {
     if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));
@@ -74,8 +76,8 @@ export function AppNavigator() {
   // the first row; without, it waits until HOME is up and stays out of the start.
   const hasFavourites = useAppSelector((state) => getFavouriteAdvices(state).length > 0);
   useEffect(() => {
-    if (hasFavourites || !showsLoader) preloadSwipeable();
-  }, [hasFavourites, showsLoader]);
+    if (hasFavourites || homeDrawn) preloadSwipeable();
+  }, [hasFavourites, homeDrawn]);
 
   // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
   if (showsLoader) return <Loader />;
@@ -83,9 +85,14 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
       <MainStackNavigator />
-      <AnalyticsConsentModal />
-      <StorageFullNotice />
-      <AppUpdateNotice />
+      {homeDrawn ? (
+        <>
+          <StartupLink />
+          <AnalyticsConsentModal />
+          <StorageFullNotice />
+          <AppUpdateNotice />
+        </>
+      ) : null}
     </NavigationContainer>
   );
 }
