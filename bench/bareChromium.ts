@@ -18,6 +18,8 @@ type Message = { id?: number; result?: Record<string, unknown>; error?: { messag
 export interface BareChromium {
   /** The script that reports HOME drawn; the bench puts it into each served index.html. */
   markerScript: string;
+  /** Where that script reports to. */
+  collectorUrl: string;
   /**
    * Loads `url` in a fresh context; resolves to the page's time from navigation start to HOME drawn,
    * or rejects with a StallError when HOME is not drawn within `timeoutMs`.
@@ -77,6 +79,7 @@ export async function launchBareChromium(): Promise<BareChromium> {
 
   let tokens = 0;
   return {
+    collectorUrl,
     markerScript: `<script>(function () {
       var token = new URLSearchParams(location.hash.slice(1)).get('bench');
       (function check() {

@@ -14,8 +14,10 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/buildWeb';
 import { precompress } from '../scripts/precompress';
+import { HEADERS_FILE } from '../scripts/securityHeaders';
 import { launchBareChromium, type BareChromium } from './bareChromium';
 import { PROFILES } from './networkShaper';
+import { allowMarker } from './markerPolicy';
 import { loadWithRetry, median, newStallTally, relativeSpread, type StallTally } from './loadStats';
 import { MARK_HOME_SCRIPT, WORK, type WebFixture } from './webFixture';
 
@@ -49,13 +51,15 @@ export function exportEmptyApp(name: string, env: Record<string, string>): strin
   return dist;
 }
 
-/** A copy of a build whose index.html reports HOME drawn to the bench. */
-function withMarker(dist: string, name: string, marker: string): string {
+/** A copy of a build whose index.html reports HOME drawn to the bench (its content policy allowing that). */
+function withMarker(dist: string, name: string, chromium: BareChromium): string {
   const dir = path.join(WORK, `${name}-marked`);
   rmSync(dir, { recursive: true, force: true });
   cpSync(dist, dir, { recursive: true });
   const index = path.join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(/<head>/i, (head) => `${head}${marker}`));
+  writeFileSync(index, readFileSync(index, 'utf8').replace(/<head>/i, (head) => `${head}${chromium.markerScript}`));
+  const headers = path.join(dir, HEADERS_FILE);
+  if (existsSync(headers)) writeFileSync(headers, allowMarker(readFileSync(headers, 'utf8'), chromium.markerScript, chromium.collectorUrl));
   for (const twin of ['index.html.br', 'index.html.gz']) rmSync(path.join(dir, twin), { force: true });
   return dir;
 }
@@ -146,7 +150,7 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
   const keys = Object.keys(dists) as VariantKey[];
   const chromium: BareChromium = await launchBareChromium();
   const urls = {} as Record<VariantKey, string>;
-  for (const key of keys) urls[key] = await fixture.serve(withMarker(dists[key], key, chromium.markerScript));
+  for (const key of keys) urls[key] = await fixture.serve(withMarker(dists[key], key, chromium));
 
   const total = newStallTally();
   const load = async (url: string, options: { cpuRate?: number; attach?: boolean }, tally: StallTally) => {
