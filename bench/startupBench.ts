@@ -251,7 +251,7 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
     console.log(
       `  A session that only sets the CPU rate (loopback, 1x, app): ${ms(median(session)).trim()} against ${ms(median(bare)).trim()} without (${ratio(median(session), median(bare))})`,
     );
-    console.log(`  Stalled loads: ${total.stalled} (each retried once), ${total.lost} lost after the retry; each load's times in ${path.relative(process.cwd(), SAMPLES_FILE)}`);
+    console.log(`  Stalled loads: ${total.stalled} (a stalled load is retried once), ${total.lost} lost after the retry; each load's times in ${path.relative(process.cwd(), SAMPLES_FILE)}`);
   } finally {
     await chromium.close();
   }
