@@ -21,8 +21,10 @@ import { allowMarker } from './markerPolicy';
 import { loadWithRetry, median, newStallTally, relativeSpread, type StallTally } from './loadStats';
 import { MARK_HOME_SCRIPT, WORK, type WebFixture } from './webFixture';
 
-// Enough for the 4x medians to stay within about 10 % of each other from run to run on a busy machine.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+// Enough for the 4x ratios to stay within about 10 % from run to run on a busy machine: resampling 21
+// rounds at a load of 15-22 on 15 cores put 90 % of 13-round runs within 10 % on loopback (9 rounds: 13 %);
+// the 100 ms figures settle sooner.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 13);
 const CPU_RATES = [1, 4];
 const TRANSLATIONS_PATH = 'Localisation/Translations?brand=tarnwick&language=en&units=Metric';
 
