@@ -97,9 +97,11 @@ async function measureAttached(fixture: WebFixture, url: string): Promise<number
 }
 
 const ms = (value: number) => (Number.isNaN(value) ? 'stalled'.padStart(8) : `${value.toFixed(0)} ms`.padStart(8));
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
-const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
-const verdict = (value: number, goal: number) => `${value.toFixed(2)} (goal at most ${goal.toFixed(2)}: ${value <= goal ? 'met' : 'NOT met'})`;
+// A variant whose every load stalled has no median: its figures show a dash.
+const ratio = (a: number, b: number) => (Number.isNaN(a / b) ? '-' : (a / b).toFixed(2));
+const percent = (share: number) => (Number.isNaN(share) ? '-' : `${(share * 100).toFixed(0)} %`);
+const verdict = (value: number, goal: number) =>
+  Number.isNaN(value) ? `- (goal at most ${goal.toFixed(2)}: no figure, its loads stalled)` : `${value.toFixed(2)} (goal at most ${goal.toFixed(2)}: ${value <= goal ? 'met' : 'NOT met'})`;
 
 const GOALS = { latency1x: 0.85, latency4x: 1.5, loopback1x: 1.9, loopback4x: 2.0, startKb: 290 };
 
