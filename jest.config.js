@@ -53,7 +53,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       modulePathIgnorePatterns: ignored,
-      testMatch: ['<rootDir>/{server,sim,scripts,tools,e2e}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,sim,scripts,tools,e2e,bench}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

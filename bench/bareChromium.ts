@@ -11,16 +11,25 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { StallError } from './loadStats';
 
 type Message = { id?: number; result?: Record<string, unknown>; error?: { message: string }; method?: string };
 
 export interface BareChromium {
   /** The script that reports HOME drawn; the bench puts it into each served index.html. */
   markerScript: string;
-  /** Loads `url` in a fresh context; resolves to the page's time from navigation start to HOME drawn. */
+  /** Where that script reports to. */
+  collectorUrl: string;
+  /**
+   * Loads `url` in a fresh context; resolves to the page's time from navigation start to HOME drawn,
+   * or rejects with a StallError when HOME is not drawn within `timeoutMs`.
+   */
   load(url: string, options?: { cpuRate?: number; attach?: boolean; timeoutMs?: number }): Promise<number>;
   close(): Promise<void>;
 }
+
+// Loads take seconds even at 4x CPU on a busy machine; one that has not drawn HOME by then has hung.
+const STALL_MS = Number(process.env.BENCH_STALL_MS ?? 30_000);
 
 export async function launchBareChromium(): Promise<BareChromium> {
   const reports = new Map<string, (ms: number) => void>();
@@ -70,6 +79,7 @@ export async function launchBareChromium(): Promise<BareChromium> {
 
   let tokens = 0;
   return {
+    collectorUrl,
     markerScript: `<script>(function () {
       var token = new URLSearchParams(location.hash.slice(1)).get('bench');
       (function check() {
@@ -79,10 +89,10 @@ export async function launchBareChromium(): Promise<BareChromium> {
         } else requestAnimationFrame(check);
       })();
     })();</script>`,
-    async load(url, { cpuRate = 1, attach = cpuRate !== 1, timeoutMs = 60_000 } = {}) {
+    async load(url, { cpuRate = 1, attach = cpuRate !== 1, timeoutMs = STALL_MS } = {}) {
       const token = `t${++tokens}`;
       const reported = new Promise<number>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no HOME within ${timeoutMs} ms: ${url}`)), timeoutMs);
+        const timer = setTimeout(() => reject(new StallError(`no HOME within ${timeoutMs} ms: ${url}`)), timeoutMs);
         reports.set(token, (ms) => {
           clearTimeout(timer);
           resolve(ms);

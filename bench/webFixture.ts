@@ -61,11 +61,7 @@ export async function startWebFixture(): Promise<WebFixture> {
   };
 }
 
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median } from './loadStats';
 
 /** Resolves `window.__homeAt` to the moment the home screen is in the page (checked every frame). */
 export const MARK_HOME_SCRIPT = `
