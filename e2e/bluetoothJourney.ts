@@ -130,14 +130,13 @@ const dispatch = (page: Page, action: unknown) =>
  * vane set 4, 24 m, 200 kg/ha, 12 km/h), then sent by its send button. Returns what the screen shows:
  * the advice it stored and the active cell of its table.
  */
-export async function sendAdviceForConnectedModel(page: Page, shotName = 'last'): Promise<ShownAdvice> {
-  const model = (await appState(page)).bluetooth.connectedMachine as { Id: number } | null;
-  assert.ok(model, 'a connected model');
+/** The advice screen for `machine` with a tested fertilizer and vane set, its fields as in `extra`. */
+export async function openAdviceOf(page: Page, machine: unknown, extra: Record<string, unknown> = {}): Promise<void> {
   await dispatch(page, { type: 'advice/setIsFineDosageModalShown', payload: true });
   await dispatch(page, {
     type: 'advice/updateAdvice',
     payload: {
-      machineHistory: model,
+      machineHistory: machine,
       fertiliserId: 1,
       vanesetId: 4,
       workingWidth: 24,
@@ -146,10 +145,17 @@ export async function sendAdviceForConnectedModel(page: Page, shotName = 'last')
       applicationType: 'LowTopDress',
       kitUsed: false,
       fineDosage: false,
+      ...extra,
     },
   });
   await navigate(page, 'ADVICE_FLOW', { screen: 'ADVICE' });
   await shown(page, 'advice-scroll').waitFor({ timeout: 20_000 });
+}
+
+export async function sendAdviceForConnectedModel(page: Page, shotName = 'last'): Promise<ShownAdvice> {
+  const model = (await appState(page)).bluetooth.connectedMachine as { Id: number } | null;
+  assert.ok(model, 'a connected model');
+  await openAdviceOf(page, model);
   const advice = (await appState(page)).advice.currentAdvice as { result: Chart; resultTableX: number; resultTableY: number };
   const cell = advice.result.Advice.Table[advice.resultTableY][advice.resultTableX];
   assert.ok(cell, 'the advice screen has an active cell');

@@ -8,7 +8,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { appState, assertSpreaderHolds, openBluetoothApp, sendRowTexts, shown, waitForRow } from './bluetoothJourney';
+import { appState, assertSpreaderHolds, openAdviceOf, openBluetoothApp, sendRowTexts, shown, waitForRow } from './bluetoothJourney';
 import {
   appDist,
   appUrl,
@@ -22,6 +22,7 @@ import {
   SIM_SERIAL,
   STORAGE_KEY,
   storedState,
+  typeInto,
   type Brand,
 } from './harness';
 import { makeNextBuild, startBundleOf, startSwitchingServer, waitForOfflineWorker } from './offlineWorker';
@@ -53,9 +54,6 @@ async function modelOf(brand: Brand, id: number): Promise<{ Id: number; Name: st
   assert.ok(model, `the backend knows model ${id}`);
   return model;
 }
-
-const dispatch = (page: Page, action: unknown) =>
-  page.evaluate((a) => (globalThis as { __appStore?: { dispatch(action: unknown): void } }).__appStore?.dispatch(a), action);
 
 const connectedMachine = (page: Page) =>
   page.waitForFunction(
@@ -100,28 +98,9 @@ for (const brand of brands) {
       try {
         // Online: the spreader links again by itself; an advice is asked for and saved as a favourite.
         await connectedMachine(page);
-        await dispatch(page, { type: 'advice/setIsFineDosageModalShown', payload: true });
-        await dispatch(page, {
-          type: 'advice/updateAdvice',
-          payload: {
-            machineHistory: model,
-            fertiliserId: 1,
-            vanesetId: 4,
-            workingWidth: 24,
-            applicationRate: 200,
-            drivingSpeed: 12,
-            applicationType: 'LowTopDress',
-            kitUsed: false,
-            fineDosage: false,
-            inHistory: false,
-          },
-        });
-        await page.evaluate(() =>
-          (globalThis as { __appNavigation?: { navigate(route: string, params: unknown): void } }).__appNavigation?.navigate('ADVICE_FLOW', { screen: 'ADVICE' }),
-        );
-        await shown(page, 'advice-scroll').waitFor({ timeout: 20_000 });
+        await openAdviceOf(page, model, { inHistory: false });
         await shown(page, 'save-advice-button').click();
-        await shown(page, 'save-advice-name').getByLabel('Text input field').fill('Offline field');
+        await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'Offline field');
         await shown(page, 'save-advice-confirm').click();
         await shown(page, 'save-advice-confirm').waitFor({ state: 'detached' });
         const saved = (await appState(page)).advice.currentAdvice as unknown as SavedAdvice;
