@@ -66,7 +66,8 @@ describe('More menu', () => {
   test('ten entries in order; the language entry names the current language', async () => {
     await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Imperial', availableLanguages: LANGUAGES } } });
     expect(labels()).toEqual([
-      'menu_language',
+      // The row shows the current language beside its label, and its name holds both.
+      'menu_language English (imperial)',
       'menu_bluetooth',
       'menu_faq',
       'menu_help',
