@@ -25,15 +25,15 @@ export function RadioButtons<Value>({ label, options, value, onChange }: RadioBu
   return (
     <View>
       <FormFieldLabel label={label} />
-      <View style={styles.box}>
+      <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {options.map((option, index) => {
           const chosen = option.value === value;
           return (
             <Pressable
               key={`${option.name}-${index}`}
               onPress={() => onChange(option.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
               style={[
                 styles.option,
                 index % PER_ROW !== 0 && styles.dividerLeft,

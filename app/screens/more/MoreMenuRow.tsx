@@ -8,6 +8,8 @@ import { singlePress } from '../../components/common/repeatPress';
 
 export interface MoreMenuRowProps {
   label: string;
+  /** A text the row shows beside its label (the current language), which its name then holds too. */
+  detail?: string;
   icon: ReactNode;
   right: ReactNode;
   onPress: () => void;
@@ -15,10 +17,16 @@ export interface MoreMenuRowProps {
 }
 
 /** One full-width entry of the More menu: icon and label on the left, a mark on the right. */
-export function MoreMenuRow({ label, icon, right, onPress, testID }: MoreMenuRowProps) {
+export function MoreMenuRow({ label, detail, icon, right, onPress, testID }: MoreMenuRowProps) {
   const styles = useStyles(stylesCreator);
   return (
-    <Pressable onPress={singlePress(onPress)} accessibilityRole="button" accessibilityLabel={label} style={styles.row} testID={testID}>
+    <Pressable
+      onPress={singlePress(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={detail ? `${label} ${detail}` : label}
+      style={styles.row}
+      testID={testID}
+    >
       <View style={styles.left}>
         <View style={styles.icon}>{icon}</View>
         <Text typography="bodyText" style={styles.label} numberOfLines={2}>

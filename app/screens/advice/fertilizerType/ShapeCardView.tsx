@@ -22,8 +22,8 @@ export function ShapeCardView({ card, chosen, onToggle }: ShapeCardViewProps) {
     <Pressable
       onPress={() => onToggle(shape.Id)}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: !enabled }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen, disabled: !enabled }}
       style={[styles.card, chosen && styles.chosen]}
       testID={`shape-card-${shape.Id}`}
     >
