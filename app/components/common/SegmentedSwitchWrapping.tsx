@@ -36,7 +36,9 @@ export function SegmentedSwitchWrapping({
             }}
             disabled={isDisabled}
             accessibilityRole={roles.segment}
-            accessibilityState={kind === 'tabs' ? { selected, disabled: isDisabled } : { checked: selected, disabled: isDisabled }}
+            // The aria form reaches the web too; phones read it as the accessibility state.
+            {...(kind === 'tabs' ? { 'aria-selected': selected } : { 'aria-checked': selected })}
+            aria-disabled={isDisabled}
             accessibilityHint={`${index + 1} / ${labels.length}`}
             style={[styles.segment, selected && styles[looks.selected]]}
             testID={testIDs?.[index]}

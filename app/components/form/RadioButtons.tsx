@@ -33,7 +33,8 @@ export function RadioButtons<Value>({ label, options, value, onChange }: RadioBu
               key={`${option.name}-${index}`}
               onPress={() => onChange(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              // The aria form reaches the web too; phones read it as the accessibility state.
+              aria-checked={chosen}
               style={[
                 styles.option,
                 index % PER_ROW !== 0 && styles.dividerLeft,

@@ -8,7 +8,10 @@ import { singlePress } from '../../components/common/repeatPress';
 
 export interface MoreMenuRowProps {
   label: string;
-  /** A text the row shows beside its label (the current language), which its name then holds too. */
+  /**
+   * A text the row shows beside its label (the current language): the row is then named by what it
+   * shows, as a reader joins its texts, so that the name holds every word on it.
+   */
   detail?: string;
   icon: ReactNode;
   right: ReactNode;
@@ -23,7 +26,7 @@ export function MoreMenuRow({ label, detail, icon, right, onPress, testID }: Mor
     <Pressable
       onPress={singlePress(onPress)}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label} ${detail}` : label}
+      accessibilityLabel={detail ? undefined : label}
       style={styles.row}
       testID={testID}
     >

@@ -23,7 +23,8 @@ export function ShapeCardView({ card, chosen, onToggle }: ShapeCardViewProps) {
       onPress={() => onToggle(shape.Id)}
       disabled={!enabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen, disabled: !enabled }}
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       style={[styles.card, chosen && styles.chosen]}
       testID={`shape-card-${shape.Id}`}
     >
