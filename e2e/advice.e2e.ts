@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { noticeLinkText } from '../app/screens/advice/save/shareableLink';
 import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -292,6 +293,7 @@ for (const brand of brands) {
         assert.equal(await text(page, 'field-speed-unit'), cfg.units === 'Metric' ? 'km/h' : 'mph');
         assert.equal(await visible(page, 'vane-drawing').count(), 1);
         await screenshot(page, `advice-top-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice');
 
         // Steps: each press shows the neighbouring cell of the backend's table.
         const before = (await chartRequests(cfg.main.model)).length;
@@ -315,7 +317,7 @@ for (const brand of brands) {
         await expectCell(page, table[row][column]!, model);
 
         // The type of application changes the inclination and asks for nothing new.
-        await page.getByRole('button', { name: /^Low top dressing/ }).click();
+        await page.getByRole('radio', { name: /^Low top dressing/ }).click();
         const low = advice.Inclinations.find((i) => i.TopDressMethod === 'LowTopDress')!.Inclination;
         assert.equal(await text(page, 'settings-inclination-value'), String(low));
         assert.equal((await chartRequests(cfg.main.model)).length, before, 'steps and the type of application ask nothing');
@@ -328,6 +330,7 @@ for (const brand of brands) {
         assert.match(await text(page, 'advice-fertiliser-density'), new RegExp(`^${round2(advice.FertiliserDensity)} `));
         await visible(page, 'toBorder-segment-0').waitFor();
         await fullShot(page, `advice-panels-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, panels open');
 
         const toBorder = [['YieldHemlineSetting', 0], ['EcoHemlineSetting', 1], ['H2OHemlineSetting', 2]] as const;
         for (const [field, index] of toBorder) {
@@ -367,6 +370,7 @@ for (const brand of brands) {
         await page.getByText('Close', { exact: true }).last().waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `advice-help-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, help dialog');
         await page.getByText('Close', { exact: true }).last().click();
         await page.waitForTimeout(400);
 
@@ -402,6 +406,7 @@ for (const brand of brands) {
         assert.match(await text(page, 'speed-continue'), new RegExp(`${proposed} ${cfg.units === 'Metric' ? 'km/h' : 'mph'}`));
         await page.waitForTimeout(400);
         await screenshot(page, `advice-speed-out-of-range-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, speed out-of-range dialog');
         await visible(page, 'speed-continue').click();
         await visible(page, 'advice-scroll').waitFor({ timeout: 15_000 });
         assert.equal((await currentAdvice(page))?.drivingSpeed, proposed);
@@ -415,6 +420,7 @@ for (const brand of brands) {
         await visible(page, 'fine-dosage-yes').waitFor({ timeout: 15_000 });
         await page.waitForTimeout(400);
         await screenshot(page, `advice-fine-dosing-question-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, fine-dosing dialog');
         await visible(page, 'fine-dosage-yes').click();
         await page.waitForFunction(() => document.querySelector('[data-testid="settings-fineDosing-value"]')?.textContent === 'Yes', null, { timeout: 15_000 });
         const last = (await chartRequests(cfg.main.model)).at(-1)!;
@@ -427,6 +433,7 @@ for (const brand of brands) {
         await visible(page, 'advice-warning').waitFor({ timeout: 15_000 });
         await visible(page, 'advice-warning').scrollIntoViewIfNeeded();
         await screenshot(page, `advice-warning-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, warning');
       } finally {
         await app.close();
       }
@@ -451,6 +458,7 @@ for (const brand of brands) {
         await typeInto(page, name, 'North field');
         await page.waitForTimeout(400);
         await screenshot(page, `advice-save-dialog-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, save dialog');
         await visible(page, 'save-advice-confirm').click();
         await visible(page, 'save-advice-confirm').waitFor({ state: 'detached' });
         assert.equal(await isDisabled(page, 'save-advice-button'), true);
@@ -465,6 +473,7 @@ for (const brand of brands) {
         assert.match(link, /^http:\/\/.*\/Book\/\d+\/1\/Advice\.pdf\?/);
         assert.equal(await text(page, 'share-notice-link'), noticeLinkText(link));
         await screenshot(page, `advice-share-copied-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, share notice');
         const pdf = await page.context().request.get(link);
         assert.equal(pdf.status(), 200);
         assert.match(pdf.headers()['content-type'], /application\/pdf/);
@@ -478,6 +487,7 @@ for (const brand of brands) {
         await visible(page, `favourite-${saved.id as number}`).waitFor();
         assert.match(await visible(page, `favourite-${saved.id as number}`).innerText(), /North field/);
         await screenshot(page, `home-with-saved-advice-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'HOME, favourites');
         await openAdvice(page, saved.id as number);
         assert.equal(await isDisabled(page, 'save-advice-button'), true);
       } finally {
@@ -513,6 +523,7 @@ for (const brand of brands) {
         await visible(page, 'send-advice-button').waitFor();
         assert.equal(await isDisabled(page, 'send-advice-button'), true);
         await screenshot(page, `advice-send-other-model-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'advice, send disabled');
         await visible(page, 'header-close').click();
         await visible(page, 'favourites-tab-0').click();
         await openAdvice(page, 1004);

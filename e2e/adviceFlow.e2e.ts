@@ -5,6 +5,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -150,10 +151,12 @@ for (const brand of brands) {
         await waitForScreen(page, 'field-settings-screen');
         assert.deepEqual(await steps(page), ['FIELD_SETTINGS', 'FERTILIZER_TYPE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_LIST', 'ADVICE']);
         await screenshot(page, `advice-flow-${brand}-1-field-settings`);
+        await expectNoSeriousAxeViolations(page, 'field settings');
         await visible(page, 'advice-step-help').click();
         await visible(page, 'modal-card').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, `advice-flow-${brand}-1a-field-settings-help`);
+        await expectNoSeriousAxeViolations(page, 'field settings, help dialog');
         // A tap beside the dialog closes it.
         await page.mouse.click(5, 830);
         await page.getByTestId('modal-card').waitFor({ state: 'detached' });
@@ -165,6 +168,7 @@ for (const brand of brands) {
         await visible(page, 'out-of-range-dialog').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, `advice-flow-${brand}-1b-out-of-range`);
+        await expectNoSeriousAxeViolations(page, 'field settings, out-of-range dialog');
         await visible(page, 'out-of-range-close').click();
         await visible(page, 'out-of-range-dialog').waitFor({ state: 'detached' });
         assert.equal((await currentAdvice(page))?.validField, false);
@@ -185,10 +189,12 @@ for (const brand of brands) {
         await visible(page, 'shape-card-0').click();
         await visible(page, 'shape-card-6').click();
         await screenshot(page, `advice-flow-${brand}-2-fertilizer-type`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer type');
         await visible(page, 'page-next').click();
         await visible(page, 'shapes-notice').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, `advice-flow-${brand}-2b-several-shapes`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer type, shapes notice');
         await visible(page, 'shapes-notice-close').click();
         await visible(page, 'page-next').click();
 
@@ -200,6 +206,7 @@ for (const brand of brands) {
         await type(page, 'field-granuleSize4', '17');
         assert.equal(await isDisabled(page, 'page-next'), true, 'a sum of 99 blocks the search');
         await screenshot(page, `advice-flow-${brand}-3-properties-99`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer properties');
         // Still in the field: its digits are deleted, it shows 0, and the new ones take the 0's place.
         await page.keyboard.press('Backspace');
         await page.keyboard.press('Backspace');
@@ -215,6 +222,7 @@ for (const brand of brands) {
         await waitForScreen(page, 'fertilizer-list-screen');
         await visible(page, 'wider-search-notice').waitFor();
         await screenshot(page, `advice-flow-${brand}-4a-wider-search`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer list, wider-search notice');
         await visible(page, 'wider-search-close').click();
         await visible(page, 'wider-search-notice').waitFor({ state: 'detached' });
         const search = (await receivedRequests()).find((r) => r.path.endsWith(`Advice/${cfg.fractioning}/Search`));
@@ -223,6 +231,7 @@ for (const brand of brands) {
         const vaneSets = (await currentAdvice(page))?.applications as { Id: number }[];
         assert.ok(vaneSets.length > 1, 'several vane sets');
         await tallShot(page, `advice-flow-${brand}-4-fertilizer-list`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer list');
 
         const first = vaneSets[0].Id;
         await visible(page, `vane-set-${first}-header`).click();
@@ -234,6 +243,7 @@ for (const brand of brands) {
         for (const row of rows) shown.push((await row.locator('div[dir="auto"]').first().innerText()).trim());
         assert.deepEqual(shown, [...shown].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)), 'sorted by name, by character codes');
         await tallShot(page, `advice-flow-${brand}-4b-list-sorted`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer list, vane set open');
 
         await clearRequests();
         await rows[0].click();
@@ -245,6 +255,7 @@ for (const brand of brands) {
         assert.equal(advice?.kitUsed, false);
         await page.waitForTimeout(800);
         await screenshot(page, `advice-flow-${brand}-5-advice`);
+        await expectNoSeriousAxeViolations(page, 'advice');
       } finally {
         await close();
       }
@@ -346,6 +357,7 @@ for (const brand of brands) {
         await visible(page, 'nothing-found-dialog').waitFor({ timeout: 15_000 });
         await page.waitForTimeout(300);
         await screenshot(page, `advice-flow-${brand}-8-nothing-found`);
+        await expectNoSeriousAxeViolations(page, 'fertilizer list, nothing-found dialog');
         await visible(page, 'show-all').click();
         await visible(page, 'nothing-found-dialog').waitFor({ state: 'detached', timeout: 15_000 });
         // The dialog goes as soon as the loader stands in for the list; the answer comes after.

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CONNECTION_TIMEOUT_MS } from '../app/bluetooth/connection/connectionController';
 import { MACHINE_NUMBER_TIMEOUT_MS } from '../app/bluetooth/session/machineNumberTimer';
 import { clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 import {
   appState,
   assertSpreaderHolds,
@@ -52,6 +53,7 @@ for (const brand of brands) {
         await openBluetoothScreen(page);
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
         await screenshot(page, `bt-off-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth, off');
         await shown(page, 'bluetooth-switch').click();
         await page.getByText('Connect a spreader', { exact: true }).click();
 
@@ -59,6 +61,7 @@ for (const brand of brands) {
         await waitForRow(page, 'setup-row-choose');
         await shown(page, 'setup-gateway-SIM-GW-02').waitFor();
         await screenshot(page, `bt-setup-list-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth setup, gateways');
         await shown(page, 'setup-gateway-SIM-GW-01').click();
         await waitForRow(page, 'setup-row-connecting');
         await screenshot(page, `bt-setup-connecting-${brand}`);
@@ -66,20 +69,24 @@ for (const brand of brands) {
         await waitForRow(page, 'setup-row-connectedMachine', 20_000);
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'connectedGateway', 'connectedMachine']);
         await screenshot(page, `bt-setup-connected-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth setup, linked');
         await shown(page, 'setup-close').click();
 
         await shown(page, 'bluetooth-screen').waitFor();
         assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
         await screenshot(page, `bt-remembered-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth, remembered');
 
         const sent = await sendAdviceForConnectedModel(page, brand);
         await screenshot(page, `send-sending-${brand}`);
         await waitForRow(page, 'send-row-advice_send_waiting');
         assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_waiting']);
         await screenshot(page, `send-waiting-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'send advice, waiting');
         await waitForRow(page, 'send-row-advice_send_received');
         assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_received']);
         await screenshot(page, `send-received-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'send advice, received');
         await assertSpreaderHolds(page, sent);
         await shown(page, 'send-advice-close').click();
         await shown(page, 'advice-screen').waitFor();
@@ -88,10 +95,12 @@ for (const brand of brands) {
 
         await openBluetoothScreen(page);
         await screenshot(page, `bt-linked-list-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth, linked');
         await shown(page, 'history-info-SIM-GW-01').click();
         await shown(page, 'bluetooth-device-info-screen').waitFor();
         await shown(page, 'device-disconnect').waitFor();
         await screenshot(page, `bt-device-info-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth device info');
         await shown(page, 'device-forget').click();
         await shown(page, 'bluetooth-screen').waitFor();
         assert.equal(await shown(page, 'bluetooth-history').count(), 0);
@@ -123,6 +132,7 @@ for (const brand of brands) {
           await waitForRow(page, `send-row-${rows[rows.length - 1]}`);
           assert.deepEqual(await sendRowTexts(page), rows);
           await screenshot(page, `send-${answer}-${brand}`);
+          await expectNoSeriousAxeViolations(page, 'send advice, answered');
           if (answer !== 'refused') await assertSpreaderHolds(page, sent);
           await shown(page, 'send-advice-close').click();
           await shown(page, 'advice-screen').waitFor();
@@ -140,6 +150,7 @@ for (const brand of brands) {
         await sim(page, 'sim.gateway.dropLink();');
         await waitForRow(page, 'send-row-advice_send_error', 10_000);
         await screenshot(page, `send-link-lost-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'send advice, link lost');
       } finally {
         await app.close();
       }
@@ -171,6 +182,7 @@ for (const brand of brands) {
         assert.deepEqual(await setupRowKinds(page), ['bluetoothOn', 'failed']);
         assert.match((await shown(page, 'setup-row-failed').textContent()) ?? '', /Could not connect to LinkBridger/);
         await screenshot(page, `bt-setup-failed-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'Bluetooth setup, failed');
 
         await sim(page, 'sim.gateway.faults.refuseConnect = false;');
         await shown(page, 'setup-try-again').click();

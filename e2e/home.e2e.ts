@@ -18,6 +18,7 @@ import {
   typeInto,
   type Brand,
 } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -88,18 +89,22 @@ for (const brand of brands) {
       try {
         await app.page.getByTestId('select-machine').waitFor();
         await screenshot(app.page, `home-empty-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, no model');
         await app.page.getByTestId('select-machine').click();
         await app.page.getByTestId(SERIALS[brand].group).waitFor({ timeout: 15_000 });
         await screenshot(app.page, `machine-groups-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'machine selection, groups');
         await app.page.getByTestId(SERIALS[brand].group).click();
         await app.page.getByTestId('selected-machine-name').waitFor();
         assert.equal(await selectedId(app.page), Number(SERIALS[brand].group.replace('model-card-', '')));
         await screenshot(app.page, `home-selected-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, a model');
 
         await app.page.getByTestId('machine-edit').click();
         await typeInto(app.page, app.page.getByTestId('machine-search'), SERIALS[brand].serial);
         await app.page.getByTestId(`model-card-${SERIALS[brand].modelId}`).waitFor({ timeout: 10_000 });
         await screenshot(app.page, `machine-serial-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'machine selection, serial search');
         await app.page.getByTestId('machine-search').fill('ZZ-00000');
         await app.page.getByTestId('serial-no-result').waitFor({ timeout: 10_000 });
         await app.page.getByTestId('machine-search').fill(SERIALS[brand].serial);
@@ -121,6 +126,7 @@ for (const brand of brands) {
         assert.equal(await selectedId(app.page), modelId);
         await waitForText(app.page, 'weight-badge-text', 'Weight: 1000 kg');
         await screenshot(app.page, `home-linked-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, linked');
 
         await sim(app.page, 'sim.gateway.dropLink();');
         await waitForText(app.page, 'bluetooth-status-text', 'Reconnect', 15_000);
@@ -151,12 +157,14 @@ for (const brand of brands) {
         const now = Number(await app.page.getByTestId('weight-current').textContent());
         assert.equal(toGo, Math.round(Number(target) - now));
         await screenshot(app.page, `weight-filling-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'weight');
 
         // Reports that stop coming: after a few seconds the weight is greyed and shows no number, until they come again.
         await sim(app.page, 'sim.faults.loseNotificationWhen = () => true;');
         await waitForText(app.page, 'weight-current', '—', 10_000);
         assert.equal(await app.page.getByTestId('weight-to-go').count(), 0);
         await screenshot(app.page, `weight-stale-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'weight, stale');
         await sim(app.page, 'sim.faults.loseNotificationWhen = null;');
         await waitForText(app.page, 'weight-current', /^\d+$/, 10_000);
       } finally {
@@ -186,6 +194,7 @@ for (const brand of brands) {
         }
         await app.page.mouse.up();
         await screenshot(app.page, `favourites-swiped-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, favourite swiped open');
         await app.page.getByTestId('favourite-row-1767000000000-delete').click();
         await row.waitFor({ state: 'detached' });
         assert.equal(await app.page.getByTestId('favourite-1767100000000').count(), 1);
@@ -212,6 +221,7 @@ for (const brand of brands) {
         assert.equal(await app.page.getByTestId('favourite-1767200000000').count(), 0);
         assert.equal(await app.page.getByTestId('favourite-1767300000000').count(), 0);
         await screenshot(app.page, `favourites-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, favourites');
         await app.page.getByTestId('favourites-tab-1').click();
         await app.page.getByTestId('favourite-1767200000000').waitFor();
         await app.page.getByTestId('favourites-tab-0').click();
@@ -227,6 +237,7 @@ for (const brand of brands) {
 
         await app.page.getByTestId('favourites-edit').click();
         await screenshot(app.page, `favourites-editing-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, favourites editing');
         await app.page.getByTestId('favourite-1767000000000-remove').click();
         await app.page.getByTestId('favourite-1767000000000').waitFor({ state: 'detached' });
         // A second one, still in edit mode (editing stays on after a delete).

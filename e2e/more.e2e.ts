@@ -20,6 +20,7 @@ import {
   type AppSession,
   type Brand,
 } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -93,6 +94,7 @@ async function chooseLanguage(page: Page, id: string, brand: Brand, shot?: strin
   await page.getByTestId('more-menu_language').click();
   await page.getByTestId('language-screen').waitFor();
   if (shot) await screenshot(page, `${shot}-${brand}`);
+  await expectNoSeriousAxeViolations(page, 'language');
   await page.getByTestId(`language-${id}`).click();
   await page.waitForFunction(
     (code) => {
@@ -140,6 +142,7 @@ describe('the More section', () => {
         await page.getByTestId('more-language-name').waitFor();
         assert.equal(await page.getByTestId('more-language-name').textContent(), 'English (metric)');
         await screenshot(page, `more-menu-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'More');
 
         const screens: [string, string, (() => Promise<void>)?][] = [
           ['more-menu_language', 'language-screen'],
@@ -175,6 +178,7 @@ describe('the More section', () => {
           await look?.();
           await page.waitForTimeout(300);
           await screenshot(page, `${screen.replace(/-(list|screen)$/, '')}-${brand}`);
+          await expectNoSeriousAxeViolations(page, screen.replace(/-(list|screen)$/, ''));
           await closeToHome(page);
           await openMore(page);
         }
@@ -217,6 +221,7 @@ describe('the More section', () => {
         assert.deepEqual(await segments(page), { accept: CHOSEN, decline: OTHER });
         await page.waitForTimeout(400);
         await screenshot(page, `more-consent-${brand}`);
+        await expectNoSeriousAxeViolations(page, 'More, consent dialog');
         await page.getByTestId('consent-choice-decline').click();
         await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="consent-choice-decline"]')!).backgroundColor !== 'rgba(0, 0, 0, 0)');
         assert.deepEqual(await segments(page), { accept: OTHER, decline: CHOSEN });
@@ -261,6 +266,7 @@ describe('the More section', () => {
           assert.match((await app.page.getByTestId('info-about_api_version').textContent()) ?? '', /\(\)$/);
           assert.match((await app.page.getByTestId('info-about_front_version').textContent()) ?? '', /\(.+\)$/);
           await screenshot(app.page, `info-offline-${brand}`);
+          await expectNoSeriousAxeViolations(app.page, 'info, offline');
         } finally {
           await app.close();
         }
@@ -284,6 +290,7 @@ describe('the More section', () => {
           assert.ok(!names.some((n) => n.split(' ')[0] === name), `${name} is not listed`);
         }
         await licences.screenshot({ path: path.join(ARTIFACTS, `licences-${brand}.png`) });
+        await expectNoSeriousAxeViolations(licences, 'licences page');
         await licences.close();
       } finally {
         await app.close();

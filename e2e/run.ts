@@ -11,6 +11,7 @@ import { retargetBuild } from '../scripts/backendAddress';
 import { buildWebInChild } from '../scripts/buildWeb';
 import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/index';
+import { AXE_FOLDER, brandSeedTable, parseRecords, summarise, summaryTable } from './axeSummary';
 import { findChromium } from './chromium';
 import { readTap, slowest, type JourneyResult } from './tapResults';
 
@@ -24,6 +25,9 @@ const TIMINGS = path.join(__dirname, 'artifacts', 'file-timings.json');
 const FIRST_RUN_SECONDS = path.join(__dirname, 'fileSeconds.json');
 // The builds name no reachable backend: a page that did not get its worker's address fails at once.
 const BUILT_BACKEND = 'http://backend.invalid/';
+/** Where the journeys write their axe-core runs, and where the run's table of them goes. */
+const AXE_RECORDS = path.join(__dirname, 'artifacts', AXE_FOLDER);
+const AXE_SUMMARY = path.join(__dirname, 'artifacts', 'axe-summary');
 
 /** Journey files at a time: half the cores (each holds a browser and its page), or E2E_WORKERS. */
 function journeyWorkers(env = process.env, cores = os.availableParallelism()): number {
@@ -52,6 +56,21 @@ interface FileRun {
   exitCode: number;
   durationMs: number;
   results: JourneyResult[];
+}
+
+/** Every journey process's axe-core runs, as one table per screen and brand (printed and written). */
+function writeAxeSummary(): void {
+  if (!existsSync(AXE_RECORDS)) return;
+  const records = readdirSync(AXE_RECORDS)
+    .filter((name) => name.endsWith('.jsonl'))
+    .flatMap((name) => parseRecords(readFileSync(path.join(AXE_RECORDS, name), 'utf8')));
+  const summaries = summarise(records, BRANDS);
+  const table = summaryTable(summaries);
+  writeFileSync(`${AXE_SUMMARY}.json`, JSON.stringify({ summaries, records }, null, 2));
+  const seeds = brandSeedTable(records);
+  writeFileSync(`${AXE_SUMMARY}.md`, `${table}\n\nKept colours of the brands' seeds:\n\n${seeds}\n`);
+  console.log(`\naxe-core, violated rules (elements) per impact, the most of any run of a screen:\n${table}`);
+  console.log(`\nKept colours of the brands' seeds (serious contrasts, not failed):\n${seeds}`);
 }
 
 async function buildAll(builds: Build[]): Promise<void> {
@@ -173,6 +192,7 @@ async function main(): Promise<number> {
   if (webCentral) builds.push({ name: webCentral, env: { APP: BRANDS[0], BLE_CENTRAL: 'web', E2E_HOOKS: '1' } });
 
   mkdirSync(path.join(DIST, 'tap'), { recursive: true });
+  rmSync(AXE_RECORDS, { recursive: true, force: true });
   try {
     return await buildAndRun(files, builds, webCentral);
   } finally {
@@ -197,6 +217,7 @@ async function buildAndRun(files: string[], builds: Build[], webCentral: string 
     if (report) writeFileSync(report, JSON.stringify({ passed, failed, durationMs: Date.now() - started, workers: count, files: runs, results }, null, 2));
     console.log(`\nJourney files, by time: ${[...runs].sort((a, b) => b.durationMs - a.durationMs).map((r) => `${r.file} ${seconds(r.durationMs)}`).join(', ')}`);
     console.log(`Slowest ten journeys:\n${slowest(results, 10).join('\n')}`);
+    writeAxeSummary();
     console.log(`Journeys: ${passed} passed, ${failed} failed in ${seconds(Date.now() - started)} on ${count} workers`);
     return failed === 0 && runs.every((run) => run.exitCode === 0) ? 0 : 1;
   } finally {

@@ -17,6 +17,7 @@ import {
   storedState,
   type Brand,
 } from './harness';
+import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
 
@@ -57,6 +58,7 @@ describe('start-up', () => {
         assert.equal(await app.page.getByTestId('loader').count(), 0);
         await app.page.waitForTimeout(600); // let the consent dialog finish fading in
         await screenshot(app.page, `startup-home-${brand}`);
+        await expectNoSeriousAxeViolations(app.page, 'HOME, consent dialog on first start');
 
         const requests = await receivedRequests();
         const seen = (p: string) => requests.find((r) => r.method === 'GET' && r.path.replace(/^\//, '') === p);

@@ -1,21 +1,24 @@
+// Text and the grounds it stands on meet WCAG AA (4.5:1; 3:1 for large text and marks): blue, greydark,
+// lightred and yellow are a shade darker than first drawn (#4C69FB, #888888, #FF453A, #b36400), which
+// fell short on white, on the light grey and blue grounds, and behind white text.
 export const colors = {
   grey: '#333338',
   greylight: '#9D9D9C',
   greylighter: '#F2F2F2',
-  greydark: '#888888',
+  greydark: '#767676',
   switchGrey: '#E7E7E8',
   black: '#323439',
   blackTransparent: 'rgba(0,0,0,0.5)',
   red: '#D31822',
-  lightred: '#FF453A',
+  lightred: '#D63A31',
   green: '#398217',
   barGreen: '#6ED59F',
   darkgreen: '#007B3B',
-  blue: '#4C69FB',
+  blue: '#415AD8',
   lightblue: '#579DFF',
   lightOpaqueBlue: '#F4FAFE',
   white: '#FFFFFF',
-  yellow: '#b36400',
+  yellow: '#A15A00',
   yellowlight: '#ffeddb',
   // Image placeholder colours, used by the loading shimmer.
   loadingBgColor: '#E9EAEC',

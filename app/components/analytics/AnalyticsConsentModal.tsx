@@ -89,6 +89,8 @@ export function AnalyticsConsentModal() {
       // The system back action never closes it; a platform dismissal of the reopened form does.
       onRequestClose={ignore}
       onDismiss={isFirstChoice ? undefined : close}
+      // The web's dialog element takes its name from this.
+      aria-label={t('user_consent_title')}
     >
       <View style={styles.backdrop} testID="consent-backdrop">
         <View style={styles.sheet} testID="consent-dialog">
@@ -103,7 +105,7 @@ export function AnalyticsConsentModal() {
               <CloseIcon style={{ width: CROSS_SIZE, height: CROSS_SIZE }} />
             </Pressable>
           )}
-          <Text typography="h1" style={styles.title}>
+          <Text typography="h1" style={styles.title} accessibilityRole="header">
             {t('user_consent_title')}
           </Text>
           <ScrollView
@@ -139,6 +141,8 @@ export function AnalyticsConsentModal() {
               selectedIndex={accepted ? 0 : 1}
               onChange={(index) => choose(index === 0)}
               testIDs={['consent-choice-accept', 'consent-choice-decline']}
+              kind="choice"
+              accessibilityLabel={t('user_consent_title')}
               style={styles.choice}
             />
           )}

@@ -15,7 +15,7 @@ export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
   return (
     <SafeAreaView style={styles.screen} testID="error-fallback">
       <View>
-        <Text typography="h1">{`${t('error_general_title')}!`}</Text>
+        <Text typography="h1" accessibilityRole="header">{`${t('error_general_title')}!`}</Text>
         <Text typography="bodyText">{String(error)}</Text>
       </View>
       <Button label={t('error_general_try_again')} onPress={() => resetErrorBoundary()} />

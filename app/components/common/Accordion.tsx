@@ -45,7 +45,7 @@ export function Accordion({ header, children, style, isOpenByDefault = false, an
         testID={testID ? `${testID}-header` : undefined}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded: revealed }}
+        aria-expanded={revealed}
       >
         <Text typography="h5" style={styles.headerText}>
           {header}

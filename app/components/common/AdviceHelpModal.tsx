@@ -25,7 +25,8 @@ export function AdviceHelpModal({ modalVisible, onDismiss, title, content, conte
   const { height } = useAppDimensions();
   return (
     <Modal title={title} modalVisible={modalVisible} onDismiss={onDismiss ?? noop} style={{ maxHeight: height * 0.8 }}>
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so that a keyboard can scroll a list longer than the dialog. */}
+      <ScrollView style={styles.scroll} focusable>
         {content ? <Text typography="arialLabelText">{t(content)}</Text> : null}
         {contentArray?.map((entry, index) => (
           <HelpEntryView key={`${entry.title ?? ''}-${entry.description ?? ''}-${index}`} entry={entry} titleTypography="h5" />

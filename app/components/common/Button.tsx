@@ -43,7 +43,8 @@ export function Button({
       onPress={ignoresPresses ? ignore : press}
       disabled={isDisabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       style={[styles.button, isDisabled && styles.disabled, style]}
       testID={testID}
     >

@@ -51,7 +51,7 @@ export function ContactCard(props: ContactCardProps) {
   const social = socialLinksOf(props);
   return (
     <View style={[styles.card, style]}>
-      <Text typography="h2" style={styles.company}>
+      <Text typography="h2" style={styles.company} accessibilityRole="header">
         {company}
       </Text>
       {address ? <AddressMarkup address={address} /> : null}
@@ -61,7 +61,9 @@ export function ContactCard(props: ContactCardProps) {
       {site ? <ContactRow icon={<InternetIcon />} text={site} onPress={open(webAddressOf(site))} /> : null}
       {social.length > 0 ? (
         <>
-          <Text typography="h4">{t('social_media')}</Text>
+          <Text typography="h4" accessibilityRole="header">
+            {t('social_media')}
+          </Text>
           <View style={styles.socialRow}>
             {social.map(({ network, url }) => {
               const { Icon, label } = SOCIAL_ICONS[network];

@@ -24,7 +24,7 @@ export function HelpEntryView({ entry, titleTypography }: HelpEntryViewProps) {
         <View style={styles.heading}>
           {entry.icon ? <Icon iconName={entry.icon} style={styles.icon} /> : null}
           {entry.title ? (
-            <Text typography={titleTypography} style={styles.title}>
+            <Text typography={titleTypography} style={styles.title} accessibilityRole="header">
               {t(entry.title)}
             </Text>
           ) : null}

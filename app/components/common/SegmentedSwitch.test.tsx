@@ -8,10 +8,11 @@ import { SegmentedSwitchWrapping } from './SegmentedSwitchWrapping';
 
 const LABELS = ['Selected machine', 'Other machines of the whole fleet', 'Third'];
 
-describe.each<[string, ComponentType<SegmentedSwitchProps>]>([
-  ['wrapping form (Android, web)', SegmentedSwitchWrapping],
-  ['system form (iOS)', SystemSwitch],
-])('segmented switch, %s', (_name, Switch) => {
+// The wrapping form draws tabs; the system control announces its segments itself.
+describe.each<[string, ComponentType<SegmentedSwitchProps>, string]>([
+  ['wrapping form (Android, web)', SegmentedSwitchWrapping, 'tab'],
+  ['system form (iOS)', SystemSwitch, 'button'],
+])('segmented switch, %s', (_name, Switch, role) => {
   async function show(props: Partial<SegmentedSwitchProps> = {}) {
     const onChange = jest.fn();
     await render(
@@ -21,9 +22,9 @@ describe.each<[string, ComponentType<SegmentedSwitchProps>]>([
     );
     return onChange;
   }
-  const segment = (label: string) => screen.getByRole('button', { name: label });
+  const segment = (label: string) => screen.getByRole(role, { name: label });
 
-  test('every segment is a button named by its whole label; the chosen one is selected', async () => {
+  test('every segment is named by its whole label; the chosen one is selected', async () => {
     await show();
     expect(LABELS.map((label) => segment(label).props.accessibilityState?.selected)).toEqual([false, true, false]);
   });

@@ -2,6 +2,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type SegmentedSwitchAppearance = 'tinted' | 'light';
 
+/** What a screen reader is told: tabs that switch what is shown below, or a choice of one answer. */
+export type SegmentedSwitchKind = 'tabs' | 'choice';
+
 export interface SegmentedSwitchProps {
   /** The segments' texts, already translated, in order. */
   labels: readonly string[];
@@ -14,5 +17,9 @@ export interface SegmentedSwitchProps {
   isDisabled?: boolean;
   /** `tinted` (default): the chosen segment in the action colour; `light`: a white chosen segment on the grey track. */
   appearance?: SegmentedSwitchAppearance;
+  /** `tabs` (default) or `choice`. */
+  kind?: SegmentedSwitchKind;
+  /** The name of the whole group, for a screen reader. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -17,12 +17,15 @@ export function SegmentedSwitchWrapping({
   testIDs,
   isDisabled = false,
   appearance = 'tinted',
+  kind = 'tabs',
+  accessibilityLabel,
   style,
 }: SegmentedSwitchProps) {
   const styles = useStyles(stylesCreator);
   const looks = appearance === 'light' ? LIGHT : TINTED;
+  const roles = ROLES[kind];
   return (
-    <View style={[styles.track, isDisabled && styles.disabled, style]}>
+    <View style={[styles.track, isDisabled && styles.disabled, style]} accessibilityRole={roles.group} accessibilityLabel={accessibilityLabel}>
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
@@ -32,8 +35,10 @@ export function SegmentedSwitchWrapping({
               if (!selected) onChange(index);
             }}
             disabled={isDisabled}
-            accessibilityRole="button"
-            accessibilityState={{ selected, disabled: isDisabled }}
+            accessibilityRole={roles.segment}
+            // The aria form reaches the web too; phones read it as the accessibility state.
+            {...(kind === 'tabs' ? { 'aria-selected': selected } : { 'aria-checked': selected })}
+            aria-disabled={isDisabled}
             accessibilityHint={`${index + 1} / ${labels.length}`}
             style={[styles.segment, selected && styles[looks.selected]]}
             testID={testIDs?.[index]}
@@ -47,6 +52,11 @@ export function SegmentedSwitchWrapping({
     </View>
   );
 }
+
+const ROLES = {
+  tabs: { group: 'tablist', segment: 'tab' },
+  choice: { group: 'radiogroup', segment: 'radio' },
+} as const;
 
 const TINTED = { selected: 'selected', selectedText: 'selectedText' } as const;
 const LIGHT = { selected: 'selectedLight', selectedText: 'selectedLightText' } as const;

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translateOr } from '../../core/hooks/translate';
+import { useTranslations } from '../../core/hooks/useTranslations';
 import { CheckmarkIcon } from '../icons/CheckmarkIcon';
 import { ErrorIcon } from '../icons/ErrorIcon';
 import { Text, type TextProps } from './Text';
@@ -12,13 +14,14 @@ export interface StatusRowProps {
 }
 
 function StatusMark({ status }: { status: string }) {
+  const { t } = useTranslations();
   switch (status) {
     case 'success':
       return <CheckmarkIcon />;
     case 'error':
       return <ErrorIcon />;
     case 'loading':
-      return <ActivityIndicator size="small" testID="status-loading" />;
+      return <ActivityIndicator size="small" accessibilityLabel={translateOr(t, 'a11y_loading', 'Loading')} testID="status-loading" />;
     default:
       return null;
   }

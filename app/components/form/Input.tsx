@@ -84,8 +84,9 @@ export function Input({
         style={[styles.box, { borderColor: looks.borderColor, backgroundColor: looks.backgroundColor }, style]}
         testID="input-box"
       >
+        {/* Icon and unit only move a pointer's press into the field: no controls of their own to announce. */}
         {iconName ? (
-          <Pressable onPress={focusField} accessibilityRole="button" accessibilityLabel={iconName}>
+          <Pressable onPress={focusField} accessible={false}>
             <Icon iconName={iconName} />
           </Pressable>
         ) : null}
@@ -106,7 +107,7 @@ export function Input({
           style={[styles.text, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
         />
         {helpUnit ? (
-          <Pressable onPress={focusField} accessibilityRole="button">
+          <Pressable onPress={focusField} accessible={false}>
             <Text typography="bodyText" style={{ color: looks.unitColor }}>
               {helpUnit}
             </Text>

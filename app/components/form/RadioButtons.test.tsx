@@ -12,7 +12,7 @@ const options = [
   { name: 'Border', value: 4 },
 ];
 
-const styleOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+const styleOf = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style);
 
 describe('RadioButtons', () => {
   test('marks the chosen value and reports every press, also of the chosen one', async () => {

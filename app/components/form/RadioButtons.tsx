@@ -25,15 +25,16 @@ export function RadioButtons<Value>({ label, options, value, onChange }: RadioBu
   return (
     <View>
       <FormFieldLabel label={label} />
-      <View style={styles.box}>
+      <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {options.map((option, index) => {
           const chosen = option.value === value;
           return (
             <Pressable
               key={`${option.name}-${index}`}
               onPress={() => onChange(option.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              // The aria form reaches the web too; phones read it as the accessibility state.
+              aria-checked={chosen}
               style={[
                 styles.option,
                 index % PER_ROW !== 0 && styles.dividerLeft,

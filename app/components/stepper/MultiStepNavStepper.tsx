@@ -56,6 +56,8 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
           disabled={!step.pressable}
           accessibilityRole="button"
           accessibilityState={{ selected: step.state === 'active', disabled: !step.pressable }}
+          // The web announces the step the user is on; phones read the selected state.
+          {...(step.state === 'active' ? ({ 'aria-current': 'step' } as object) : {})}
           testID={`advice-step-${step.route}`}
         >
           <View style={[styles.circle, circleStyle[step.state]]} testID={`advice-step-circle-${step.state}`}>

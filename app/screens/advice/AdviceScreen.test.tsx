@@ -78,6 +78,14 @@ describe('advice screen: what it shows first', () => {
     expect(value('settings-dosing')).toHaveTextContent('71');
     expect(value('settings-flow')).toHaveTextContent('96');
     expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285/235/185');
+    // The small buttons say what they step and by how much, the help what it explains.
+    expect(['step-rateDown', 'step-rateUp', 'step-speedDown', 'step-speedUp'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'fieldsettings_rate -5%',
+      'fieldsettings_rate +5%',
+      'fieldsettings_speed -1',
+      'fieldsettings_speed +1',
+    ]);
+    expect(screen.getByTestId('advice-help').props.accessibilityLabel).toBe('Help: page_title_advice');
 
     await fireEvent.press(screen.getByTestId('step-speedUp'));
     await fireEvent.press(screen.getByTestId('step-rateUp'));

@@ -11,6 +11,7 @@ import { MultiStepNavStepper } from '../../components/stepper/MultiStepNavSteppe
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { translateOr } from '../../core/hooks/translate';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { ADVICE_ROUTES, DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import type { AdviceStackParamList } from '../../core/navigation/types';
@@ -104,7 +105,9 @@ export function AdviceScreen() {
         <Title
           label={t('page_title_advice')}
           rightComponent={
-            <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={t('page_title_advice')} testID="advice-help">
+            <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={`${translateOr(t, 'a11y_help', 'Help')}: ${t('page_title_advice')}`}
+              testID="advice-help"
+            >
               <QuestionMark />
             </Pressable>
           }

@@ -54,6 +54,14 @@ describe('Bluetooth screen', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('BLUETOOTH_DEVICE_INFO {"device":{"id":"GW-B"}}');
   });
 
+  test('the switch is named by its row and tells its state; each information icon is named by its gateway', async () => {
+    await open(true);
+    expect(screen.getByRole('switch', { name: 'bluetooth_calvoraapp' }).props.value).toBe(true);
+    expect(screen.getByRole('header', { name: 'bluetooth_connections' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Details: LinkBridger' }).props.testID).toBe('history-info-GW-A');
+    expect(screen.getByRole('button', { name: 'Details: GW-B' }).props.testID).toBe('history-info-GW-B');
+  });
+
   test('with nothing remembered: no list, no count event, and the button offers to connect', async () => {
     await open(true, []);
     expect(reports()).toEqual(['view:Bluetooth']);

@@ -11,6 +11,7 @@ import { Text } from '../../components/common/Text';
 import { InfoIcon } from '../../components/icons/InfoIcon';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { translateOr } from '../../core/hooks/translate';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP, MORE_ROUTES } from '../../core/navigation/routes';
 import type { MoreScreenProps } from '../../core/navigation/types';
@@ -63,6 +64,7 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
                 onValueChange={toggle}
                 trackColor={{ true: theme.colors.switchOn, false: theme.colors.switchTrack }}
                 thumbColor={theme.colors.switchThumb}
+                accessibilityLabel={t('bluetooth_calvoraapp')}
                 // react-native-web draws the thumb of a switched-on switch in a colour of its own otherwise.
                 {...({ activeThumbColor: theme.colors.switchThumb } as object)}
                 testID="bluetooth-switch"
@@ -73,7 +75,9 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
       />
       {isEnabled && history.length > 0 ? (
         <>
-          <Text typography="h2">{t('bluetooth_connections')}</Text>
+          <Text typography="h2" accessibilityRole="header">
+            {t('bluetooth_connections')}
+          </Text>
           <FormList
             testID="bluetooth-history"
             data={history.map((device) => {
@@ -90,7 +94,7 @@ export function BluetoothScreen({ navigation }: MoreScreenProps<'BLUETOOTH'>) {
                       onPress={singlePress(() => openInfo(device))}
                       hitSlop={DEFAULT_HITSLOP}
                       accessibilityRole="button"
-                      accessibilityLabel={gatewayLabel(device)}
+                      accessibilityLabel={`${translateOr(t, 'a11y_gateway_details', 'Details')}: ${gatewayLabel(device)}`}
                       testID={`history-info-${device.id}`}
                     >
                       <InfoIcon />

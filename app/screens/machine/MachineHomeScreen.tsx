@@ -9,6 +9,7 @@ import { Text } from '../../components/common/Text';
 import { QuestionMark } from '../../components/icons/QuestionMark';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { translateOr } from '../../core/hooks/translate';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import type { MachineScreenProps } from '../../core/navigation/types';
@@ -68,7 +69,9 @@ export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
           style={styles.search}
           testID="machine-search"
         />
-        <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={t('machine_info_title')} testID="machine-help">
+        <Pressable onPress={openHelp} hitSlop={DEFAULT_HITSLOP} accessibilityRole="button" accessibilityLabel={`${translateOr(t, 'a11y_help', 'Help')}: ${t('machine_info_title')}`}
+          testID="machine-help"
+        >
           <QuestionMark />
         </Pressable>
       </View>

@@ -45,7 +45,7 @@ export const ModelGroupList = memo(function ModelGroupList({ groups, selectedId,
       contentContainerStyle={styles.content}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
-        <Text typography="h4" style={styles.groupTitle}>
+        <Text typography="h4" style={styles.groupTitle} accessibilityRole="header">
           {section.title}
         </Text>
       )}

@@ -21,13 +21,17 @@ export function InfoScreen() {
   return (
     <ScrollView style={styles.screen} testID="info-screen">
       <SectionContainer>
-        <Text typography="h3">{t('about_version_header')}</Text>
+        <Text typography="h3" accessibilityRole="header">
+          {t('about_version_header')}
+        </Text>
         {lines.map((line) => (
           <Text key={line.labelKey} typography="h5" style={styles.version} testID={`info-${line.labelKey}`}>
             {`${t(line.labelKey)} (${line.value})`}
           </Text>
         ))}
-        <Text typography="h3">{t('about_important_header')}</Text>
+        <Text typography="h3" accessibilityRole="header">
+          {t('about_important_header')}
+        </Text>
         <Text typography="labelText">{t('disclaimer_body')}</Text>
       </SectionContainer>
     </ScrollView>

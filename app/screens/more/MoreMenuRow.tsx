@@ -8,6 +8,11 @@ import { singlePress } from '../../components/common/repeatPress';
 
 export interface MoreMenuRowProps {
   label: string;
+  /**
+   * A text the row shows beside its label (the current language): the row is then named by what it
+   * shows, as a reader joins its texts, so that the name holds every word on it.
+   */
+  detail?: string;
   icon: ReactNode;
   right: ReactNode;
   onPress: () => void;
@@ -15,10 +20,16 @@ export interface MoreMenuRowProps {
 }
 
 /** One full-width entry of the More menu: icon and label on the left, a mark on the right. */
-export function MoreMenuRow({ label, icon, right, onPress, testID }: MoreMenuRowProps) {
+export function MoreMenuRow({ label, detail, icon, right, onPress, testID }: MoreMenuRowProps) {
   const styles = useStyles(stylesCreator);
   return (
-    <Pressable onPress={singlePress(onPress)} accessibilityRole="button" accessibilityLabel={label} style={styles.row} testID={testID}>
+    <Pressable
+      onPress={singlePress(onPress)}
+      accessibilityRole="button"
+      accessibilityLabel={detail ? undefined : label}
+      style={styles.row}
+      testID={testID}
+    >
       <View style={styles.left}>
         <View style={styles.icon}>{icon}</View>
         <Text typography="bodyText" style={styles.label} numberOfLines={2}>

@@ -33,6 +33,7 @@ import { useOpenAcknowledgements } from './useOpenAcknowledgements';
 
 interface Entry {
   key: string;
+  detail?: string;
   icon: ReactNode;
   right: ReactNode;
   onPress: () => void;
@@ -60,6 +61,7 @@ export function MoreScreen() {
   const entries: Entry[] = [
     {
       key: 'menu_language',
+      detail: languageName,
       icon: <LanguageIcon />,
       right: (
         <>
@@ -91,7 +93,7 @@ export function MoreScreen() {
       </View>
       <View style={styles.list}>
         {entries.map((entry) => (
-          <MoreMenuRow key={entry.key} label={t(entry.key)} icon={entry.icon} right={entry.right} onPress={entry.onPress} testID={`more-${entry.key}`} />
+          <MoreMenuRow key={entry.key} label={t(entry.key)} detail={entry.detail} icon={entry.icon} right={entry.right} onPress={entry.onPress} testID={`more-${entry.key}`} />
         ))}
       </View>
     </ScrollView>

@@ -66,7 +66,8 @@ describe('More menu', () => {
   test('ten entries in order; the language entry names the current language', async () => {
     await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Imperial', availableLanguages: LANGUAGES } } });
     expect(labels()).toEqual([
-      'menu_language',
+      // The row showing the current language beside its label is named by both, as shown.
+      undefined,
       'menu_bluetooth',
       'menu_faq',
       'menu_help',
@@ -78,6 +79,7 @@ describe('More menu', () => {
       'home-legal-cookie',
     ]);
     expect(screen.getByTestId('more-language-name')).toHaveTextContent('English (imperial)');
+    expect(screen.getByRole('button', { name: /^menu_language.*English \(imperial\)$/ }).props.testID).toBe('more-menu_language');
   });
 
   test('with no language list, the language entry shows only its chevron', async () => {

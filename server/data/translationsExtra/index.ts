@@ -1,5 +1,6 @@
 // Texts that each area of the application adds; merged over the base table, later areas win.
 import type { Texts } from '../translations';
+import { accessibilityTranslations } from './accessibility';
 import { adviceTranslations } from './advice';
 import { appUpdateTranslations } from './appUpdate';
 import { homeTranslations } from './home';
@@ -14,4 +15,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...storageTranslations,
   ...linkLogTranslations,
   ...appUpdateTranslations,
+  ...accessibilityTranslations,
 };

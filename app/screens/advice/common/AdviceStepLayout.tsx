@@ -5,6 +5,7 @@ import { Title } from '../../../components/common/Title';
 import { KeyboardDismissArea } from '../../../components/form/KeyboardDismissArea';
 import { QuestionMark } from '../../../components/icons/QuestionMark';
 import { MultiStepNavStepper, type MultiStepNavStepperProps } from '../../../components/stepper/MultiStepNavStepper';
+import { translateOr } from '../../../core/hooks/translate';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP } from '../../../core/navigation/routes';
 import type { Theme } from '../../../theme/theme';
@@ -37,7 +38,7 @@ export function AdviceStepLayout({ stepper, title, onHelp, children, footer, tes
                 onPress={onHelp}
                 hitSlop={DEFAULT_HITSLOP}
                 accessibilityRole="button"
-                accessibilityLabel={t(stepper.helpModalDetails?.title ?? title)}
+                accessibilityLabel={`${translateOr(t, 'a11y_help', 'Help')}: ${t(stepper.helpModalDetails?.title ?? title)}`}
                 testID="advice-step-help"
               >
                 <QuestionMark />

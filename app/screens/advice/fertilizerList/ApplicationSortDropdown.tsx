@@ -28,7 +28,7 @@ export function ApplicationSortDropdown({ options, value, isOpen, onToggle, onSe
         onPress={onToggle}
         hitSlop={DEFAULT_HITSLOP}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={styles.button}
         testID="sort-dropdown"
       >

@@ -46,7 +46,7 @@ export function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractio
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           style={styles.header}
           testID={`vane-set-${vaneSet.Id}-header`}
         >

@@ -22,8 +22,9 @@ export function ShapeCardView({ card, chosen, onToggle }: ShapeCardViewProps) {
     <Pressable
       onPress={() => onToggle(shape.Id)}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: !enabled }}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       style={[styles.card, chosen && styles.chosen]}
       testID={`shape-card-${shape.Id}`}
     >

@@ -16,6 +16,14 @@ import { currentCell, rateReset, speedReset, stepAvailability, stepUpdate, table
 import { givenText, roundedText, speedText } from './resultValues';
 import { StepButton } from './StepButton';
 
+/** The text key of what each step button changes: its name leads with it. */
+const STEPPED_QUANTITY: Record<StepControl, string> = {
+  rateUp: 'fieldsettings_rate',
+  rateDown: 'fieldsettings_rate',
+  speedUp: 'fieldsettings_speed',
+  speedDown: 'fieldsettings_speed',
+};
+
 const APPLICATION_TYPES = [ApplicationType.NoTopDress, ApplicationType.LowTopDress, ApplicationType.HighTopDress] as const;
 
 /** Working width, rate and speed of the cell shown, with the rate and speed steps and the type of application. */
@@ -36,7 +44,13 @@ export function FieldSettingsResultWidget() {
   };
   const step = (control: StepControl) => apply(stepUpdate(advice, control));
   const stepButton = (control: StepControl, label: string) => (
-    <StepButton label={label} accessibilityLabel={label} isDisabled={!available?.[control]} onPress={() => step(control)} testID={`step-${control}`} />
+    <StepButton
+      label={label}
+      accessibilityLabel={`${t(STEPPED_QUANTITY[control])} ${label}`}
+      isDisabled={!available?.[control]}
+      onPress={() => step(control)}
+      testID={`step-${control}`}
+    />
   );
 
   return (

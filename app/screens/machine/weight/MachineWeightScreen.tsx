@@ -42,7 +42,9 @@ export function MachineWeightScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="machine-weight-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text typography="h4">{t('actual_weight')}</Text>
+        <Text typography="h4" accessibilityRole="header">
+          {t('actual_weight')}
+        </Text>
         <View style={styles.reading}>
           <WeightIcon width={36} height={36} />
           <Text
@@ -55,7 +57,9 @@ export function MachineWeightScreen() {
           </Text>
           <Text typography="h4">{weightUnit}</Text>
         </View>
-        <Text typography="h4">{t('target_weight')}</Text>
+        <Text typography="h4" accessibilityRole="header">
+          {t('target_weight')}
+        </Text>
         <Input
           label={t('fieldsettings_rate')}
           iconName="ApplicationRate"

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
@@ -12,10 +13,12 @@ export interface WeightProgressBarProps {
 export function WeightProgressBar({ progress, isOver }: WeightProgressBarProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
+  const { t } = useTranslations();
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('target_weight')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       testID="weight-progress"
     >
