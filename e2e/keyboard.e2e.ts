@@ -111,12 +111,10 @@ for (const brand of brands) {
         await assertReadingOrder(page, 'fertilizer type');
         await tabTo(page, tid('shape-card-0'));
         await page.keyboard.press(' ');
-        await page.waitForFunction(() => {
-          const state = (globalThis as { __appStore?: { getState(): { advice: { currentAdvice: { shapeIds?: number[] } } } } }).__appStore?.getState();
-          return (state?.advice.currentAdvice.shapeIds ?? []).includes(0);
-        });
         await tabTo(page, tid('page-next'));
         await page.keyboard.press('Enter');
+        await page.waitForFunction(() => document.querySelector('[data-testid="fertilizer-properties-screen"]') !== null, undefined, { timeout: 15_000 });
+        assert.deepEqual((await currentAdvice(page)).shapeIds, [0], 'the shape chosen by Space');
 
         // Fertilizer properties: the density typed, the fractions as they are.
         await onScreen(page, 'fertilizer-properties-screen', [['HOME', 'ADVICE_FLOW'], FLOW.slice(0, 3)]);

@@ -60,7 +60,7 @@ export async function assertFocusOn(page: Page, selector: string, why: string): 
 
 /**
  * Tabs from where the focus is through the stops of the page until it comes round again, and returns
- * them as they lie on the screen (every scroll area back at its top), named by test id, label or text.
+ * them from the first in the page on, as they lie on the page, named by test id, label or text.
  */
 export async function tabStops(page: Page, max = 60): Promise<Box[]> {
   await page.evaluate(() => document.querySelectorAll('[data-kb-stop]').forEach((element) => element.removeAttribute('data-kb-stop')));
@@ -75,12 +75,21 @@ export async function tabStops(page: Page, max = 60): Promise<Box[]> {
     }, i);
     if (round) break;
   }
-  return page.evaluate(() => {
+  // Measured on a page tall enough that nothing scrolls: a footer below a scroll area then lies below
+  // the area's last line, where a reader meets it.
+  const viewport = page.viewportSize();
+  if (viewport) {
+    await page.setViewportSize({ width: viewport.width, height: 4000 });
+    await page.waitForTimeout(300);
+  }
+  const stops = await page.evaluate(() => {
     document.querySelectorAll('*').forEach((element) => {
       if (element.scrollTop > 0) element.scrollTop = 0;
     });
-    return Array.from(document.querySelectorAll<HTMLElement>('[data-kb-stop]'))
-      .sort((a, b) => Number(a.dataset.kbStop) - Number(b.dataset.kbStop))
+    const round = Array.from(document.querySelectorAll<HTMLElement>('[data-kb-stop]')).sort((a, b) => Number(a.dataset.kbStop) - Number(b.dataset.kbStop));
+    // The round began where the focus was: read it from the stop that comes first in the page.
+    const first = round.indexOf(Array.from(document.querySelectorAll<HTMLElement>('[data-kb-stop]'))[0]);
+    return [...round.slice(first), ...round.slice(0, first)]
       .map((element) => {
         const rect = element.getBoundingClientRect();
         const name =
@@ -90,6 +99,11 @@ export async function tabStops(page: Page, max = 60): Promise<Box[]> {
         return { name, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
       });
   });
+  if (viewport) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+  }
+  return stops;
 }
 
 /** The screen's stops follow its reading order; returns their names. */
