@@ -170,8 +170,8 @@ for (const brand of brands) {
           favourites.map((favourite) => favourite.name),
           ['Keyboard field'],
         );
-        const afterSave = await focused(page);
-        assert.notEqual(afterSave.tag, 'body', 'after saving the focus stays on the advice screen');
+        // The save button is disabled now: the focus goes on to its neighbour, not to the page's start.
+        await assertFocusOn(page, tid('share-advice-button'), 'after saving');
 
         // Send.
         await tabTo(page, tid('send-advice-button'));
