@@ -69,6 +69,28 @@ for (const brand of brands) {
       const { page } = app;
       try {
         await page.waitForFunction(() => document.querySelector('[data-testid="bluetooth-status-text"]')?.textContent === 'Connected', undefined, { timeout: 30_000 });
+        // react-native-web presses a pressable by Space only when it has the button role: the page does
+        // it for the roles of choices too (a radio button, a tab, a switch), and not for a disabled one.
+        for (const [role, disabled, presses] of [['radio', false, 1], ['tab', false, 1], ['switch', false, 1], ['radio', true, 0]] as const) {
+          const pressed = await page.evaluate(
+            async ([r, d]) => {
+              const control = document.createElement('div');
+              control.setAttribute('role', r);
+              control.tabIndex = 0;
+              if (d) control.setAttribute('aria-disabled', 'true');
+              let count = 0;
+              control.addEventListener('click', () => (count += 1));
+              document.body.append(control);
+              control.focus();
+              control.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+              control.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true }));
+              control.remove();
+              return count;
+            },
+            [role, disabled] as const,
+          );
+          assert.equal(pressed, presses, `Space on a ${disabled ? 'disabled ' : ''}${role}`);
+        }
         const homeStops = await assertReadingOrder(page, 'home');
         assert.ok(homeStops.includes('new-advice'), `home: Tab reaches the new advice (${homeStops.join(', ')})`);
 
