@@ -101,8 +101,11 @@ for (const brand of brands) {
         const width = page.locator(inputOf('field-working-width')).first();
         const startWidth = await width.inputValue();
         assert.match(startWidth, /^\d+$/, 'the model gives a working width');
-        await assertReadingOrder(page, 'field settings');
+        const fieldStops = await assertReadingOrder(page, 'field settings');
         assert.equal(await width.inputValue(), startWidth, 'a field that Tab passes through keeps its value');
+        // A field's pictogram and unit only put the focus into it: Tab goes from field to field.
+        const help = fieldStops.indexOf('advice-step-help');
+        assert.deepEqual(fieldStops.slice(help + 1, help + 4), Array(3).fill('Text input field'), `the three fields follow the help (${fieldStops.join(', ')})`);
 
         await tabTo(page, tid('advice-step-help'));
         await page.keyboard.press(' ');
