@@ -15,6 +15,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { Icon } from '../common/Icon';
 import { Text } from '../common/Text';
+import { ADORNMENT_TAB_INDEX } from './adornmentFocus';
 import { focusArrivesByTab, selectAllText, watchFocusArrival } from './focusArrival';
 import { FormFieldLabel } from './FormFieldLabel';
 import { displayValue, inputLooks } from './inputLooks';
@@ -92,7 +93,7 @@ export function Input({
         testID="input-box"
       >
         {iconName ? (
-          <Pressable onPress={focusField} accessibilityRole="button" accessibilityLabel={iconName}>
+          <Pressable onPress={focusField} accessibilityRole="button" accessibilityLabel={iconName} tabIndex={ADORNMENT_TAB_INDEX}>
             <Icon iconName={iconName} />
           </Pressable>
         ) : null}
@@ -113,7 +114,7 @@ export function Input({
           style={[styles.text, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
         />
         {helpUnit ? (
-          <Pressable onPress={focusField} accessibilityRole="button">
+          <Pressable onPress={focusField} accessibilityRole="button" tabIndex={ADORNMENT_TAB_INDEX}>
             <Text typography="bodyText" style={{ color: looks.unitColor }}>
               {helpUnit}
             </Text>
