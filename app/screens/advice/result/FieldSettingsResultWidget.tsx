@@ -96,5 +96,5 @@ const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     // The step buttons go under the figure when large text leaves no room beside it.
     row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
-    controls: { flexDirection: 'row', flexWrap: 'wrap', rowGap: theme.sizings['4x'], alignItems: 'center', marginBottom: theme.sizings['8x'] },
+    controls: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', rowGap: theme.sizings['4x'], alignItems: 'center', marginBottom: theme.sizings['8x'] },
   });
