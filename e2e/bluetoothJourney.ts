@@ -30,12 +30,15 @@ export async function openBluetoothApp(
     browser?: Browser;
     clock?: boolean;
     serviceWorkers?: 'allow' | 'block';
+    /** The browser's zoom: the phone's window seen at this scale (2 for 200 %). */
+    zoom?: number;
   } = {},
 ): Promise<Opened> {
   const seed = storedState({ common: { isAnalyticsConsentShownOnStart: true }, ...options.slices });
+  const zoom = options.zoom ?? 1;
   const context = await (options.browser ?? (await getBrowser())).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+    deviceScaleFactor: zoom,
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.clock) await context.clock.install();

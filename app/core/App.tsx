@@ -5,11 +5,13 @@ import { AppNavigator } from './AppNavigator';
 import { exposeForDemo } from './demoHooks';
 import { galleryRequested } from './galleryRequested';
 import { GestureRoot } from './GestureRoot';
+import { installKeyboardPresses } from './keyboard/installKeyboardPresses';
 import { createQueryClient, Providers } from './Providers';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
 import { persistor, store } from './store/store';
 
 exposeForDemo(store);
+installKeyboardPresses();
 
 const queryClient = createQueryClient();
 startTranslationsReadOnRestore(persistor, store, queryClient);

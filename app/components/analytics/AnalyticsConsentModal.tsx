@@ -26,6 +26,7 @@ import {
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Button } from '../common/Button';
+import { closeOnEscape } from '../common/escapeCloses';
 import { SegmentedSwitch } from '../common/SegmentedSwitch';
 import { Text } from '../common/Text';
 import { CloseIcon } from '../icons/CloseIcon';
@@ -86,8 +87,9 @@ export function AnalyticsConsentModal() {
       visible={isFirstChoice || requested}
       transparent
       animationType="fade"
-      // The system back action never closes it; a platform dismissal of the reopened form does.
-      onRequestClose={ignore}
+      // The system back action never closes it; a platform dismissal of the reopened form does, and on the
+      // web Escape stands for its close cross.
+      onRequestClose={isFirstChoice ? ignore : closeOnEscape(close)}
       onDismiss={isFirstChoice ? undefined : close}
       // The web's dialog element takes its name from this.
       aria-label={t('user_consent_title')}

@@ -15,6 +15,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { CloseIcon } from '../icons/CloseIcon';
 import { Text } from './Text';
+import { useDialogFocusReturn } from './useDialogFocusReturn';
 
 export interface ModalProps {
   title: string;
@@ -29,8 +30,9 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const { width } = useAppDimensions();
+  const returnFocus = useDialogFocusReturn(modalVisible);
   return (
-    <NativeModal visible={modalVisible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <NativeModal visible={modalVisible} transparent animationType="fade" onRequestClose={onDismiss} onDismiss={returnFocus}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID="modal-backdrop">
         {/* Claims presses inside the card so they never reach the backdrop. */}
         <Pressable

@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type FocusEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +15,8 @@ import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { Icon } from '../common/Icon';
 import { Text } from '../common/Text';
+import { ADORNMENT_TAB_INDEX } from './adornmentFocus';
+import { focusArrivesByTab, selectAllText, watchFocusArrival } from './focusArrival';
 import { FormFieldLabel } from './FormFieldLabel';
 import { displayValue, inputLooks } from './inputLooks';
 
@@ -26,6 +29,7 @@ export interface InputProps {
   onChange?: (text: string) => void;
   /** Called with `name` when editing ends; may come twice for one edit. */
   onBlur?: (name: string) => void;
+  /** Called when a tap (not the Tab key) puts the focus into the field. */
   onFocus?: () => void;
   iconName?: string;
   helpUnit?: string;
@@ -66,9 +70,13 @@ export function Input({
   const hasError = Boolean(errorMessage);
   const looks = inputLooks(theme.colors, { focused, hasError, editable, isTextInput });
 
+  watchFocusArrival();
+
   const focusField = () => field.current?.focus();
-  const handleFocus = () => {
-    onFocus?.();
+  const handleFocus = (event: FocusEvent) => {
+    // The Tab key passes through fields on its way: it selects the text instead of handing the focus on.
+    if (focusArrivesByTab()) selectAllText(event.target);
+    else onFocus?.();
     setFocused(true);
   };
   const handleEnd = () => {
@@ -86,7 +94,7 @@ export function Input({
       >
         {/* Icon and unit only move a pointer's press into the field: no controls of their own to announce. */}
         {iconName ? (
-          <Pressable onPress={focusField} accessible={false}>
+          <Pressable onPress={focusField} accessible={false} tabIndex={ADORNMENT_TAB_INDEX}>
             <Icon iconName={iconName} />
           </Pressable>
         ) : null}
@@ -107,7 +115,7 @@ export function Input({
           style={[styles.text, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
         />
         {helpUnit ? (
-          <Pressable onPress={focusField} accessible={false}>
+          <Pressable onPress={focusField} accessible={false} tabIndex={ADORNMENT_TAB_INDEX}>
             <Text typography="bodyText" style={{ color: looks.unitColor }}>
               {helpUnit}
             </Text>

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppDimensions } from '../../core/layout/useAppDimensions';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Text } from '../common/Text';
 import { FormFieldLabel } from './FormFieldLabel';
+import { optionsPerRow } from './radioRows';
 
 export interface RadioOption<Value> {
   name: string;
@@ -17,11 +19,12 @@ export interface RadioButtonsProps<Value> {
   onChange: (value: Value) => void;
 }
 
-const PER_ROW = 3;
 
 /** A segmented single choice; the chosen value is the caller's. */
 export function RadioButtons<Value>({ label, options, value, onChange }: RadioButtonsProps<Value>) {
   const styles = useStyles(stylesCreator);
+  const { width } = useAppDimensions();
+  const perRow = optionsPerRow(width, PixelRatio.getFontScale());
   return (
     <View>
       <FormFieldLabel label={label} />
@@ -37,8 +40,9 @@ export function RadioButtons<Value>({ label, options, value, onChange }: RadioBu
               aria-checked={chosen}
               style={[
                 styles.option,
-                index % PER_ROW !== 0 && styles.dividerLeft,
-                index >= PER_ROW && styles.dividerTop,
+                { flexBasis: `${100 / perRow}%` },
+                index % perRow !== 0 && styles.dividerLeft,
+                index >= perRow && styles.dividerTop,
                 chosen && styles.chosen,
               ]}
             >
@@ -65,7 +69,6 @@ const stylesCreator = (theme: Theme) =>
     },
     option: {
       flexGrow: 1,
-      flexBasis: `${100 / PER_ROW}%`,
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: theme.sizings['6x'],

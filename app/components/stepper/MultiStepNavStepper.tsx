@@ -75,8 +75,11 @@ export function MultiStepNavStepper({ canGoForward = false, helpModalDetails, st
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
+    // A window too narrow for every step (large text, the browser's zoom) takes the last ones to a second row.
     bar: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: BAR_PADDING,
       justifyContent: 'space-evenly',
       paddingVertical: BAR_PADDING,
       backgroundColor: theme.colors.surface,

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { Theme } from '../../theme/theme';
 import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { headerTitleWrap } from './headerTitleWrap';
 
 /** The brand header of the stacks opened from home, with the close link on the right. */
 export function stackHeaderOptions(theme: Theme, close: () => void): NativeStackNavigationOptions {
@@ -14,5 +15,6 @@ export function stackHeaderOptions(theme: Theme, close: () => void): NativeStack
     orientation: 'portrait',
     contentStyle: { backgroundColor: theme.colors.surface },
     headerRight: () => <HeaderCloseLink onPress={close} />,
+    ...headerTitleWrap(),
   };
 }

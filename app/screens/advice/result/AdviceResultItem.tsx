@@ -48,7 +48,8 @@ export function AdviceResultItem({ header, picture, value, unit, isImageValue = 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     item: { marginBottom: theme.sizings['8x'] },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: theme.sizings['2x'] },
+    // Large text wraps the unit, then the value, under the pictogram rather than past the item's edge.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: theme.sizings['2x'] },
     value: { marginLeft: theme.sizings['4x'] },
     valueText: { marginTop: 0, marginBottom: 0, fontWeight: '700', flexShrink: 1 },
     unit: { marginLeft: theme.sizings['2x'] },

@@ -108,6 +108,7 @@ export function FieldSettingsResultWidget() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    controls: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizings['8x'] },
+    // The step buttons go under the figure when large text leaves no room beside it.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+    controls: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', rowGap: theme.sizings['4x'], alignItems: 'center', marginBottom: theme.sizings['8x'] },
   });

@@ -19,6 +19,8 @@ export interface MachineFertilizerPanelProps {
 }
 
 const PICTURE = 64;
+/** The narrowest the texts beside the picture get before they move below it. */
+const TEXTS_MIN_WIDTH = 120;
 
 /** The spreader the advice is for and the fertilizer as the backend names it. */
 export function MachineFertilizerPanel({ machine, advice }: MachineFertilizerPanelProps) {
@@ -71,7 +73,8 @@ function FertiliserDistribution({ text }: { text: unknown }) {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: theme.sizings['8x'] },
-    texts: { flex: 1, marginLeft: theme.sizings['8x'] },
+    // With large text the texts take a line of their own below the picture, and the bar one below them.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginBottom: theme.sizings['8x'] },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, marginLeft: theme.sizings['8x'] },
     name: { marginTop: 0, marginBottom: theme.sizings['2x'] },
   });

@@ -1,0 +1,2 @@
+/** Phones keep the pictogram and unit beside a field as they are: a tap on them focuses the field. */
+export const ADORNMENT_TAB_INDEX: 0 | -1 | undefined = undefined;
