@@ -101,7 +101,6 @@ export async function expectNoSeriousAxeViolations(page: Page, screen: string): 
           continue;
         }
       }
-      if (found.id === 'aria-dialog-name' && (await isSharedDialog(page, target))) continue;
       targets.push(target);
     }
     if (targets.length > 0) failing.push({ violation: violations[index], targets });
@@ -120,12 +119,4 @@ function brandSeedColours(brand: string): Set<string> {
   const palette = (brandPalettes as Record<string, BrandPalette | undefined>)[brand.split(' ')[0]];
   if (!palette) return new Set();
   return new Set([palette.primary, palette.secondary, palette.tertiary, palette.headerBackground === colors.white ? undefined : palette.headerBackground].filter((c): c is string => Boolean(c)).map((c) => c.toLowerCase()));
-}
-
-/**
- * The dialog of the shared dialog card, whose name is its own component's to give (the keyboard work
- * on dialogs owns it): until it does, its unnamed dialog is counted, not failed.
- */
-async function isSharedDialog(page: Page, target: string): Promise<boolean> {
-  return page.evaluate((selector) => document.querySelector(selector)?.querySelector('[data-testid="modal-card"]') != null, target);
 }
