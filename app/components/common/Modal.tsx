@@ -32,7 +32,14 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
   const { width } = useAppDimensions();
   const returnFocus = useDialogFocusReturn(modalVisible);
   return (
-    <NativeModal visible={modalVisible} transparent animationType="fade" onRequestClose={onDismiss} onDismiss={returnFocus}>
+    <NativeModal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onDismiss={returnFocus}
+      aria-label={t(title)}
+    >
       <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID="modal-backdrop">
         {/* Claims presses inside the card so they never reach the backdrop. */}
         <Pressable
@@ -42,7 +49,7 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
           testID="modal-card"
         >
           <View style={styles.header}>
-            <Text typography="h3" style={styles.title}>
+            <Text typography="h3" style={styles.title} accessibilityRole="header">
               {t(title)}
             </Text>
             <Pressable
