@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
@@ -8,11 +7,8 @@ import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentM
 import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
-import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { navigationRef } from './navigation/navigationRef';
+import { MainNavigation } from './navigation/MainNavigation';
 import { MAIN_ROUTES } from './navigation/routes';
-import { preloadStacks } from './navigation/stackScreens';
-import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
 import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
 import { AppUpdateNotice } from './offline/AppUpdateNotice';
@@ -42,7 +38,6 @@ export function AppNavigator() {
   useRereadOnReturn([translations, icons, settings, videos, shapes]);
 
   const isLoading = translations.isLoading;
-  const { linking, documentTitle } = useWebNavigation();
   const showsLoader = isGlobalLoading || isLoading;
   // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
   const homeDrawn = useAfterFirstFrame(!showsLoader);
@@ -52,11 +47,6 @@ export function AppNavigator() {
   useEffect(() => {
     if (!showsLoader && !shownBefore) setShownBefore(true);
   }, [showsLoader, shownBefore]);
-
-  useEffect(() => {
-    // Web: the other stacks' chunks load once HOME is up, so the first step away from it does not wait.
-    if (homeDrawn) preloadStacks();
-  }, [homeDrawn]);
 
   useEffect(() => {
     // Web: the offline worker is registered once HOME is up, so its install never delays the first screen.
@@ -83,8 +73,8 @@ export function AppNavigator() {
   if (showsLoader) return <Loader />;
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
-      <MainStackNavigator />
+    <>
+      <MainNavigation initialState={shownBefore ? AT_HOME : undefined} homeDrawn={homeDrawn} />
       {homeDrawn ? (
         <>
           <StartupLink />
@@ -93,7 +83,7 @@ export function AppNavigator() {
           <AppUpdateNotice />
         </>
       ) : null}
-    </NavigationContainer>
+    </>
   );
 }
 

@@ -8,6 +8,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import type * as HomeScreenModule from '../screens/home/HomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { mainNavigation } from './navigation/mainNavigation';
+import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('./navigation/MainNavigation', () => jest.requireActual('./navigation/MainNavigation.web'));
 
@@ -86,7 +87,7 @@ describe('HOME before the navigation container', () => {
     await fireEvent.press(screen.getByTestId('home-menu'));
     expect(await screen.findByTestId('more-screen')).toBeVisible();
     expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).not.toBeVisible();
-    await act(async () => mainNavigationGoBack());
+    await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
     expect(mockHomeMounts.count).toBe(1);
@@ -107,8 +108,3 @@ describe('HOME before the navigation container', () => {
     expect(mockHomeMounts.count).toBe(1);
   });
 });
-
-function mainNavigationGoBack() {
-  const { navigationRef } = jest.requireActual<typeof import('./navigation/navigationRef')>('./navigation/navigationRef');
-  navigationRef.goBack();
-}
