@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { StartupLink } from '../bluetooth/StartupLink';
@@ -8,6 +8,7 @@ import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
 import { MainNavigation } from './navigation/MainNavigation';
+import { mainNavigation } from './navigation/mainNavigation';
 import { MAIN_ROUTES } from './navigation/routes';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
 import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
@@ -43,10 +44,12 @@ export function AppNavigator() {
   const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
   // rather than at the address the page was opened with.
+  // The container may come after HOME (web), so what counts is that the stack has been shown.
+  const stackShown = useSyncExternalStore(mainNavigation.subscribe, () => mainNavigation.focusedRoute() !== undefined);
   const [shownBefore, setShownBefore] = useState(false);
   useEffect(() => {
-    if (!showsLoader && !shownBefore) setShownBefore(true);
-  }, [showsLoader, shownBefore]);
+    if (stackShown && !shownBefore) setShownBefore(true);
+  }, [stackShown, shownBefore]);
 
   useEffect(() => {
     // Web: the offline worker is registered once HOME is up, so its install never delays the first screen.
