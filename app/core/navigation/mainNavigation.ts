@@ -57,9 +57,15 @@ export const mainNavigation = {
 export function attachMainNavigation(handle: ContainerHandle): () => void {
   container = handle;
   setFocusedRoute(readFocusedRoute(handle));
-  const kept = pending;
-  pending = undefined;
-  if (kept) handle.navigate(...kept);
+  // After the container's own start-up work (on the web its address history starts with the first
+  // state), so that the kept press is a step of that history rather than its start.
+  if (pending) {
+    setTimeout(() => {
+      const kept = pending;
+      pending = undefined;
+      if (kept && container === handle) handle.navigate(...kept);
+    }, 0);
+  }
   return () => {
     if (container !== handle) return;
     container = undefined;
