@@ -11,6 +11,7 @@ import { MainNavigation } from './navigation/MainNavigation';
 import { mainNavigation } from './navigation/mainNavigation';
 import { MAIN_ROUTES } from './navigation/routes';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
+import { noteFirstScreenDrawn } from './startup/firstScreen';
 import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
 import { AppUpdateNotice } from './offline/AppUpdateNotice';
 import { startOfflineWorker } from './offline/offlineWorker';
@@ -50,6 +51,10 @@ export function AppNavigator() {
   useEffect(() => {
     if (stackShown && !shownBefore) setShownBefore(true);
   }, [stackShown, shownBefore]);
+
+  useEffect(() => {
+    if (homeDrawn) noteFirstScreenDrawn();
+  }, [homeDrawn]);
 
   useEffect(() => {
     // Web: the offline worker is registered once HOME is up, so its install never delays the first screen.

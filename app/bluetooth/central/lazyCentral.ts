@@ -4,7 +4,10 @@ import type { BleCentral, CentralKind, Subscription } from './types';
  * A central whose adapter is loaded when it is first used (a chunk of its own on the web): every call waits
  * for it; a listener added before waits for a call to load it and is attached ahead of that call's answer.
  */
-export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): BleCentral {
+/** The lazy central; `preload` asks for the adapter without a call (a failure waits for the next use). */
+export type LazyCentral = BleCentral & { preload(): void };
+
+export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): LazyCentral {
   let loaded: BleCentral | null = null;
   let loading: Promise<BleCentral> | null = null;
   // Listeners added before the adapter is there; they alone do not load it (the link adds its own at
@@ -27,6 +30,7 @@ export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<
 
   return {
     kind,
+    preload: () => void load().catch(() => undefined),
     start: (options) => load().then((central) => central.start(options)),
     prepare: (showAlert) => load().then((central) => central.prepare(showAlert)),
     checkAndroidPermissions: () => load().then((central) => central.checkAndroidPermissions()),
