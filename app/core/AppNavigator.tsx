@@ -44,8 +44,8 @@ export function AppNavigator() {
   // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
   const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
-  // rather than at the address the page was opened with.
-  // The container may come after HOME (web), so what counts is that the stack has been shown.
+  // rather than at the address the page was opened with. The container may come after HOME (web): what
+  // counts is that a stack has been shown, not that the loader has gone.
   const stackShown = useSyncExternalStore(mainNavigation.subscribe, () => mainNavigation.focusedRoute() !== undefined);
   const [shownBefore, setShownBefore] = useState(false);
   useEffect(() => {

@@ -9,7 +9,6 @@ import { mainNavigation } from './mainNavigation';
 import { MAIN_ROUTES } from './routes';
 import { subscribeToReturn } from '../returnEvents';
 
-
 /** HOME's address: the page opened at it draws HOME at once, before the navigation has come. */
 const opensAtHome = () => (globalThis.location?.pathname ?? '/').replace(/\/+$/, '') === '';
 
