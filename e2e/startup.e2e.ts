@@ -7,12 +7,16 @@ import {
   backendUrl,
   clearFaults,
   clearRequests,
+  appUrl,
   closeBrowser,
+  getBrowser,
   openApp,
+  PHONE_VIEWPORT,
   readStoredState,
   receivedRequests,
   screenshot,
   setFault,
+  stackRoutes,
   STORAGE_KEY,
   storedState,
   type Brand,
@@ -166,4 +170,53 @@ describe('start-up', () => {
       await app.close();
     }
   });
+
+  for (const brand of brands) {
+    test(`${brand}: HOME is drawn before the navigation has come; a press then opens its screen once it has, and HOME is the same when it shows again`, async () => {
+      const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+      try {
+        await context.addInitScript(
+          ([key, value]) => localStorage.setItem(key, value),
+          [STORAGE_KEY, storedState({ common: { isAnalyticsConsentShownOnStart: true } })] as const,
+        );
+        // The chunk with the navigation and the other screens is held back until the press has been made.
+        let release!: () => void;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        let asked = false;
+        await context.route(/\/lazyScreens-[^/]*\.js$/, async (route) => {
+          asked = true;
+          await released;
+          await route.continue();
+        });
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.error(`[${brand}] page error:`, error.message));
+        await page.goto(appUrl(brand));
+        await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+        await page.evaluate(() => {
+          (document.querySelector('[data-testid="home-screen"]') as unknown as { firstDrawn?: boolean }).firstDrawn = true;
+        });
+        assert.deepEqual(await stackRoutes(page), [], 'no navigation yet');
+
+        await page.getByTestId('home-menu').click();
+        for (let waited = 0; !asked && waited < 10_000; waited += 50) await page.waitForTimeout(50);
+        assert.ok(asked, 'the navigation was asked for once HOME was drawn');
+        assert.equal(await page.getByTestId('more-screen').count(), 0);
+        release();
+        await page.locator('[data-testid="more-screen"]:visible').waitFor({ timeout: 15_000 });
+        assert.deepEqual(await stackRoutes(page), [['HOME', 'MORE'], ['MORE_HOME']]);
+        assert.equal(await page.locator('[data-testid="home-screen"]:visible').count(), 0);
+
+        await page.goBack();
+        await page.locator('[data-testid="home-screen"]:visible').waitFor({ timeout: 15_000 });
+        assert.deepEqual(await stackRoutes(page), [['HOME']]);
+        assert.equal(await page.locator('[data-testid="home-screen"]').count(), 1, 'one HOME');
+        const same = await page.evaluate(
+          () => (document.querySelector('[data-testid="home-screen"]') as unknown as { firstDrawn?: boolean }).firstDrawn === true,
+        );
+        assert.ok(same, 'HOME is the one first drawn, not drawn anew');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

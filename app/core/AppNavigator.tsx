@@ -1,5 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { StartupLink } from '../bluetooth/StartupLink';
@@ -8,12 +7,11 @@ import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentM
 import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
 import { useAppSelector } from './hooks/useAppSelector';
-import { MainStackNavigator } from './navigation/MainStackNavigator';
-import { navigationRef } from './navigation/navigationRef';
+import { MainNavigation } from './navigation/MainNavigation';
+import { mainNavigation } from './navigation/mainNavigation';
 import { MAIN_ROUTES } from './navigation/routes';
-import { preloadStacks } from './navigation/stackScreens';
-import { useWebNavigation } from './navigation/useWebNavigation';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
+import { noteFirstScreenDrawn } from './startup/firstScreen';
 import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
 import { AppUpdateNotice } from './offline/AppUpdateNotice';
 import { startOfflineWorker } from './offline/offlineWorker';
@@ -42,20 +40,20 @@ export function AppNavigator() {
   useRereadOnReturn([translations, icons, settings, videos, shapes]);
 
   const isLoading = translations.isLoading;
-  const { linking, documentTitle } = useWebNavigation();
   const showsLoader = isGlobalLoading || isLoading;
   // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
   const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
-  // rather than at the address the page was opened with.
+  // rather than at the address the page was opened with. The container may come after HOME (web): what
+  // counts is that a stack has been shown, not that the loader has gone.
+  const stackShown = useSyncExternalStore(mainNavigation.subscribe, () => mainNavigation.focusedRoute() !== undefined);
   const [shownBefore, setShownBefore] = useState(false);
   useEffect(() => {
-    if (!showsLoader && !shownBefore) setShownBefore(true);
-  }, [showsLoader, shownBefore]);
+    if (stackShown && !shownBefore) setShownBefore(true);
+  }, [stackShown, shownBefore]);
 
   useEffect(() => {
-    // Web: the other stacks' chunks load once HOME is up, so the first step away from it does not wait.
-    if (homeDrawn) preloadStacks();
+    if (homeDrawn) noteFirstScreenDrawn();
   }, [homeDrawn]);
 
   useEffect(() => {
@@ -83,8 +81,8 @@ export function AppNavigator() {
   if (showsLoader) return <Loader />;
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} initialState={shownBefore ? AT_HOME : undefined}>
-      <MainStackNavigator />
+    <>
+      <MainNavigation initialState={shownBefore ? AT_HOME : undefined} homeDrawn={homeDrawn} />
       {homeDrawn ? (
         <>
           <StartupLink />
@@ -93,7 +91,7 @@ export function AppNavigator() {
           <AppUpdateNotice />
         </>
       ) : null}
-    </NavigationContainer>
+    </>
   );
 }
 

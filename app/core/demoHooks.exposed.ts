@@ -1,5 +1,5 @@
 import { getAnalytics } from '../analytics/analytics';
-import { navigationRef } from './navigation/navigationRef';
+import { mainNavigation } from './navigation/mainNavigation';
 import type { AppStore } from './store/store';
 
 /**
@@ -10,6 +10,6 @@ import type { AppStore } from './store/store';
 export function exposeForDemo(store: AppStore): void {
   if (typeof window === 'undefined') return;
   (globalThis as { __appStore?: AppStore }).__appStore = store;
-  (globalThis as { __appNavigation?: typeof navigationRef }).__appNavigation = navigationRef;
+  (globalThis as { __appNavigation?: typeof mainNavigation }).__appNavigation = mainNavigation;
   getAnalytics();
 }

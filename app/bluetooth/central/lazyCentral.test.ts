@@ -13,10 +13,12 @@ describe('a central loaded when first used', () => {
     return { sim, load, central: createLazyCentral('simulated', load) };
   };
 
-  test('loads nothing until used, then once', async () => {
+  test('loads nothing until used, then once; a listener alone is no use', async () => {
     const { load, central } = simulated();
     central.addListener('stateChanged', () => {});
     expect(central.kind).toBe('simulated');
+    await settle();
+    expect(load).not.toHaveBeenCalled();
     await Promise.all([central.start(), central.checkState()]);
     expect(load).toHaveBeenCalledTimes(1);
   });

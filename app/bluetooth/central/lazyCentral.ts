@@ -2,14 +2,25 @@ import type { BleCentral, CentralKind, Subscription } from './types';
 
 /**
  * A central whose adapter is loaded when it is first used (a chunk of its own on the web): every call waits
- * for it; a listener added before is attached as soon as it is there, ahead of any later call's answer.
+ * for it; a listener added before waits for a call to load it and is attached ahead of that call's answer.
  */
-export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): BleCentral {
+/** The lazy central; `preload` asks for the adapter without a call (a failure waits for the next use). */
+export type LazyCentral = BleCentral & { preload(): void };
+
+export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): LazyCentral {
   let loaded: BleCentral | null = null;
   let loading: Promise<BleCentral> | null = null;
+  // Listeners added before the adapter is there; they alone do not load it (the link adds its own at
+  // start-up, before anything uses the central), and are attached first when a call loads it.
+  const waiting = new Set<() => void>();
   const load = () =>
     (loading ??= loadAdapter().then(
-      (central) => (loaded = central),
+      (central) => {
+        loaded = central;
+        waiting.forEach((attach) => attach());
+        waiting.clear();
+        return central;
+      },
       (error: unknown) => {
         // A chunk that failed to arrive (offline) is fetched again at the next use.
         loading = null;
@@ -19,6 +30,7 @@ export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<
 
   return {
     kind,
+    preload: () => void load().catch(() => undefined),
     start: (options) => load().then((central) => central.start(options)),
     prepare: (showAlert) => load().then((central) => central.prepare(showAlert)),
     checkAndroidPermissions: () => load().then((central) => central.checkAndroidPermissions()),
@@ -36,17 +48,13 @@ export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<
     addListener(event, listener) {
       if (loaded) return loaded.addListener(event, listener);
       let subscription: Subscription | null = null;
-      let removed = false;
-      load().then(
-        (central) => {
-          if (!removed) subscription = central.addListener(event, listener);
-        },
-        // The failure reaches the call that needed the adapter.
-        () => {},
-      );
+      const attach = () => {
+        subscription = loaded?.addListener(event, listener) ?? null;
+      };
+      waiting.add(attach);
       return {
         remove() {
-          removed = true;
+          waiting.delete(attach);
           subscription?.remove();
         },
       };

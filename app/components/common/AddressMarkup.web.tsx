@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-// Web: the markup renderer and its HTML parser are about a fifth of the app's script, and only the
-// dealer contacts use it; it loads as a chunk of its own when an address is first shown.
-const AddressMarkupView = lazy(() => import('./AddressMarkupView').then((module) => ({ default: module.AddressMarkup })));
+// Web: the markup renderer and its HTML parser are a large part of the app's script, and only the dealer
+// contacts use it; it loads as a chunk of its own when an address is first shown.
+const AddressMarkupView = lazy(() => import('./markupChunk').then((module) => ({ default: module.AddressMarkup })));
 
 export function AddressMarkup({ address }: { address: string }) {
   return (

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { pictureSource } from './pictureAddress';
 import { RemoteSvg } from './RemoteSvg';
-import { isSvgAddress } from './svgMarkup';
+import { isSvgAddress } from './svgAddress';
 
 export interface RemotePictureProps {
   /** Address of the picture; none leaves the area empty. */

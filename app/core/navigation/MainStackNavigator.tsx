@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useStyles } from '../../theme/ThemeContext';
 import { MAIN_ROUTES } from './routes';
 import { mainRouteOptions } from './screenOptions';
@@ -9,11 +9,12 @@ import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export function MainStackNavigator() {
+/** The top-level stack; `home` is what it draws for HOME. */
+export function MainStackNavigator({ home }: { home: ComponentType }) {
   const screenOptions = useStyles(mainRouteOptions);
   return (
     <Stack.Navigator initialRouteName={MAIN_ROUTES.HOME} screenOptions={screenOptions}>
-      <Stack.Screen name={MAIN_ROUTES.HOME} component={HomeScreen} />
+      <Stack.Screen name={MAIN_ROUTES.HOME} component={home} />
       <Stack.Screen name={MAIN_ROUTES.ADVICE_FLOW} component={AdviceStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_SELECTION} component={MachineStackNavigator} />
       <Stack.Screen name={MAIN_ROUTES.MACHINE_WEIGHT} component={MachineStackNavigator} />

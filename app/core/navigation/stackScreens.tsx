@@ -1,6 +1,4 @@
-// Phones: the nested stacks are part of the one bundle.
+// The nested stacks, in the same bundle (phones) or chunk (web) as the main stack.
 export { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
 export { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
 export { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
-
-export function preloadStacks(): void {}

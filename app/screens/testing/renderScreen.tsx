@@ -1,10 +1,11 @@
 // Test-only: a screen inside a real navigation stack, with a probe screen for each route it may open.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { attachMainNavigation } from '../../core/navigation/mainNavigation';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { StatePatch } from '../../testing/testStore';
 
@@ -23,8 +24,10 @@ const Stack = createNativeStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props: the probe stack gives them
 export function renderScreen(Screen: ComponentType<any>, options: { state?: StatePatch; routes?: string[]; queryClient?: QueryClient; params?: object } = {}) {
   const routes = options.routes ?? [];
+  // Parts that open main routes (HOME's) reach this stack as they reach the app's main stack.
+  const ref = createNavigationContainerRef();
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={ref} onReady={() => attachMainNavigation(ref as never)}>
       <Stack.Navigator initialRouteName="START" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="START" component={Screen} initialParams={options.params} />
         {routes.map((name) => (

@@ -1,0 +1,38 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+
+import { MainStackNavigator } from './MainStackNavigator';
+import { attachMainNavigation, followMainNavigation } from './mainNavigation';
+import { navigationRef } from './navigationRef';
+import { useWebNavigation } from './useWebNavigation';
+
+export interface AppNavigationContainerProps {
+  /** What the main stack draws for HOME. */
+  home: ComponentType;
+  initialState?: InitialState;
+}
+
+// One container at a time (a new one after a change of language replaces the old).
+let detach: (() => void) | undefined;
+
+/** The navigation container with the main stack; HOME's presses made before it was ready are carried out when it is. */
+export function AppNavigationContainer({ home, initialState }: AppNavigationContainerProps) {
+  const { linking, documentTitle } = useWebNavigation();
+  useEffect(() => () => detach?.(), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={initialState}
+      onReady={() => {
+        detach?.();
+        detach = attachMainNavigation(navigationRef);
+      }}
+      onStateChange={() => followMainNavigation(navigationRef)}
+    >
+      <MainStackNavigator home={home} />
+    </NavigationContainer>
+  );
+}
+
