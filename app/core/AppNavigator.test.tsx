@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
 import { createTestQueryClient, renderWithProviders } from '../testing/renderWithProviders';
-import type * as HomeScreenModule from '../screens/home/HomeScreen';
+import { homeMounts } from '../testing/countedHomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
 import { store } from './store/store';
@@ -27,27 +25,8 @@ jest.mock('./returnEvents', () => ({
   },
 }));
 
-// HOME as drawn, with a count of its mounts and a state of its own that a second instance would not have.
-const mockHomeMounts = { count: 0 };
-jest.mock('../screens/home/HomeScreen', () => {
-  const actual = jest.requireActual<typeof HomeScreenModule>('../screens/home/HomeScreen');
-  const { useEffect, useState } = jest.requireActual<typeof ReactModule>('react');
-  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return {
-    HomeScreen: function CountedHomeScreen() {
-      const [instance] = useState(() => mockHomeMounts.count + 1);
-      useEffect(() => {
-        mockHomeMounts.count += 1;
-      }, []);
-      return (
-        <>
-          <Text testID="home-instance">{instance}</Text>
-          <actual.HomeScreen />
-        </>
-      );
-    },
-  };
-});
+// HOME as drawn, counting its mounts.
+jest.mock('../screens/home/HomeScreen', () => jest.requireActual('../testing/countedHomeScreen'));
 
 const translations = jest.mocked(getTranslations);
 
@@ -183,7 +162,7 @@ describe('hand-over from HOME\'s first frame to the whole app', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    mockHomeMounts.count = 0;
+    homeMounts.count = 0;
     frames.reset();
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(frames.request);
     jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(frames.cancel);
@@ -205,7 +184,7 @@ describe('hand-over from HOME\'s first frame to the whole app', () => {
     await act(async () => frames.drawNext());
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
     expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
-    expect(mockHomeMounts.count).toBe(1);
+    expect(homeMounts.count).toBe(1);
   });
 
   test('a press made on HOME before the rest of the app has joined reaches its target', async () => {
@@ -215,6 +194,6 @@ describe('hand-over from HOME\'s first frame to the whole app', () => {
     fireEvent.press(screen.getByTestId('home-menu'));
     await act(async () => frames.drawAll());
     expect(await screen.findByTestId('more-screen')).toBeTruthy();
-    expect(mockHomeMounts.count).toBe(1);
+    expect(homeMounts.count).toBe(1);
   });
 });

@@ -1,11 +1,9 @@
 // The web's start: HOME drawn before the navigation container exists, then the container taking over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
 
 import { getTranslations } from '../api/content';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import type * as HomeScreenModule from '../screens/home/HomeScreen';
+import { homeMounts } from '../testing/countedHomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { mainNavigation } from './navigation/mainNavigation';
 import { navigationRef } from './navigation/navigationRef';
@@ -29,27 +27,8 @@ jest.mock('./navigation/loadAppNavigation', () => ({
     }),
 }));
 
-// HOME as drawn, with a count of its mounts and a state of its own that a second instance would not have.
-const mockHomeMounts = { count: 0 };
-jest.mock('../screens/home/HomeScreen', () => {
-  const actual = jest.requireActual<typeof HomeScreenModule>('../screens/home/HomeScreen');
-  const { useEffect, useState } = jest.requireActual<typeof ReactModule>('react');
-  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return {
-    HomeScreen: function CountedHomeScreen() {
-      const [instance] = useState(() => mockHomeMounts.count + 1);
-      useEffect(() => {
-        mockHomeMounts.count += 1;
-      }, []);
-      return (
-        <>
-          <Text testID="home-instance">{instance}</Text>
-          <actual.HomeScreen />
-        </>
-      );
-    },
-  };
-});
+// HOME as drawn, counting its mounts.
+jest.mock('../screens/home/HomeScreen', () => jest.requireActual('../testing/countedHomeScreen'));
 
 // Frames are drawn when the test says so.
 let waitingFrames: FrameRequestCallback[] = [];
@@ -62,7 +41,7 @@ const drawFrames = async () => {
 };
 
 beforeEach(() => {
-  mockHomeMounts.count = 0;
+  homeMounts.count = 0;
   waitingFrames = [];
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waitingFrames.push(callback));
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
@@ -90,7 +69,7 @@ describe('HOME before the navigation container', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(screen.getByTestId('home-instance')).toHaveTextContent('1');
-    expect(mockHomeMounts.count).toBe(1);
+    expect(homeMounts.count).toBe(1);
   });
 
   test('a press made on HOME before the container is ready is carried out once it is, and only the first', async () => {
@@ -105,6 +84,6 @@ describe('HOME before the navigation container', () => {
     await drawFrames();
     expect(await screen.findByTestId('more-screen')).toBeVisible();
     expect(mainNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['HOME', 'MORE']);
-    expect(mockHomeMounts.count).toBe(1);
+    expect(homeMounts.count).toBe(1);
   });
 });
