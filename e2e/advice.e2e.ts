@@ -7,10 +7,10 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { noticeLinkText } from '../app/screens/advice/save/shareableLink';
-import { backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
+import { JOURNEY_BRANDS, backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 type Units = 'Metric' | 'Imperial';
 

@@ -4,10 +4,10 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
+import { JOURNEY_BRANDS, backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 type Units = 'Metric' | 'Imperial';
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONNECTION_TIMEOUT_MS } from '../app/bluetooth/connection/connectionController';
 import { MACHINE_NUMBER_TIMEOUT_MS } from '../app/bluetooth/session/machineNumberTimer';
-import { clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
+import { JOURNEY_BRANDS, clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import {
   appState,
@@ -20,7 +20,7 @@ import {
   waitForRow,
 } from './bluetoothJourney';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 /** How long a scan lasts when nothing answers it (the scanner's period). */
 const SCAN_PERIOD_MS = 10_000;

@@ -6,9 +6,9 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, closeBrowser, openApp, screenshot, storedState, type Brand } from './harness';
+import { JOURNEY_BRANDS, ARTIFACTS, closeBrowser, openApp, screenshot, storedState } from './harness';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 const SECTIONS = [
   'brand-logo',

@@ -9,6 +9,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export type Brand = 'tarnwick' | 'olmar' | 'presko';
 
+/** The brands a journey file runs in: all three unless E2E_BRANDS names fewer. */
+export const JOURNEY_BRANDS = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((name: string) => name.trim()) as Brand[];
+
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 

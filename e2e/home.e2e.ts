@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  JOURNEY_BRANDS,
   appUrl,
   clearFaults,
   closeBrowser,
@@ -20,7 +21,7 @@ import {
 } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 /** A serial the demo backend knows for each brand, with its model. */
 const SERIALS: Record<Brand, { serial: string; modelId: number; group: string }> = {

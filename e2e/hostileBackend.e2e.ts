@@ -6,9 +6,9 @@ import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { HOSTILE_ANSWERS } from '../app/testing/hostileAnswers';
-import { appUrl, backendUrl, closeBrowser, getBrowser, PHONE_VIEWPORT, screenshot, STORAGE_KEY, storedState, type Brand } from './harness';
+import { JOURNEY_BRANDS, appUrl, backendUrl, closeBrowser, getBrowser, PHONE_VIEWPORT, screenshot, STORAGE_KEY, storedState, type Brand } from './harness';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 type Handler = (route: Route, path: string) => Promise<void> | void;
 

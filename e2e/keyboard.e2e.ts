@@ -6,10 +6,10 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appState, openBluetoothApp, sendRowTexts, shown } from './bluetoothJourney';
-import { backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, type Brand } from './harness';
+import { JOURNEY_BRANDS, backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, type Brand } from './harness';
 import { assertFocusOn, assertReadingOrder, dialogOpen, focused, focusInDialog, tabTo } from './keyboardJourney';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 const tid = (testID: string) => `[data-testid="${testID}"]`;
 const inputOf = (testID: string) => `${tid(testID)} input`;

@@ -10,10 +10,10 @@ import type { Page } from 'playwright-core';
 
 import { readPcap } from '../tools/pcap';
 import { decodeWithTshark } from '../tools/tshark';
-import { ARTIFACTS, clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
+import { JOURNEY_BRANDS, ARTIFACTS, clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL } from './harness';
 import { openBluetoothApp, openBluetoothScreen, sendAdviceForConnectedModel, shown, sim, waitForRow } from './bluetoothJourney';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 interface BusFrame {
   id: number;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
+  JOURNEY_BRANDS,
   ARTIFACTS,
   backendUrl,
   clearFaults,
@@ -22,7 +23,7 @@ import {
 } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 /** The app on HOME with the consent dialog answered (accepted unless said otherwise). */
 async function openHome(brand: Brand, options: { common?: Record<string, unknown>; slices?: Record<string, unknown>; sim?: unknown } = {}) {

@@ -3,9 +3,9 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, STORAGE_KEY, storedState, type Brand } from './harness';
+import { JOURNEY_BRANDS, appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, STORAGE_KEY, storedState, type Brand } from './harness';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 
 interface Opened {

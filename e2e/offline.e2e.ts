@@ -10,6 +10,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { appState, assertSpreaderHolds, openAdviceOf, openBluetoothApp, sendRowTexts, shown, waitForRow } from './bluetoothJourney';
 import {
+  JOURNEY_BRANDS,
   appDist,
   appUrl,
   backendUrl,
@@ -27,7 +28,7 @@ import {
 } from './harness';
 import { makeNextBuild, startBundleOf, startSwitchingServer, waitForOfflineWorker } from './offlineWorker';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 after(async () => {
   await closeBrowser();

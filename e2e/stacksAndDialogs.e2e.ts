@@ -6,6 +6,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  JOURNEY_BRANDS,
   appUrl,
   backendUrl,
   clearRequests,
@@ -23,7 +24,7 @@ import {
 } from './harness';
 import { openBluetoothApp, openBluetoothScreen, sendAdviceForConnectedModel, shown, waitForRow, type Opened } from './bluetoothJourney';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 type Units = 'Metric' | 'Imperial';
 

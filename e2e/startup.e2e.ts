@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  JOURNEY_BRANDS,
   backendUrl,
   clearFaults,
   clearRequests,
@@ -23,7 +24,7 @@ import {
 } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 async function translationsOf(brand: Brand, language = 'en', units = 'Metric') {
   const response = await fetch(

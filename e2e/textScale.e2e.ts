@@ -6,10 +6,10 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appState, openAdviceOf, openBluetoothApp, shown } from './bluetoothJourney';
-import { backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
+import { JOURNEY_BRANDS, backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
 import { textFit } from './textFit';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 const ZOOM = 2;
 /** Tall enough at 200 % that no screen here scrolls: every text is laid out at once, none under a footer. */

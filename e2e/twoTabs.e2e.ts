@@ -5,9 +5,9 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openAnotherTab, openApp, readStoredState, savedFavourite, screenshot, SIM_SERIAL, storedState, type Brand } from './harness';
+import { JOURNEY_BRANDS, closeBrowser, openAnotherTab, openApp, readStoredState, savedFavourite, screenshot, SIM_SERIAL, storedState } from './harness';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 after(async () => {
   await closeBrowser();

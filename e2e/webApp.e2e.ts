@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { createTheme } from '../app/theme/theme';
 import { APP_COLUMN_MAX_WIDTH } from '../app/theme/layout';
 import {
+  JOURNEY_BRANDS,
   appUrl,
   backendUrl,
   clearFaults,
@@ -24,7 +25,7 @@ import {
   type Brand,
 } from './harness';
 
-const brands = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',') as Brand[];
+const brands = JOURNEY_BRANDS;
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).first().boundingBox();
