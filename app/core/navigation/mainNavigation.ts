@@ -77,7 +77,3 @@ export function attachMainNavigation(handle: ContainerHandle): () => void {
 export function followMainNavigation(handle: ContainerHandle): void {
   if (container === handle) setFocusedRoute(readFocusedRoute(handle));
 }
-
-export function useMainNavigation() {
-  return mainNavigation;
-}

@@ -5,7 +5,7 @@ import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
 import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
-import { useMainNavigation } from '../../core/navigation/mainNavigation';
+import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
 import { deleteFavouriteAdvice, resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
 import type { FavouriteAdvice } from '../../core/types/advice';
@@ -35,7 +35,6 @@ const keyOf = (favourite: FavouriteAdvice, index: number) => `${favourite.id}-${
 export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEndReached, testID }: FavouritesListProps) {
   const styles = useStyles(stylesCreator);
   const dispatch = useAppDispatch();
-  const navigation = useMainNavigation();
   const view = useFavouritesView();
 
   // The row callbacks stay the same across drawings, so memoised rows are not drawn again.
@@ -51,7 +50,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
       dispatch(updateAdvice(favourite));
       navigation.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: ADVICE_ROUTES.ADVICE });
     },
-    [dispatch, navigation],
+    [dispatch],
   );
   const deleteFavourite = useCallback((id: number) => dispatch(deleteFavouriteAdvice(id)), [dispatch]);
   const createAdvice = () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from '../../components/common/Text';
 import { BluetoothDisconnectedIcon } from '../../components/icons/BluetoothDisconnectedIcon';
 import { BluetoothIcon } from '../../components/icons/BluetoothIcon';
-import { useMainNavigation } from '../../core/navigation/mainNavigation';
+import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MAIN_ROUTES, MORE_ROUTES } from '../../core/navigation/routes';
@@ -25,7 +25,6 @@ export function BluetoothStatusBadge({ style, touchStyle }: BluetoothStatusBadge
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
-  const navigation = useMainNavigation();
   const previous = useAppSelector(getPreviouslyConnectedDevice);
   const reconnect = useReconnect();
   const view = useLinkView();

@@ -2,7 +2,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { BrandLogo } from '../../components/common/BrandLogo';
 import { Menu } from '../../components/icons/Menu';
-import { useMainNavigation } from '../../core/navigation/mainNavigation';
+import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP, MAIN_ROUTES } from '../../core/navigation/routes';
 import type { Theme } from '../../theme/theme';
@@ -12,7 +12,6 @@ import { singlePress } from '../../components/common/repeatPress';
 export function HomeHeader() {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const navigation = useMainNavigation();
   return (
     <View style={styles.header} testID="home-header">
       <BrandLogo />

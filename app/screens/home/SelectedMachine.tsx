@@ -6,7 +6,7 @@ import { SectionContainer } from '../../components/common/SectionContainer';
 import { Text } from '../../components/common/Text';
 import { TextLink } from '../../components/common/TextLink';
 import { Title } from '../../components/common/Title';
-import { useMainNavigation } from '../../core/navigation/mainNavigation';
+import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MAIN_ROUTES } from '../../core/navigation/routes';
@@ -23,7 +23,6 @@ export function SelectedMachine() {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
-  const navigation = useMainNavigation();
   const model = useAppSelector(getSelectedMachineModel);
   // The badges use it only over a picture; without a selected model the linked spreader must still be identified.
   useConnectedMachine();

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Text } from '../../components/common/Text';
 import { WeightIcon } from '../../components/icons/WeightIcon';
-import { useMainNavigation } from '../../core/navigation/mainNavigation';
+import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
@@ -26,7 +26,6 @@ export function WeightBadge({ style }: WeightBadgeProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
-  const navigation = useMainNavigation();
   const units = useAppSelector(getUnits);
   const { connectedMachineCurrentWeight } = useConnectedMachine();
   const { isWeightLive } = useLinkReads();
