@@ -1,15 +1,12 @@
 // Plain SVG elements: the SVG library's web layer is a large part of the start-up bundle for drawings
 // this small. Same props as the library's elements for what the icons use.
-import type { ReactElement, ReactNode } from 'react';
-import * as ReactNative from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+// react-native-web's own element factory: it turns the style into its classes, as its views do. Imported
+// by name, so that the bundler takes that one module rather than the whole of react-native-web.
+import { unstable_createElement as createElement } from 'react-native-web';
 
 type ElementProps = Record<string, unknown> & { children?: ReactNode };
-
-// react-native-web's own element factory: it turns the style into its classes, as its views do.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (tag: string, props: object) => ReactElement;
-};
 
 export interface SvgProps {
   width?: number | string;
