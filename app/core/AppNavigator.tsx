@@ -39,8 +39,10 @@ export function AppNavigator() {
   const shapes = useGetShapes();
   useRereadOnReturn([translations, icons, settings, videos, shapes]);
 
+  // The loader follows the read itself; the store's flag mirrors it for its readers. Drawing the loader
+  // while the flag catches up would cost a whole pass and a frame before HOME.
   const isLoading = translations.isLoading;
-  const showsLoader = isGlobalLoading || isLoading;
+  const showsLoader = isLoading;
   // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
   const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
@@ -77,7 +79,6 @@ export function AppNavigator() {
     if (hasFavourites || homeDrawn) preloadSwipeable();
   }, [hasFavourites, homeDrawn]);
 
-  // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
   if (showsLoader) return <Loader />;
 
   return (
