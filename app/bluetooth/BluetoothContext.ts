@@ -44,7 +44,7 @@ export function useBluetoothCommands(): BluetoothCommands {
  * re-renders only what shows the speed.
  */
 export function useLinkValues<K extends keyof LinkValues>(...keys: K[]): Pick<BluetoothValues, K> {
-  const { state } = useBluetoothRuntime().link;
+  const { state } = useBluetoothRuntime();
   const last = useRef<Pick<BluetoothValues, K> | null>(null);
   const select = () => {
     const values = state.get();
@@ -60,19 +60,19 @@ export function useLinkValues<K extends keyof LinkValues>(...keys: K[]): Pick<Bl
 
 /** Reads the values as they are at the moment of the call: for event handlers, which draw nothing on a report. */
 export function useReadLinkValues(): () => BluetoothValues {
-  return useBluetoothRuntime().link.state.get;
+  return useBluetoothRuntime().state.get;
 }
 
 /** One link value; the caller draws again only when it changes. */
 export function useLinkValue<K extends keyof LinkValues>(key: K): BluetoothValues[K] {
-  const { state } = useBluetoothRuntime().link;
+  const { state } = useBluetoothRuntime();
   const select = () => state.get()[key];
   return useSyncExternalStore(state.subscribe, select, select);
 }
 
 /** All values and the commands. Prefer `useLinkValues` where a screen shows only some values. */
 export function useBluetoothContext(): BluetoothContextValue {
-  const { link, commands } = useBluetoothRuntime();
-  const values = useSyncExternalStore(link.state.subscribe, link.state.get, link.state.get);
+  const { state, commands } = useBluetoothRuntime();
+  const values = useSyncExternalStore(state.subscribe, state.get, state.get);
   return { ...values, ...commands };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { buildConfig } from '../core/config/buildConfig';
+import { afterFirstScreen } from '../core/startup/firstScreen';
 import { getUnits, Units } from '../core/store/slices/commonSlice';
 import {
   setConnectedMachineCurrentWeight,
@@ -11,13 +12,13 @@ import {
   setDeviceConnected,
 } from '../core/store/slices/bluetoothSlice';
 import type { RootState } from '../core/store/rootReducer';
-import { linkTarget, sendAdvice } from './adviceTransmission';
-import type { BluetoothCommands } from './BluetoothContext';
+import { createBluetoothRuntime } from './bluetoothRuntime';
 import { getCentral } from './central';
 import type { BleCentral } from './central/types';
 import { readDeviceIdentity } from './deviceIdentity';
-import { Advice, consoleLogSink, setLogSink } from './link';
+import { consoleLogSink, setLogSink } from './link/logger';
 import { BluetoothRuntimeContext, type BluetoothRuntime } from './runtimeContext';
+import { LinkState } from './session/linkState';
 import type { LinkIdentity, LinkStorePort } from './session/ports';
 import { SpreaderLink } from './session/spreaderLink';
 import { useBackgroundGuard } from './useBackgroundGuard';
@@ -31,25 +32,11 @@ interface BluetoothProviderProps {
   identity?: LinkIdentity;
 }
 
-function commandsOf(link: SpreaderLink): BluetoothCommands {
-  const { connection, queue, state } = link;
-  const target = linkTarget(link);
-  return {
-    connectPeripheral: connection.connectPeripheral,
-    disconnectPeripheral: connection.disconnectPeripheral,
-    sendAdvice: (advice, isMetric) => sendAdvice(target, advice, isMetric),
-    clearError: () => state.set({ isError: false }),
-    resetAdviceStatus: () => state.set({ adviceStatus: Advice.none }),
-    setLiveValues: (values) => state.set(values),
-    queueMessage: queue.queueMessage,
-    queueMessages: queue.queueMessages,
-    linkLogSnapshot: () => link.linkLogSnapshot(),
-  };
-}
-
 /**
  * Holds the live spreader link for everything inside it: state, send queue, heartbeat and machine
- * number limit. It draws nothing again when link values change: readers subscribe to what they show.
+ * number limit. The state is there at once; the link is built once the first screen is drawn (or at
+ * its first use before that), so that its modules and set-up stay out of that screen's way. It draws
+ * nothing again when link values change: readers subscribe to what they show.
  */
 export function BluetoothProvider({ children, central, identity }: BluetoothProviderProps) {
   const store = useStore<RootState>();
@@ -64,10 +51,18 @@ export function BluetoothProvider({ children, central, identity }: BluetoothProv
         if (target !== null) store.dispatch(setConnectedMachineTargetWeight(target));
       },
     };
-    const link = new SpreaderLink({ central: central ?? getCentral(), store: port, identity: identity ?? readDeviceIdentity() });
-    return { link, commands: commandsOf(link) };
+    return createBluetoothRuntime(
+      new LinkState(),
+      (state) => new SpreaderLink({ central: central ?? getCentral(), store: port, identity: identity ?? readDeviceIdentity(), state }),
+    );
   });
-  useEffect(() => () => runtime.link.dispose(), [runtime]);
-  useBackgroundGuard(runtime.link);
+  useEffect(() => {
+    const cancel = afterFirstScreen(() => runtime.link());
+    return () => {
+      cancel();
+      runtime.builtLink()?.dispose();
+    };
+  }, [runtime]);
+  useBackgroundGuard(runtime);
   return <BluetoothRuntimeContext.Provider value={runtime}>{children}</BluetoothRuntimeContext.Provider>;
 }

@@ -3,10 +3,16 @@
 import { createContext, useContext } from 'react';
 
 import type { BluetoothCommands } from './BluetoothContext';
+import type { LinkState } from './session/linkState';
 import type { SpreaderLink } from './session/spreaderLink';
 
 export interface BluetoothRuntime {
-  link: SpreaderLink;
+  /** The link's values: there from the start, so that a screen reads them before the link is built. */
+  state: LinkState;
+  /** The link, built at the first call (the provider makes that call once the first screen is drawn). */
+  link(): SpreaderLink;
+  /** The link if it has been built. */
+  builtLink(): SpreaderLink | null;
   commands: BluetoothCommands;
 }
 
@@ -18,5 +24,5 @@ export function useBluetoothRuntime(): BluetoothRuntime {
   return runtime;
 }
 
-/** The provider's link (the hooks of app/bluetooth: scanner, connection, central manager). */
-export const useSpreaderLink = (): SpreaderLink => useBluetoothRuntime().link;
+/** The provider's link (the hooks of app/bluetooth: scanner, connection, central manager); builds it if need be. */
+export const useSpreaderLink = (): SpreaderLink => useBluetoothRuntime().link();

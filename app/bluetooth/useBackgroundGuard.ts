@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import type { SpreaderLink } from './session/spreaderLink';
+import type { BluetoothRuntime } from './runtimeContext';
 
-/** Hands the application's foreground and background moves to the link's guard for its whole life. */
-export function useBackgroundGuard(link: SpreaderLink): void {
+/**
+ * Hands the application's foreground and background moves to the link's guard for its whole life; a
+ * link not yet built has no transfer to end and no connection to check.
+ */
+export function useBackgroundGuard(runtime: Pick<BluetoothRuntime, 'builtLink'>): void {
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', link.background.onPresence);
+    const subscription = AppState.addEventListener('change', (presence) => runtime.builtLink()?.background.onPresence(presence));
     return () => subscription.remove();
-  }, [link]);
+  }, [runtime]);
 }

@@ -25,6 +25,18 @@ jest.mock('./returnEvents', () => ({
   },
 }));
 
+// The loader as drawn, counting its renders.
+const mockLoaderRenders = { count: 0 };
+jest.mock('../components/common/Loader', () => {
+  const { Loader } = jest.requireActual('../components/common/Loader');
+  return {
+    Loader: (props: object) => {
+      mockLoaderRenders.count += 1;
+      return <Loader {...props} />;
+    },
+  };
+});
+
 // HOME as drawn, counting its mounts.
 jest.mock('../screens/home/HomeScreen', () => jest.requireActual('../testing/countedHomeScreen'));
 
@@ -51,10 +63,13 @@ describe('start-up controller', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(store.getState().common.isGlobalLoading).toBe(true);
 
+    const loaderRenders = mockLoaderRenders.count;
     await act(async () => pending.resolve([{ Id: 'home_your_machine', Val: 'Your machine' }]));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().common.isGlobalLoading).toBe(false);
+    // HOME follows the answer at once: the loader is not drawn once more while the flag catches up.
+    expect(mockLoaderRenders.count).toBe(loaderRenders);
   });
 
   test('a failed translations read ends the loader and keeps the texts of the previous run', async () => {

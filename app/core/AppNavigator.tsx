@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { StartupLink } from '../bluetooth/StartupLink';
@@ -24,12 +25,13 @@ import {
   setIsGlobalLoading,
 } from './store/slices/commonSlice';
 import { getFavouriteAdvices } from './store/slices/adviceSlice';
+import type { RootState } from './store/rootReducer';
 
 /** Start-up controller: the start-up reads, the loader while texts are missing, then the main stack. */
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const languageCode = useAppSelector(getLanguageCode);
-  const isGlobalLoading = useAppSelector(getIsGlobalLoading);
 
   // Joins the read that started when the saved state was restored.
   const translations = useGetTranslations(languageCode, { staleTime: TRANSLATIONS_FRESH_MS });
@@ -39,8 +41,10 @@ export function AppNavigator() {
   const shapes = useGetShapes();
   useRereadOnReturn([translations, icons, settings, videos, shapes]);
 
+  // The loader follows the read itself; the store's flag mirrors it for its readers. Drawing the loader
+  // while the flag catches up would cost a whole pass and a frame before HOME.
   const isLoading = translations.isLoading;
-  const showsLoader = isGlobalLoading || isLoading;
+  const showsLoader = isLoading;
   // HOME's first frame holds HOME alone; the dialogs, notices and the link's start-up work join it next.
   const homeDrawn = useAfterFirstFrame(!showsLoader);
   // Once the main stack has been shown, a new container (after a change of language) starts at HOME
@@ -61,14 +65,16 @@ export function AppNavigator() {
     if (homeDrawn) startOfflineWorker();
   }, [homeDrawn]);
 
+  // The store's flag follows the read for its readers; this screen does not listen to it, so that setting
+  // it draws nothing again.
   useEffect(() => {
-    if (isLoading !== isGlobalLoading) dispatch(setIsGlobalLoading(isLoading));
-  }, [dispatch, isLoading, isGlobalLoading]);
+    if (getIsGlobalLoading(store.getState()) !== isLoading) dispatch(setIsGlobalLoading(isLoading));
+  }, [dispatch, store, isLoading]);
 
   useEffect(() => {
     // A dialog left open from the More menu does not reopen by itself.
-    dispatch(setIsAnalyticsConsentVisible(false));
-  }, [dispatch]);
+    if (store.getState().common.isAnalyticsConsentVisible) dispatch(setIsAnalyticsConsentVisible(false));
+  }, [dispatch, store]);
 
   // Web: with saved favourites, their rows' chunk loads while the texts are read, so a swipe works from
   // the first row; without, it waits until HOME is up and stays out of the start.
@@ -77,7 +83,6 @@ export function AppNavigator() {
     if (hasFavourites || homeDrawn) preloadSwipeable();
   }, [hasFavourites, homeDrawn]);
 
-  // The read's own state counts too, so that the main stack is not drawn for one frame before the flag follows it.
   if (showsLoader) return <Loader />;
 
   return (

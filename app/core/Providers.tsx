@@ -4,7 +4,6 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { BluetoothProvider } from '../bluetooth/BluetoothProvider';
 import { ErrorFallback } from '../components/analytics/ErrorFallback';
@@ -12,6 +11,8 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { buildConfig } from './config/buildConfig';
 import { logRenderFailure } from './logRenderFailure';
 import { noteRenderFailure, recoverAfterFailedRun, recoverFromRenderFailure } from './renderRecovery';
+import { initialSafeAreaMetrics } from './layout/initialSafeAreaMetrics';
+import { RestoredStateGate } from './startup/RestoredStateGate';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
 
 export function createQueryClient(): QueryClient {
@@ -32,10 +33,10 @@ export function Providers({ children, store = appStore, persistor = appPersistor
     logRenderFailure(error, info);
   };
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
-          <PersistGate persistor={persistor} loading={null} onBeforeLift={() => recoverAfterFailedRun(store.dispatch)}>
+          <RestoredStateGate persistor={persistor} beforeLift={() => recoverAfterFailedRun(store.dispatch)}>
             <ThemeProvider brand={buildConfig.APP}>
               <ErrorBoundary
                 FallbackComponent={ErrorFallback}
@@ -45,7 +46,7 @@ export function Providers({ children, store = appStore, persistor = appPersistor
                 <BluetoothProvider>{children}</BluetoothProvider>
               </ErrorBoundary>
             </ThemeProvider>
-          </PersistGate>
+          </RestoredStateGate>
         </StoreProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import type { PeripheralRecord } from '../central/types';
-import { Advice } from '../link';
+import { Advice } from '../link/constants';
 
 /** The spreader's last reports as it sent them (metric), whatever unit system the values are held in. */
 export interface ReportedValues {

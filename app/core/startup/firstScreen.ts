@@ -2,10 +2,17 @@
 let drawn = false;
 const waiting: (() => void)[] = [];
 
-/** Runs `work` once the first screen has been drawn (at once if it has). */
-export function afterFirstScreen(work: () => void): void {
-  if (drawn) work();
-  else waiting.push(work);
+/** Runs `work` once the first screen has been drawn (at once if it has); returns the cancel of a wait. */
+export function afterFirstScreen(work: () => void): () => void {
+  if (drawn) {
+    work();
+    return () => undefined;
+  }
+  waiting.push(work);
+  return () => {
+    const index = waiting.indexOf(work);
+    if (index !== -1) waiting.splice(index, 1);
+  };
 }
 
 /** The start-up controller says so, once its first screen's frame is up. */

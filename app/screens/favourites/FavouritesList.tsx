@@ -74,7 +74,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
   const hasFavourites = view.favourites.length > 0;
   // Web: in the rare case that the rows' chunk is still loading, the list waits for it (the swipe
   // must work as soon as a row is shown).
-  const swipeableReady = useSwipeable() !== null;
+  const swipeableReady = useSwipeable(hasFavourites) !== null;
   if (hasFavourites && !swipeableReady) return <Loader />;
   return (
     <FlatList

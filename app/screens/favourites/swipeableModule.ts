@@ -4,6 +4,7 @@ import type { SwipeableComponent } from './swipeableTypes';
 
 export function preloadSwipeable(): void {}
 
-export function useSwipeable(): SwipeableComponent | null {
+/** Always there on phones; `wanted` matters on the web only. */
+export function useSwipeable(_wanted = true): SwipeableComponent | null {
   return Swipeable;
 }

@@ -25,11 +25,14 @@ export function preloadSwipeable(): void {
   void load();
 }
 
-/** The swipeable row once its chunk is loaded; null until then. */
-export function useSwipeable(): SwipeableComponent | null {
+/**
+ * The swipeable row once its chunk is loaded; null until then. A list without rows does not ask for it
+ * (`wanted` false): its first frame stays free of the chunk, which start-up loads once HOME is up.
+ */
+export function useSwipeable(wanted = true): SwipeableComponent | null {
   const [component, setComponent] = useState<SwipeableComponent | null>(() => loaded);
   useEffect(() => {
-    if (component) return;
+    if (component || !wanted) return undefined;
     let live = true;
     void load().then((next) => {
       if (live) setComponent(() => next);
@@ -37,6 +40,6 @@ export function useSwipeable(): SwipeableComponent | null {
     return () => {
       live = false;
     };
-  }, [component]);
-  return component;
+  }, [component, wanted]);
+  return component ?? loaded;
 }

@@ -51,17 +51,17 @@ async function open(languageCode: string, units: Units, held: Held) {
       bluetooth: { connectedMachineCurrentWeight: held.currentWeight, connectedMachineTargetWeight: held.targetWeight },
     },
   });
-  link.current!.link.state.set({ speed: held.speed, workingWidth: held.workingWidth, applicationRate: held.applicationRate, reported: REPORT });
+  link.current!.state.set({ speed: held.speed, workingWidth: held.workingWidth, applicationRate: held.applicationRate, reported: REPORT });
   return queryClient;
 }
 
 function liveValues(): Held {
-  const { speed, workingWidth, applicationRate } = link.current!.link.state.get();
+  const { speed, workingWidth, applicationRate } = link.current!.state.get();
   const { connectedMachineCurrentWeight, connectedMachineTargetWeight } = store.getState().bluetooth;
   return { speed: speed!, workingWidth: workingWidth!, applicationRate: applicationRate!, currentWeight: connectedMachineCurrentWeight, targetWeight: connectedMachineTargetWeight };
 }
 
-afterEach(() => link.current?.link.state.set({ speed: null, workingWidth: null, applicationRate: null, reported: noReports }));
+afterEach(() => link.current?.state.set({ speed: null, workingWidth: null, applicationRate: null, reported: noReports }));
 
 describe('language rows', () => {
   test('one row per language id, in the order received; the current one carries the check mark', async () => {

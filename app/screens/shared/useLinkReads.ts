@@ -1,6 +1,5 @@
-import { useLinkValue, useLinkValues } from '../../bluetooth/BluetoothContext';
+import { useBluetoothCommands, useLinkValue, useLinkValues } from '../../bluetooth/BluetoothContext';
 import type { PeripheralRecord } from '../../bluetooth/central/types';
-import { useBleConnection } from '../../bluetooth/useBleConnection';
 
 /** The live link values that the home and machine screens read. */
 export interface LinkReads {
@@ -31,6 +30,6 @@ export function useIsGatewayLinked(): boolean {
 
 /** Links a remembered gateway again (a reconnection); a failure shows in the link state. */
 export function useReconnect(): (peripheral: PeripheralRecord) => void {
-  const { connectPeripheral } = useBleConnection();
+  const { connectPeripheral } = useBluetoothCommands();
   return (peripheral) => void connectPeripheral(peripheral, true);
 }
