@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './app/core/App';
+import { whenFirstRenderDue } from './app/core/startup/whenFirstRenderDue';
 
-registerRootComponent(App);
+whenFirstRenderDue(() => registerRootComponent(App));

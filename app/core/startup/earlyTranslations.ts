@@ -15,3 +15,8 @@ export function takeEarlyTranslations(url: string): Promise<unknown> | null {
   holder.__earlyTranslations = undefined;
   return early.response;
 }
+
+/** The early read's answer while it is still held (not yet taken by the app), to wait on; null when there is none. */
+export function earlyTranslationsRead(): Promise<unknown> | null {
+  return holder.__earlyTranslations?.response ?? null;
+}
