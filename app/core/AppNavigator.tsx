@@ -19,6 +19,7 @@ import { startOfflineWorker } from './offline/offlineWorker';
 import { StorageFullNotice } from './StorageFullNotice';
 import { useRereadOnReturn } from './useRereadOnReturn';
 import {
+  getIsAnalyticsConsentVisible,
   getIsGlobalLoading,
   getLanguageCode,
   setIsAnalyticsConsentVisible,
@@ -73,7 +74,7 @@ export function AppNavigator() {
 
   useEffect(() => {
     // A dialog left open from the More menu does not reopen by itself.
-    if (store.getState().common.isAnalyticsConsentVisible) dispatch(setIsAnalyticsConsentVisible(false));
+    if (getIsAnalyticsConsentVisible(store.getState())) dispatch(setIsAnalyticsConsentVisible(false));
   }, [dispatch, store]);
 
   // Web: with saved favourites, their rows' chunk loads while the texts are read, so a swipe works from

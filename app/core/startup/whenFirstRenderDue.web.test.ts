@@ -39,7 +39,7 @@ describe('the first render and the page\'s translations read', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(render).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(FIRST_RENDER_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS);
     expect(render).toHaveBeenCalledTimes(1);
   });
 
@@ -48,7 +48,7 @@ describe('the first render and the page\'s translations read', () => {
     holder.__earlyTranslations = { url: 'x', response: read.promise };
     const render = jest.fn();
     whenFirstRenderDue(render);
-    jest.advanceTimersByTime(FIRST_RENDER_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS);
     expect(render).toHaveBeenCalledTimes(1);
     read.resolve([]);
     await Promise.resolve();

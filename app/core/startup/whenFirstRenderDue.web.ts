@@ -1,3 +1,4 @@
+import { settleWithin } from '../../api/settleWithin';
 import { earlyTranslationsRead } from './earlyTranslations';
 
 /** How long the first render waits for the page's translations read to settle. */
@@ -11,25 +12,7 @@ export const FIRST_RENDER_WAIT_MS = 30;
  */
 export function whenFirstRenderDue(render: () => void): void {
   const early = earlyTranslationsRead();
-  if (!early) {
-    render();
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    render();
-  };
-  const timer = setTimeout(once, FIRST_RENDER_WAIT_MS);
-  void early.then(
-    () => {
-      clearTimeout(timer);
-      once();
-    },
-    () => {
-      clearTimeout(timer);
-      once();
-    },
-  );
+  if (!early) render();
+  // Once, whichever comes first: the read settling (either way) or the end of the wait.
+  else void settleWithin(early, FIRST_RENDER_WAIT_MS).then(render, render);
 }
