@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
 import { StartupLink } from '../bluetooth/StartupLink';
-import { preloadSwipeable } from '../screens/favourites/swipeableModule';
+import { preloadFavouriteRows } from '../screens/favourites/favouriteRowsModule';
 import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentModal';
 import { Loader } from '../components/common/Loader';
 import { useAppDispatch } from './hooks/useAppDispatch';
@@ -81,7 +81,7 @@ export function AppNavigator() {
   // the first row; without, it waits until HOME is up and stays out of the start.
   const hasFavourites = useAppSelector((state) => getFavouriteAdvices(state).length > 0);
   useEffect(() => {
-    if (hasFavourites || homeDrawn) preloadSwipeable();
+    if (hasFavourites || homeDrawn) preloadFavouriteRows();
   }, [hasFavourites, homeDrawn]);
 
   if (showsLoader) return <Loader />;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { FavouriteAdvice } from '../../core/types/advice';
 import { FavouriteCard } from './FavouriteCard';
-import { useSwipeable } from './swipeableModule';
+import { useFavouriteRows } from './favouriteRowsModule';
 
 export interface FavouriteRowProps {
   favourite: FavouriteAdvice;
@@ -16,7 +16,7 @@ export interface FavouriteRowProps {
 export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, onOpen, onDelete, onRevealChange }: FavouriteRowProps) {
   const { id } = favourite;
   // The list draws rows only once the swipeable row is there.
-  const Swipeable = useSwipeable();
+  const Swipeable = useFavouriteRows()?.Swipeable;
   if (!Swipeable) return null;
   return (
     <Swipeable

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
@@ -13,7 +13,9 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { FavouriteRow } from './FavouriteRow';
 import { FavouritesHeader } from './FavouritesHeader';
-import { useSwipeable } from './swipeableModule';
+import { useFavouriteRows } from './favouriteRowsModule';
+import type { RowsListProps } from './favouriteRowsTypes';
+import { ScrolledRows } from './ScrolledRows';
 import { useFavouritesView } from './useFavouritesView';
 
 export interface FavouritesListProps {
@@ -29,8 +31,9 @@ export interface FavouritesListProps {
 const keyOf = (favourite: FavouriteAdvice, index: number) => `${favourite.id}-${index}`;
 
 /**
- * The saved advices with the new-advice button. The list is the scrolling container of its screen,
- * so only the rows on screen are drawn, also with hundreds of favourites.
+ * The saved advices with the new-advice button. The list is the scrolling container of its screen:
+ * with rows a virtualised list, so only the rows on screen are drawn, also with hundreds of favourites;
+ * without, a plain scroll view, which draws HOME's first frame sooner.
  */
 export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEndReached, testID }: FavouritesListProps) {
   const styles = useStyles(stylesCreator);
@@ -59,7 +62,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
     navigation.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: ADVICE_ROUTES.FIELD_SETTINGS });
   };
 
-  const renderItem: ListRenderItem<FavouriteAdvice> = ({ item }) => (
+  const renderItem: RowsListProps['renderItem'] = ({ item }) => (
     <View style={styles.row}>
       <FavouriteRow
         favourite={item}
@@ -74,10 +77,11 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
   const hasFavourites = view.favourites.length > 0;
   // Web: in the rare case that the rows' chunk is still loading, the list waits for it (the swipe
   // must work as soon as a row is shown).
-  const swipeableReady = useSwipeable(hasFavourites) !== null;
-  if (hasFavourites && !swipeableReady) return <Loader />;
+  const rows = useFavouriteRows(hasFavourites);
+  if (hasFavourites && !rows) return <Loader />;
+  const List = hasFavourites && rows ? rows.RowsList : ScrolledRows;
   return (
-    <FlatList
+    <List
       data={hasFavourites ? view.visible : []}
       keyExtractor={keyOf}
       renderItem={renderItem}

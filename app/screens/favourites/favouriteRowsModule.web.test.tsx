@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { useSwipeable } from './swipeableModule.web';
+import { useFavouriteRows } from './favouriteRowsModule.web';
 
-// Whether the rows' chunk was asked for shows in the hook's answer: any fetch settles to a row
-// component (the swipeable one, or the plain one when the chunk cannot be had), none leaves null.
+// Whether the rows' chunk was asked for shows in the hook's answer: any fetch settles to the rows'
+// parts (the chunk's, or the plain ones when the chunk cannot be had), none leaves null.
 test('a list without rows does not ask for the rows\' chunk; once it has rows it does', async () => {
-  const { result, rerender } = await renderHook(({ wanted }: { wanted: boolean }) => useSwipeable(wanted), {
+  const { result, rerender } = await renderHook(({ wanted }: { wanted: boolean }) => useFavouriteRows(wanted), {
     initialProps: { wanted: false },
   });
   await new Promise((resolve) => setTimeout(resolve, 10));

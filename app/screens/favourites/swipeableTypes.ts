@@ -1,3 +1,0 @@
-import type { Swipeable } from './Swipeable';
-
-export type SwipeableComponent = typeof Swipeable;
