@@ -1,4 +1,4 @@
-import { Fragment, useRef } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { createEndReachedRule, type ScrollMetrics } from './endReached';
@@ -20,7 +20,7 @@ export function ScrolledRows({
   testID,
 }: RowsListProps) {
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
-  const rule = useRef(createEndReachedRule(onEndReachedThreshold)).current;
+  const [rule] = useState(() => createEndReachedRule(onEndReachedThreshold));
   const measured = (next: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...next };
     if (onEndReached && rule(metrics.current)) onEndReached();
