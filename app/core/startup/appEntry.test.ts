@@ -13,7 +13,7 @@ jest.mock('../App', () => {
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./whenFirstRenderDue', () => ({ whenFirstRenderDue: jest.fn() }));
 
-test('the bundle\'s entry loads the app and registers it when the first render is due, not before', () => {
+test('the bundle\'s entry loads the app when told, and registers it when its first render is due', () => {
   jest.isolateModules(() => {
     require('../../../index');
   });
@@ -21,8 +21,10 @@ test('the bundle\'s entry loads the app and registers it when the first render i
   expect(mockAppLoaded).not.toHaveBeenCalled();
   expect(registerRootComponent).not.toHaveBeenCalled();
 
-  const [[render]] = jest.mocked(whenFirstRenderDue).mock.calls;
-  render();
+  const [[load, render]] = jest.mocked(whenFirstRenderDue).mock.calls;
+  const app = load();
   expect(mockAppLoaded).toHaveBeenCalledTimes(1);
+  expect(registerRootComponent).not.toHaveBeenCalled();
+  render(app);
   expect(registerRootComponent).toHaveBeenCalledWith(MockApp);
 });

@@ -1,4 +1,4 @@
-/** Phones: nothing to wait for; the first render is due at once. */
-export function whenFirstRenderDue(render: () => void): void {
-  render();
+/** Phones: nothing to wait for; the app is loaded and its first render is due at once. */
+export function whenFirstRenderDue<App>(load: () => App, render: (app: App) => void): void {
+  render(load());
 }

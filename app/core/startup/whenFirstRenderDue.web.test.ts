@@ -1,4 +1,4 @@
-import { FIRST_RENDER_WAIT_MS, whenFirstRenderDue } from './whenFirstRenderDue.web';
+import { APP_LOAD_WAIT_MS, FIRST_RENDER_WAIT_MS, whenFirstRenderDue } from './whenFirstRenderDue.web';
 
 const holder = globalThis as { __earlyTranslations?: { url: string; response: Promise<unknown> } };
 
@@ -13,46 +13,70 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+function start() {
+  const steps: string[] = [];
+  whenFirstRenderDue(
+    () => {
+      steps.push('load');
+      return 'app';
+    },
+    (app) => steps.push(`render ${app}`),
+  );
+  return steps;
+}
+
+const settled = async () => {
+  for (let i = 0; i < 4; i += 1) await Promise.resolve();
+};
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   delete holder.__earlyTranslations;
 });
 
-describe('the first render and the page\'s translations read', () => {
-  test('without a page read the first render is due at once', () => {
-    const render = jest.fn();
-    whenFirstRenderDue(render);
-    expect(render).toHaveBeenCalledTimes(1);
+describe('loading the app and its first render, and the page\'s translations read', () => {
+  test('without a page read the app is loaded and drawn at once', () => {
+    expect(start()).toEqual(['load', 'render app']);
   });
 
   test.each([
     ['arrives', (read: ReturnType<typeof deferred>) => read.resolve([])],
     ['fails', (read: ReturnType<typeof deferred>) => read.reject(new Error('offline'))],
-  ])('a read that %s within the wait: the render follows it, once', async (_case, settle) => {
+  ])('a read that %s within the first wait: loading and the render follow it, once', async (_case, settle) => {
     const read = deferred();
     holder.__earlyTranslations = { url: 'x', response: read.promise };
-    const render = jest.fn();
-    whenFirstRenderDue(render);
-    expect(render).not.toHaveBeenCalled();
+    const steps = start();
+    expect(steps).toEqual([]);
     settle(read);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(render).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS);
-    expect(render).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(steps).toEqual(['load', 'render app']);
+    await jest.advanceTimersByTimeAsync(APP_LOAD_WAIT_MS + FIRST_RENDER_WAIT_MS);
+    expect(steps).toEqual(['load', 'render app']);
   });
 
-  test('a read that is not about to arrive is not waited for: the loader covers it', async () => {
+  test('a read still on its way: the app loads after the first wait and is drawn when the read arrives', async () => {
     const read = deferred();
     holder.__earlyTranslations = { url: 'x', response: read.promise };
-    const render = jest.fn();
-    whenFirstRenderDue(render);
-    await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS);
-    expect(render).toHaveBeenCalledTimes(1);
+    const steps = start();
+    await jest.advanceTimersByTimeAsync(APP_LOAD_WAIT_MS);
+    expect(steps).toEqual(['load']);
     read.resolve([]);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(render).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(steps).toEqual(['load', 'render app']);
+  });
+
+  test('a read that is not about to arrive is not waited for beyond the two waits: the loader covers it', async () => {
+    const read = deferred();
+    holder.__earlyTranslations = { url: 'x', response: read.promise };
+    const steps = start();
+    await jest.advanceTimersByTimeAsync(APP_LOAD_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS - 1);
+    expect(steps).toEqual(['load']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(steps).toEqual(['load', 'render app']);
+    read.resolve([]);
+    await settled();
+    expect(steps).toEqual(['load', 'render app']);
   });
 });
