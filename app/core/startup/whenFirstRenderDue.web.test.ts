@@ -25,6 +25,12 @@ function start() {
   return steps;
 }
 
+function startWithRead() {
+  const read = deferred();
+  holder.__earlyTranslations = { url: 'x', response: read.promise };
+  return { read, steps: start() };
+}
+
 const settled = async () => {
   for (let i = 0; i < 4; i += 1) await Promise.resolve();
 };
@@ -44,9 +50,7 @@ describe('loading the app and its first render, and the page\'s translations rea
     ['arrives', (read: ReturnType<typeof deferred>) => read.resolve([])],
     ['fails', (read: ReturnType<typeof deferred>) => read.reject(new Error('offline'))],
   ])('a read that %s within the first wait: loading and the render follow it, once', async (_case, settle) => {
-    const read = deferred();
-    holder.__earlyTranslations = { url: 'x', response: read.promise };
-    const steps = start();
+    const { read, steps } = startWithRead();
     expect(steps).toEqual([]);
     settle(read);
     await settled();
@@ -56,9 +60,7 @@ describe('loading the app and its first render, and the page\'s translations rea
   });
 
   test('a read still on its way: the app loads after the first wait and is drawn when the read arrives', async () => {
-    const read = deferred();
-    holder.__earlyTranslations = { url: 'x', response: read.promise };
-    const steps = start();
+    const { read, steps } = startWithRead();
     await jest.advanceTimersByTimeAsync(APP_LOAD_WAIT_MS);
     expect(steps).toEqual(['load']);
     read.resolve([]);
@@ -67,9 +69,7 @@ describe('loading the app and its first render, and the page\'s translations rea
   });
 
   test('a read that is not about to arrive is not waited for beyond the two waits: the loader covers it', async () => {
-    const read = deferred();
-    holder.__earlyTranslations = { url: 'x', response: read.promise };
-    const steps = start();
+    const { read, steps } = startWithRead();
     await jest.advanceTimersByTimeAsync(APP_LOAD_WAIT_MS);
     await jest.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS - 1);
     expect(steps).toEqual(['load']);
