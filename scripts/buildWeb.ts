@@ -1,7 +1,7 @@
 // Web export for any backend: APP, API_URL and BLE_CENTRAL come from the environment.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { addBackendAddress } from './backendAddress';
@@ -10,6 +10,7 @@ import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
 import { writeSecurityHeaders } from './securityHeaders';
 import { writeServiceWorkerSync } from './serviceWorker';
+import { readStartModules, splitStartScript } from './startScript';
 import { writeLicencesPage } from './webLicences';
 import { brandOf, writeWebAppShell } from './webAppShell';
 
@@ -18,6 +19,10 @@ const option = (name: string) => (process.argv.includes(name) ? process.argv[pro
 export interface BuildOptions {
   /** Bundler workers; the bundler's own default (every core) when absent. */
   maxWorkers?: number;
+  /** The modules that go into the start script; the committed list (scripts/startModules.json) when absent. */
+  startModules?: readonly string[];
+  /** A folder that gets a copy of the source maps, which the build itself does not ship. */
+  keepSourceMapsIn?: string;
 }
 
 /**
@@ -33,9 +38,12 @@ function exportCommand(env: NodeJS.ProcessEnv, out: string, { maxWorkers }: Buil
   return ['npx', args, { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', METRO_CACHE_DIR: cacheDirOf(out), ...env }];
 }
 
-function finish(env: NodeJS.ProcessEnv, out: string): void {
+function finish(env: NodeJS.ProcessEnv, out: string, { startModules, keepSourceMapsIn }: BuildOptions): void {
   checkBundledSettings(out, env);
   writeWebAppShell(out, brandOf(env.APP));
+  // While the maps are there: they name the modules that it moves.
+  splitStartScript(out, startModules ?? readStartModules());
+  if (keepSourceMapsIn) copySourceMaps(out, keepSourceMapsIn);
   // The maps tell which packages the bundle holds; the page lists those and the maps are not shipped.
   writeLicencesPage(out, process.cwd(), 'Open-source licences');
   addBackendAddress(out, env);
@@ -54,7 +62,14 @@ export function buildWeb(env: NodeJS.ProcessEnv, out: string, options: BuildOpti
   const result = spawnSync(command, args, { stdio: 'inherit', env: buildEnv });
   rmSync(cacheDirOf(out), { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);
-  finish(env, out);
+  finish(env, out, options);
+}
+
+function copySourceMaps(out: string, to: string): void {
+  const dir = path.join(out, '_expo/static/js/web');
+  rmSync(to, { recursive: true, force: true });
+  mkdirSync(to, { recursive: true });
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js.map'))) cpSync(path.join(dir, file), path.join(to, file));
 }
 
 /**
