@@ -1,5 +1,5 @@
-// Build step of the web export: the module factories that start-up runs almost whole leave the entry
-// bundle for a script of their own whose first line asks V8 to compile all of its functions while the
+// Build step of the web export: the module factories that start-up mostly runs leave the entry bundle
+// for a script of their own whose first line asks V8 to compile all of its functions while the
 // file streams in, on a background thread. Each of them would otherwise be compiled on the main thread
 // on its first call, while the page waits for HOME.
 import { createHash } from 'node:crypto';
