@@ -3,7 +3,7 @@
 // file streams in, on a background thread. Each of them would otherwise be compiled on the main thread
 // on its first call, while the page waits for HOME.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parse } from '@babel/parser';
@@ -12,8 +12,16 @@ import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 /** The modules the step moves, as measured by tools/measureStartModules.ts. */
 export const START_MODULES_FILE = path.join(__dirname, 'startModules.json');
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
-const JS_DIR = '_expo/static/js/web';
+export const JS_DIR = '_expo/static/js/web';
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)"([^>]*)><\/script>/;
+
+/** The script element by which index.html loads the entry bundle, with the bundle's file name. */
+export function entryBundleTag(html: string): { tag: string; prefix: string; name: string; attributes: string } {
+  const match = ENTRY_TAG.exec(html);
+  if (!match) throw new Error('index.html loads no entry bundle');
+  const [tag, prefix, name, attributes] = match;
+  return { tag, prefix, name, attributes };
+}
 
 export interface Factory {
   id: number;
@@ -70,9 +78,7 @@ const contentHash = (code: string) => createHash('md5').update(code).digest('hex
 export function splitStartScript(out: string, modules: readonly string[]): string[] {
   const htmlFile = path.join(out, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const tag = ENTRY_TAG.exec(html);
-  if (!tag) throw new Error('index.html loads no entry bundle');
-  const [entryTag, prefix, entryName, attributes] = tag;
+  const { tag: entryTag, prefix, name: entryName, attributes } = entryBundleTag(html);
   const entryFile = path.join(out, JS_DIR, entryName);
   const mapFile = `${entryFile}.map`;
   if (!existsSync(mapFile)) throw new Error(`${entryName} has no source map: its modules cannot be named`);
@@ -94,8 +100,8 @@ export function splitStartScript(out: string, modules: readonly string[]): strin
   const startName = `start-${contentHash(start)}.js`;
   const restName = `index-${contentHash(rest)}.js`;
   writeFileSync(path.join(out, JS_DIR, startName), start);
-  writeFileSync(entryFile, rest);
-  renameSync(entryFile, path.join(out, JS_DIR, restName));
+  writeFileSync(path.join(out, JS_DIR, restName), rest);
+  rmSync(entryFile);
   // The map still lists every module's source, which is what the licences page reads of it.
   renameSync(mapFile, path.join(out, JS_DIR, `${restName}.map`));
   const tags = `<script src="${prefix}${startName}"${attributes}></script><script src="${prefix}${restName}"${attributes}></script>`;

@@ -8,7 +8,7 @@ import { chromium, type CDPSession } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
-import { factoriesOf, START_MODULES_FILE } from '../scripts/startScript';
+import { entryBundleTag, factoriesOf, JS_DIR, START_MODULES_FILE } from '../scripts/startScript';
 import { startStaticServer } from '../scripts/staticServer';
 import { startServer } from '../server/index';
 import { ranShares, type FunctionCount } from './startCoverage';
@@ -58,9 +58,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-    const entry = /\/(index-[0-9a-f]+\.js)"/.exec(html)?.[1];
-    if (!entry) throw new Error('index.html loads no entry bundle');
-    const code = readFileSync(path.join(out, '_expo/static/js/web', entry), 'utf8');
+    const entry = entryBundleTag(html).name;
+    const code = readFileSync(path.join(out, JS_DIR, entry), 'utf8');
     const factories = factoriesOf(code, readFileSync(path.join(maps, `${entry}.map`), 'utf8'));
     const counts: FunctionCount[][] = [];
     for (let round = 0; round < LOADS; round += 1) {
