@@ -6,7 +6,9 @@
 // read too, on the very characteristic object the page listens on. So the page keeps one read pending
 // on each characteristic it started notifications on; the next notification of the peripheral answers
 // it. A disconnection simulated while that read is pending is lost by the browser, so the read is
-// failed first (which also ends the page's read loop) and the disconnection sent after.
+// failed first (which also ends the page's read loop) and the disconnection sent after. The page's next
+// read may already be on its way when the link drops (a busy machine): that read comes in after the
+// disconnection, which the browser has then lost, so it is failed and the disconnection sent again.
 //
 // Chooser prompt: `DeviceAccess.deviceRequestPrompted` may come twice for one chooser, and answering the
 // same prompt a second time crashes the browser: each prompt is answered once.
@@ -41,16 +43,27 @@ export const NOTIFY_BY_READ_SCRIPT = `(() => {
 export class NotificationsByRead {
   private readonly queue: number[][] = [];
   private pendingRead = false;
+  /** The link has ended: every read that still comes in belongs to it. */
+  private ended = false;
 
   constructor(private readonly answer: (result: { ok: true; bytes: number[] } | { ok: false }) => Promise<void>) {}
 
-  /** The page asked for a read: answered at once when a notification is waiting. */
-  readRequested(): void {
+  /**
+   * The page asked for a read: answered at once when a notification is waiting. After the link ended
+   * it is failed, and the answer is true: the browser lost the disconnection, which must be sent again.
+   */
+  async readRequested(): Promise<boolean> {
+    if (this.ended) {
+      await this.answer({ ok: false });
+      return true;
+    }
     this.pendingRead = true;
     this.flush();
+    return false;
   }
 
   notify(bytes: number[]): void {
+    if (this.ended) return;
     this.queue.push(bytes);
     this.flush();
   }
@@ -58,6 +71,7 @@ export class NotificationsByRead {
   /** Before a disconnection: fails the pending read (so the browser does not lose the disconnection) and drops the queue. */
   async endBeforeDisconnection(): Promise<void> {
     this.queue.length = 0;
+    this.ended = true;
     if (!this.pendingRead) return;
     this.pendingRead = false;
     await this.answer({ ok: false });
@@ -67,6 +81,7 @@ export class NotificationsByRead {
   reset(): void {
     this.queue.length = 0;
     this.pendingRead = false;
+    this.ended = false;
   }
 
   private flush(): void {
