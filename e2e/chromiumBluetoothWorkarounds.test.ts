@@ -13,10 +13,10 @@ function notifications() {
 describe('notifications handed to the page as answers to its reads', () => {
   test('a notification answers the pending read, and one that comes first waits for the next read', async () => {
     const { byRead, answers } = notifications();
-    expect(await byRead.readRequested()).toBe(false);
+    await byRead.readRequested();
     byRead.notify([1]);
     byRead.notify([2]);
-    expect(await byRead.readRequested()).toBe(false);
+    await byRead.readRequested();
     expect(answers).toEqual([
       { ok: true, bytes: [1] },
       { ok: true, bytes: [2] },
@@ -31,18 +31,35 @@ describe('notifications handed to the page as answers to its reads', () => {
     expect(answers).toEqual([{ ok: false }]);
   });
 
-  // The page's next read can be on its way when the link drops: the browser then loses the disconnection.
-  test('a read that arrives after the disconnection went out is failed and asks for the disconnection again', async () => {
+  // The page reads again as soon as a read is answered; when the link drops in between, that read is on
+  // its way, and a disconnection sent before it comes in is lost by the browser.
+  test('with the next read on its way, the disconnection waits for that read and fails it first', async () => {
     const { byRead, answers } = notifications();
-    await byRead.endBeforeDisconnection();
-    expect(answers).toEqual([]);
-    expect(await byRead.readRequested()).toBe(true);
-    expect(answers).toEqual([{ ok: false }]);
+    await byRead.readRequested();
+    byRead.notify([1]);
+    let ended = false;
+    const ending = byRead.endBeforeDisconnection().then(() => {
+      ended = true;
+    });
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    await byRead.readRequested();
+    await ending;
+    expect(answers).toEqual([{ ok: true, bytes: [1] }, { ok: false }]);
 
     // A new connection reads as before.
     byRead.reset();
     byRead.notify([4]);
-    expect(await byRead.readRequested()).toBe(false);
-    expect(answers).toEqual([{ ok: false }, { ok: true, bytes: [4] }]);
+    await byRead.readRequested();
+    expect(answers.at(-1)).toEqual({ ok: true, bytes: [4] });
+  });
+
+  test('without reads (no notifications started, or their reads failed) the disconnection goes at once', async () => {
+    const { byRead, answers } = notifications();
+    await byRead.endBeforeDisconnection();
+    await byRead.readRequested();
+    await byRead.endBeforeDisconnection();
+    await byRead.endBeforeDisconnection();
+    expect(answers).toEqual([{ ok: false }]);
   });
 });
