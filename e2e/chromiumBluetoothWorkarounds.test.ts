@@ -13,10 +13,10 @@ function notifications() {
 describe('notifications handed to the page as answers to its reads', () => {
   test('a notification answers the pending read, and one that comes first waits for the next read', async () => {
     const { byRead, answers } = notifications();
-    await byRead.readRequested();
+    byRead.readRequested();
     byRead.notify([1]);
     byRead.notify([2]);
-    await byRead.readRequested();
+    byRead.readRequested();
     expect(answers).toEqual([
       { ok: true, bytes: [1] },
       { ok: true, bytes: [2] },
@@ -25,7 +25,7 @@ describe('notifications handed to the page as answers to its reads', () => {
 
   test('before a disconnection the pending read is failed and what was queued is dropped', async () => {
     const { byRead, answers } = notifications();
-    await byRead.readRequested();
+    byRead.readRequested();
     await byRead.endBeforeDisconnection();
     byRead.notify([3]);
     expect(answers).toEqual([{ ok: false }]);
@@ -35,7 +35,7 @@ describe('notifications handed to the page as answers to its reads', () => {
   // its way, and a disconnection sent before it comes in is lost by the browser.
   test('with the next read on its way, the disconnection waits for that read and fails it first', async () => {
     const { byRead, answers } = notifications();
-    await byRead.readRequested();
+    byRead.readRequested();
     byRead.notify([1]);
     let ended = false;
     const ending = byRead.endBeforeDisconnection().then(() => {
@@ -43,21 +43,21 @@ describe('notifications handed to the page as answers to its reads', () => {
     });
     await Promise.resolve();
     expect(ended).toBe(false);
-    await byRead.readRequested();
+    byRead.readRequested();
     await ending;
     expect(answers).toEqual([{ ok: true, bytes: [1] }, { ok: false }]);
 
     // A new connection reads as before.
     byRead.reset();
     byRead.notify([4]);
-    await byRead.readRequested();
+    byRead.readRequested();
     expect(answers.at(-1)).toEqual({ ok: true, bytes: [4] });
   });
 
   test('without reads (no notifications started, or their reads failed) the disconnection goes at once', async () => {
     const { byRead, answers } = notifications();
     await byRead.endBeforeDisconnection();
-    await byRead.readRequested();
+    byRead.readRequested();
     await byRead.endBeforeDisconnection();
     await byRead.endBeforeDisconnection();
     expect(answers).toEqual([{ ok: false }]);

@@ -201,7 +201,7 @@ export class EmulatedGateway {
     const characteristic = this.characteristicUuids.get(characteristicId) ?? '';
     const { gateway } = this.sim;
     if (type === 'read' && characteristic === GATEWAY_PROFILE.commandsRx) {
-      if (await this.notifications?.readRequested()) await this.sendDisconnection();
+      this.notifications?.readRequested();
       return;
     }
     let ok = true;
@@ -218,11 +218,7 @@ export class EmulatedGateway {
   /** The gateway lost the link by itself: the browser is told, as by a peripheral that went out of reach. */
   private async disconnected(): Promise<void> {
     await this.notifications?.endBeforeDisconnection();
-    await this.sendDisconnection();
-  }
-
-  private sendDisconnection(): Promise<void> {
-    return this.answer((s) => s.send('BluetoothEmulation.simulateGATTDisconnection', { address: this.address }));
+    await this.answer((s) => s.send('BluetoothEmulation.simulateGATTDisconnection', { address: this.address }));
   }
 
   private async answer(send: (session: CDPSession) => Promise<unknown>): Promise<void> {
