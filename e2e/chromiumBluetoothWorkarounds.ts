@@ -6,7 +6,10 @@
 // read too, on the very characteristic object the page listens on. So the page keeps one read pending
 // on each characteristic it started notifications on; the next notification of the peripheral answers
 // it. A disconnection simulated while that read is pending is lost by the browser, so the read is
-// failed first (which also ends the page's read loop) and the disconnection sent after.
+// failed first (which also ends the page's read loop) and the disconnection sent after. The page reads
+// again as soon as a read is answered, so when the link drops in between, that read is on its way; a
+// disconnection sent before it comes in is lost too (a busy machine showed it), and sending it again
+// does not help: the disconnection waits for that read and fails it first.
 //
 // Chooser prompt: `DeviceAccess.deviceRequestPrompted` may come twice for one chooser, and answering the
 // same prompt a second time crashes the browser: each prompt is answered once.
@@ -38,15 +41,23 @@ export const NOTIFY_BY_READ_SCRIPT = `(() => {
 })();`;
 
 /** The notifications of one characteristic, each handed to the page as the answer to its pending read. */
+/** How long a disconnection waits for the page's next read to come in; it is there within milliseconds. */
+const NEXT_READ_WAIT_MS = 2000;
+
 export class NotificationsByRead {
   private readonly queue: number[][] = [];
   private pendingRead = false;
+  /** The page's read loop runs: from its first read until a read of it is failed. */
+  private reading = false;
+  private nextRead: (() => void) | null = null;
 
   constructor(private readonly answer: (result: { ok: true; bytes: number[] } | { ok: false }) => Promise<void>) {}
 
   /** The page asked for a read: answered at once when a notification is waiting. */
   readRequested(): void {
     this.pendingRead = true;
+    this.reading = true;
+    this.nextRead?.();
     this.flush();
   }
 
@@ -55,11 +66,26 @@ export class NotificationsByRead {
     this.flush();
   }
 
-  /** Before a disconnection: fails the pending read (so the browser does not lose the disconnection) and drops the queue. */
+  /**
+   * Before a disconnection: fails the pending read (so the browser does not lose the disconnection),
+   * waiting for it when it is on its way, and drops the queue.
+   */
   async endBeforeDisconnection(): Promise<void> {
     this.queue.length = 0;
+    if (!this.pendingRead && this.reading) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, NEXT_READ_WAIT_MS);
+        this.nextRead = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      this.nextRead = null;
+      this.queue.length = 0;
+    }
     if (!this.pendingRead) return;
     this.pendingRead = false;
+    this.reading = false;
     await this.answer({ ok: false });
   }
 
@@ -67,6 +93,7 @@ export class NotificationsByRead {
   reset(): void {
     this.queue.length = 0;
     this.pendingRead = false;
+    this.reading = false;
   }
 
   private flush(): void {

@@ -13,7 +13,7 @@ import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/index';
 import { AXE_FOLDER, brandSeedTable, parseRecords, summarise, summaryTable } from './axeSummary';
 import { findChromium } from './chromium';
-import { readTap, slowest, type JourneyResult } from './tapResults';
+import { failingSection, readTap, slowest, type JourneyResult } from './tapResults';
 
 const BRANDS: string[] = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
 const ROOT = path.resolve(__dirname, '..');
@@ -56,6 +56,8 @@ interface FileRun {
   exitCode: number;
   durationMs: number;
   results: JourneyResult[];
+  /** A failed file's own account of its failures (its errors and stacks), for the run's end. */
+  failures?: string;
 }
 
 /** Every journey process's axe-core runs, as one table per screen and brand (printed and written). */
@@ -132,8 +134,11 @@ function order(files: string[]): string[] {
   return [...files].sort((a, b) => known(b) - known(a) || size(b) - size(a));
 }
 
+let runCount = 0;
+
 function runFile(file: string, worker: Worker): Promise<FileRun> {
-  const tap = path.join(DIST, 'tap', `${file}.tap`);
+  runCount += 1;
+  const tap = path.join(DIST, 'tap', `${file}.${runCount}.tap`);
   const started = Date.now();
   const child = spawn(
     process.execPath,
@@ -164,8 +169,10 @@ function runFile(file: string, worker: Worker): Promise<FileRun> {
       if (exitCode !== 0 && !results.some((r) => r.status === 'failed')) {
         results.push({ name: `${file} (exit ${code ?? signal})`, status: 'failed', durationMs });
       }
-      console.log(`\n--- ${file} (worker ${worker.index}, ${seconds(durationMs)})\n${Buffer.concat(output).toString('utf8').trimEnd()}`);
-      resolve({ file, worker: worker.index, exitCode, durationMs, results });
+      const text = Buffer.concat(output).toString('utf8').trimEnd();
+      console.log(`\n--- ${file} (worker ${worker.index}, ${seconds(durationMs)})\n${text}`);
+      const failures = exitCode === 0 ? undefined : failingSection(text) || text.split('\n').slice(-20).join('\n');
+      resolve({ file, worker: worker.index, exitCode, durationMs, results, ...(failures ? { failures } : {}) });
     });
   });
 }
@@ -200,8 +207,10 @@ async function main(): Promise<number> {
   }
 }
 
-async function buildAndRun(files: string[], builds: Build[], webCentral: string | undefined): Promise<number> {
+async function buildAndRun(once: string[], builds: Build[], webCentral: string | undefined): Promise<number> {
   await buildAll(builds);
+  const repeat = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
+  const files = Array.from({ length: repeat }, () => once).flat();
 
   const count = Math.min(journeyWorkers(), files.length);
   const workers = await Promise.all(Array.from({ length: count }, (_, i) => startWorker(i, builds, webCentral)));

@@ -1,4 +1,4 @@
-import { readTap, slowest } from './tapResults';
+import { failingSection, readTap, slowest } from './tapResults';
 
 // As Node 20's runner writes it: a passed and a failed test in nested suites, a skipped one, a suite
 // whose hook failed and the file's own hook failing.
@@ -76,5 +76,26 @@ describe('journey results from TAP', () => {
 
   test('the slowest first, as many as asked', () => {
     expect(slowest(readTap(TAP), 2)).toEqual(['  61.2 s  bluetooth (olmar) > link a gateway', '   3.2 s  bluetooth (olmar) > send > refused \\# 2']);
+  });
+
+  // The spec reporter's closing section, as Node 20 writes it for a suite whose after hook threw.
+  const SPEC = [
+    '✔ Web Bluetooth (tarnwick) (17600ms)',
+    'ℹ fail 1',
+    '',
+    '✖ failing tests:',
+    '',
+    'test at e2e/webBluetoothEmulated.e2e.ts:33:1',
+    '✖ Web Bluetooth (tarnwick) (17600ms)',
+    '  Error: browser closed',
+    '      at after (e2e/webBluetoothEmulated.e2e.ts:38:3)',
+  ].join('\n');
+
+  test.each([
+    ['the section under the last header', SPEC, 40, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n  Error: browser closed\n      at after (e2e/webBluetoothEmulated.e2e.ts:38:3)'],
+    ['cut to the lines asked, saying how many are left', SPEC, 2, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n… 2 more lines'],
+    ['nothing without the header', '✔ all passed\nℹ fail 0', 40, ''],
+  ])('a file\'s failures from its spec output: %s', (_case, output, maxLines, expected) => {
+    expect(failingSection(output, maxLines)).toBe(expected);
   });
 });

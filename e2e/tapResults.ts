@@ -68,3 +68,17 @@ export function slowest(results: JourneyResult[], count: number): string[] {
     .slice(0, count)
     .map((result) => `${(result.durationMs / 1000).toFixed(1).padStart(6)} s  ${result.name}`);
 }
+
+const FAILING_HEADER = '✖ failing tests:';
+
+/**
+ * What the spec reporter wrote under its closing "failing tests" header: each failure with its error and
+ * stack, at most `maxLines` lines. Empty when the output has no such header.
+ */
+export function failingSection(specOutput: string, maxLines = 40): string {
+  const lines = specOutput.split(/\r?\n/);
+  const start = lines.lastIndexOf(FAILING_HEADER);
+  if (start < 0) return '';
+  const section = lines.slice(start + 1).join('\n').trim().split('\n');
+  return section.length > maxLines ? [...section.slice(0, maxLines), `… ${section.length - maxLines} more lines`].join('\n') : section.join('\n');
+}

@@ -11,6 +11,7 @@ interface JourneyReport {
   passed: number;
   failed: number;
   results: { name: string; durationMs: number; status: string }[];
+  files?: { file: string; failures?: string }[];
 }
 
 const reports = path.resolve('e2e/artifacts/reports');
@@ -112,6 +113,10 @@ async function main(): Promise<number> {
   console.log('\nSlowest ten journeys:');
   for (const r of [...e2e.results].sort((a, b) => b.durationMs - a.durationMs).slice(0, 10)) {
     console.log(`${seconds(r.durationMs).padStart(9)}  ${r.name}`);
+  }
+  // The journeys' errors again at the end, where a short tail of the output still shows them.
+  for (const { file, failures } of e2e.files ?? []) {
+    if (failures) console.log(`\nFailed in ${file}:\n${failures}`);
   }
   console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
   console.log(`journeys: ${e2e.passed} passed, ${e2e.failed} failed`);
