@@ -11,7 +11,7 @@ function notifications() {
 }
 
 describe('notifications handed to the page as answers to its reads', () => {
-  test('a notification answers the pending read, and one that comes first waits for the next read', async () => {
+  test('a notification answers the pending read, and one that comes first waits for the next read', () => {
     const { byRead, answers } = notifications();
     byRead.readRequested();
     byRead.notify([1]);

@@ -40,10 +40,10 @@ export const NOTIFY_BY_READ_SCRIPT = `(() => {
   };
 })();`;
 
-/** The notifications of one characteristic, each handed to the page as the answer to its pending read. */
 /** How long a disconnection waits for the page's next read to come in; it is there within milliseconds. */
 const NEXT_READ_WAIT_MS = 2000;
 
+/** The notifications of one characteristic, each handed to the page as the answer to its pending read. */
 export class NotificationsByRead {
   private readonly queue: number[][] = [];
   private pendingRead = false;
