@@ -78,8 +78,8 @@ describe('journey results from TAP', () => {
     expect(slowest(readTap(TAP), 2)).toEqual(['  61.2 s  bluetooth (olmar) > link a gateway', '   3.2 s  bluetooth (olmar) > send > refused \\# 2']);
   });
 
-  // The spec reporter's closing section, as Node 20 writes it for a suite whose after hook threw.
-  const SPEC = [
+  // The readable report's closing section, as Node 20 writes it for a suite whose after hook threw.
+  const REPORT = [
     '✔ Web Bluetooth (tarnwick) (17600ms)',
     'ℹ fail 1',
     '',
@@ -92,10 +92,10 @@ describe('journey results from TAP', () => {
   ].join('\n');
 
   test.each([
-    ['the section under the last header', SPEC, 40, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n  Error: browser closed\n      at after (e2e/webBluetoothEmulated.e2e.ts:38:3)'],
-    ['cut to the lines asked, saying how many are left', SPEC, 2, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n… 2 more lines'],
+    ['the section under the last header', REPORT, 40, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n  Error: browser closed\n      at after (e2e/webBluetoothEmulated.e2e.ts:38:3)'],
+    ['cut to the lines asked, saying how many are left', REPORT, 2, 'test at e2e/webBluetoothEmulated.e2e.ts:33:1\n✖ Web Bluetooth (tarnwick) (17600ms)\n… 2 more lines'],
     ['nothing without the header', '✔ all passed\nℹ fail 0', 40, ''],
-  ])('a file\'s failures from its spec output: %s', (_case, output, maxLines, expected) => {
+  ])('a file\'s failures from its readable report: %s', (_case, output, maxLines, expected) => {
     expect(failingSection(output, maxLines)).toBe(expected);
   });
 });

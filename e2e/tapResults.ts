@@ -72,11 +72,11 @@ export function slowest(results: JourneyResult[], count: number): string[] {
 const FAILING_HEADER = '✖ failing tests:';
 
 /**
- * What the spec reporter wrote under its closing "failing tests" header: each failure with its error and
- * stack, at most `maxLines` lines. Empty when the output has no such header.
+ * What Node's readable test report wrote under its closing "failing tests" header: each failure with
+ * its error and stack, at most `maxLines` lines. Empty when the report has no such header.
  */
-export function failingSection(specOutput: string, maxLines = 40): string {
-  const lines = specOutput.split(/\r?\n/);
+export function failingSection(report: string, maxLines = 40): string {
+  const lines = report.split(/\r?\n/);
   const start = lines.lastIndexOf(FAILING_HEADER);
   if (start < 0) return '';
   const section = lines.slice(start + 1).join('\n').trim().split('\n');
