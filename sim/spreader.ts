@@ -47,6 +47,16 @@ export interface SpreaderSettings {
   ackStatuses: number[];
   /** Time from the end marker to the operator's decision at the terminal. */
   operatorDecisionMs: number;
+  /**
+   * Data bytes of each acknowledgement: 8 pads it with 0xFF after its status, 4 sends it without
+   * padding, fewer cut it short (3 leaves out the status).
+   */
+  ackLength: number;
+  /**
+   * Acknowledgements the unit sends of its own accord, each this long after a start marker: an
+   * operator's decision before the advice is whole, an OK said twice, a second decision.
+   */
+  unaskedAcks: Array<{ afterStartMs: number; status: number }>;
   /** Period of the live value reports. */
   reportIntervalMs: number;
   speedKmh: number;
@@ -67,6 +77,8 @@ export const DEFAULT_SPREADER: SpreaderSettings = {
   serial: 'TW-20491',
   ackStatuses: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.TO_LIST],
   operatorDecisionMs: 3000,
+  ackLength: 8,
+  unaskedAcks: [],
   reportIntervalMs: 1000,
   speedKmh: 12,
   workingWidthM: 24,
@@ -177,7 +189,10 @@ export class SimSpreader extends SimNode {
   }
 
   private onAdviceMarker(source: number, marker: number): void {
-    if (marker === 1) this.ackIndex = 0;
+    if (marker === 1) {
+      this.ackIndex = 0;
+      for (const { afterStartMs, status } of this.settings.unaskedAcks) this.later(afterStartMs, () => this.sendAck(source, status));
+    }
     // The acknowledgement follows what arrived: an end marker that closes an incomplete advice is refused.
     if (marker === 2 && this.advice.lastEnd?.complete === false) {
       this.acknowledge(source, AckStatusByte.NOK);
@@ -193,7 +208,11 @@ export class SimSpreader extends SimNode {
     const status = override ?? this.settings.ackStatuses[this.ackIndex];
     this.ackIndex += 1;
     if (status === undefined) return;
-    this.send(PGN.PROPRIETARY_A, destination, [16, 33, 254, status, 0xff, 0xff, 0xff, 0xff]);
+    this.sendAck(destination, status);
+  }
+
+  private sendAck(destination: number, status: number): void {
+    this.send(PGN.PROPRIETARY_A, destination, [16, 33, 254, status, 0xff, 0xff, 0xff, 0xff].slice(0, this.settings.ackLength));
   }
 
   private report(): void {
