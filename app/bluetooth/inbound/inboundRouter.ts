@@ -6,6 +6,7 @@ import type { SendQueue } from '../queue/sendQueue';
 import type { BusDirectory } from '../session/busDirectory';
 import { recordReports, type LinkState } from '../session/linkState';
 import type { LinkStorePort } from '../session/ports';
+import { isMarkerQueued } from './adviceExchange';
 import type { IdentificationBytes } from './identification';
 import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
 import { TransportReceiver } from './transportReceiver';
@@ -71,6 +72,7 @@ export class InboundRouter {
         isMetric: this.deps.store.isMetric(),
         adviceStatus: values.adviceStatus,
         transferPeer: this.deps.queue.transferPeer,
+        isAdviceMarkerPending: (marker) => isMarkerQueued(this.deps.queue.items, this.deps.state.get().isWritingMessage, marker),
         replies: this.deps.replies,
       });
     } catch (error) {
