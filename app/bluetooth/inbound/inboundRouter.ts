@@ -87,6 +87,8 @@ export class InboundRouter {
     switch (effect.kind) {
       case 'clearToSend':
         queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets });
+        // A hold the transfer took (it waits for a CTS again, held) is an answer of its own.
+        if (effect.packets === 0 && queue.transferPhase === 'waitForCts') state.set({ transferHolds: state.get().transferHolds + 1 });
         break;
       case 'endOfMessage':
         queue.onEndOfMessage(effect.source);
