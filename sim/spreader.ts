@@ -1,6 +1,6 @@
 import { recordAdvice, type SpreaderAdviceRecorder } from './adviceDecoder';
 import type { CanBus } from './bus';
-import { byteAt, GLOBAL, nameOf, PGN } from './can';
+import { byteAt, destinationOf, GLOBAL, nameOf, PGN, pgnOf, sourceOf, type CanFrame } from './can';
 import { SimNode, type ReceivedTransfer, type TransportSettings } from './node';
 
 /** The spreader control unit's NAME: function 132 of vehicle system 5, manufacturer 89. */
@@ -47,6 +47,16 @@ export interface SpreaderSettings {
   ackStatuses: number[];
   /** Time from the end marker to the operator's decision at the terminal. */
   operatorDecisionMs: number;
+  /**
+   * Data bytes of each acknowledgement: 8 pads it with 0xFF after its status, 4 sends it without
+   * padding, fewer cut it short (3 leaves out the status).
+   */
+  ackLength: number;
+  /**
+   * Acknowledgements the unit sends of its own accord, each this long after a start marker: an
+   * operator's decision before the advice is whole, an OK said twice, a second decision.
+   */
+  unaskedAcks: Array<{ afterStartMs: number; status: number }>;
   /** Period of the live value reports. */
   reportIntervalMs: number;
   speedKmh: number;
@@ -57,6 +67,12 @@ export interface SpreaderSettings {
   /** Weight added per report while the hopper is being filled, and where filling stops. */
   fillKgPerReport: number;
   fillUpToKg: number;
+  /**
+   * Hold each transfer to this unit this long before taking it, with a clear-to-send of 0 packets
+   * renewed every `holdRenewalMs` (0: no hold). A renewal slower than the sender's T4 lets the hold lapse.
+   */
+  transferHoldMs: number;
+  holdRenewalMs: number;
   /** Answer the machine number request at all. */
   answersMachineNumber: boolean;
   transport: Partial<TransportSettings>;
@@ -67,6 +83,8 @@ export const DEFAULT_SPREADER: SpreaderSettings = {
   serial: 'TW-20491',
   ackStatuses: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.TO_LIST],
   operatorDecisionMs: 3000,
+  ackLength: 8,
+  unaskedAcks: [],
   reportIntervalMs: 1000,
   speedKmh: 12,
   workingWidthM: 24,
@@ -75,9 +93,16 @@ export const DEFAULT_SPREADER: SpreaderSettings = {
   targetWeightKg: 2000,
   fillKgPerReport: 0,
   fillUpToKg: 3000,
+  transferHoldMs: 0,
+  holdRenewalMs: 500,
   answersMachineNumber: true,
   transport: {},
 };
+
+// Transport protocol control bytes (ISO 11783-3) of the holds.
+const TP_RTS = 16;
+const TP_CTS = 17;
+const TP_ABORT = 255;
 
 /** A single proprietary frame that the spreader received, with its sender. */
 export interface ReceivedFrame {
@@ -100,6 +125,8 @@ export class SimSpreader extends SimNode {
   private ackIndex = 0;
   private reportTimer: ReturnType<typeof setInterval> | null = null;
   private frameListeners = new Set<(frame: ReceivedFrame) => void>();
+  /** Transfers held before they are taken, by sender. */
+  private readonly holds = new Map<number, { renewal: ReturnType<typeof setInterval>; release: ReturnType<typeof setTimeout> }>();
 
   constructor(bus: CanBus, settings: Partial<SpreaderSettings> = {}) {
     const merged = { ...DEFAULT_SPREADER, ...settings };
@@ -111,6 +138,7 @@ export class SimSpreader extends SimNode {
   override dispose(): void {
     if (this.reportTimer) clearInterval(this.reportTimer);
     this.reportTimer = null;
+    [...this.holds.keys()].forEach((source) => this.endHold(source));
     super.dispose();
   }
 
@@ -138,6 +166,40 @@ export class SimSpreader extends SimNode {
   fillHopper(kgPerReport: number, upToKg: number): void {
     this.settings.fillKgPerReport = kgPerReport;
     this.settings.fillUpToKg = upToKg;
+  }
+
+  override receive(frame: CanFrame): void {
+    if (pgnOf(frame.id) === PGN.TP_CM && destinationOf(frame.id) === this.address && this.holdsTransfer(frame)) return;
+    super.receive(frame);
+  }
+
+  /**
+   * A request to send that this unit holds before it takes the transfer; a connection abort from the
+   * sender ends the hold. True when the frame is dealt with.
+   */
+  private holdsTransfer(frame: CanFrame): boolean {
+    const source = sourceOf(frame.id);
+    const control = byteAt(frame.data, 0);
+    if (control === TP_ABORT) this.endHold(source);
+    if (control !== TP_RTS || this.settings.transferHoldMs <= 0) return false;
+    this.endHold(source);
+    const hold = () => this.send(PGN.TP_CM, source, [TP_CTS, 0, 0xff, 0xff, 0xff, ...frame.data.slice(5, 8)]);
+    hold();
+    const renewal = setInterval(hold, this.settings.holdRenewalMs);
+    const release = setTimeout(() => {
+      this.endHold(source);
+      super.receive(frame);
+    }, this.settings.transferHoldMs);
+    this.holds.set(source, { renewal, release });
+    return true;
+  }
+
+  private endHold(source: number): void {
+    const hold = this.holds.get(source);
+    if (!hold) return;
+    clearInterval(hold.renewal);
+    clearTimeout(hold.release);
+    this.holds.delete(source);
   }
 
   protected override onMessage(pgn: number, source: number, _destination: number, data: number[]): void {
@@ -177,7 +239,10 @@ export class SimSpreader extends SimNode {
   }
 
   private onAdviceMarker(source: number, marker: number): void {
-    if (marker === 1) this.ackIndex = 0;
+    if (marker === 1) {
+      this.ackIndex = 0;
+      for (const { afterStartMs, status } of this.settings.unaskedAcks) this.later(afterStartMs, () => this.sendAck(source, status));
+    }
     // The acknowledgement follows what arrived: an end marker that closes an incomplete advice is refused.
     if (marker === 2 && this.advice.lastEnd?.complete === false) {
       this.acknowledge(source, AckStatusByte.NOK);
@@ -193,7 +258,11 @@ export class SimSpreader extends SimNode {
     const status = override ?? this.settings.ackStatuses[this.ackIndex];
     this.ackIndex += 1;
     if (status === undefined) return;
-    this.send(PGN.PROPRIETARY_A, destination, [16, 33, 254, status, 0xff, 0xff, 0xff, 0xff]);
+    this.sendAck(destination, status);
+  }
+
+  private sendAck(destination: number, status: number): void {
+    this.send(PGN.PROPRIETARY_A, destination, [16, 33, 254, status, 0xff, 0xff, 0xff, 0xff].slice(0, this.settings.ackLength));
   }
 
   private report(): void {

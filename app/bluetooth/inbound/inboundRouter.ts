@@ -6,6 +6,7 @@ import type { SendQueue } from '../queue/sendQueue';
 import type { BusDirectory } from '../session/busDirectory';
 import { recordReports, type LinkState } from '../session/linkState';
 import type { LinkStorePort } from '../session/ports';
+import { isMarkerQueued } from './adviceExchange';
 import type { IdentificationBytes } from './identification';
 import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
 import { TransportReceiver } from './transportReceiver';
@@ -71,6 +72,7 @@ export class InboundRouter {
         isMetric: this.deps.store.isMetric(),
         adviceStatus: values.adviceStatus,
         transferPeer: this.deps.queue.transferPeer,
+        isAdviceMarkerPending: (marker) => isMarkerQueued(this.deps.queue.items, this.deps.state.get().isWritingMessage, marker),
         replies: this.deps.replies,
       });
     } catch (error) {
@@ -85,6 +87,8 @@ export class InboundRouter {
     switch (effect.kind) {
       case 'clearToSend':
         queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets });
+        // A hold the transfer took (it waits for a CTS again, held) is an answer of its own.
+        if (effect.packets === 0 && queue.transferPhase === 'waitForCts') state.set({ transferHolds: state.get().transferHolds + 1 });
         break;
       case 'endOfMessage':
         queue.onEndOfMessage(effect.source);

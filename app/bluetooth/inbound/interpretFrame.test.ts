@@ -12,6 +12,7 @@ const ctx = (over: Partial<InboundContext> = {}): InboundContext => ({
   isMetric: true,
   adviceStatus: Advice.none,
   transferPeer: 0,
+  isAdviceMarkerPending: () => false,
   replies,
   ...over,
 });

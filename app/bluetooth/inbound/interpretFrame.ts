@@ -26,7 +26,7 @@ import {
   type CanIdentifier,
 } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
-import { nextAdviceStatus } from './adviceStatus';
+import { readAdviceAck, type AdviceMarker } from './adviceExchange';
 import { addressClaimReply, isobusComplianceReply, PGN_BYTES, transportedReply, type IdentificationBytes } from './identification';
 
 /** A CAN frame as the handler reads it: its identifier, decoded at the frame edge, and the data bytes. */
@@ -42,6 +42,8 @@ export interface InboundContext {
   adviceStatus: Advice;
   /** The node whose CTS the send queue waits for, or null. */
   transferPeer: number | null;
+  /** Whether an advice marker is still queued, not yet written: an acknowledgement cannot answer it. */
+  isAdviceMarkerPending(marker: AdviceMarker): boolean;
   replies: IdentificationBytes;
 }
 
@@ -125,8 +127,17 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     }
     case ACK_TYPE: {
       Logger.received('ACK RECEIVED', payload);
-      if (data[2] !== ADVICE_STATUS_TYPE || data.length < 4) return [];
-      return [{ kind: 'adviceStatus', status: nextAdviceStatus(ctx.adviceStatus, byteAt(data, 3)) }];
+      if (data[2] !== ADVICE_STATUS_TYPE) return [];
+      if (data.length < 4) {
+        Logger.warning('ACK left', 'no status');
+        return [];
+      }
+      const reading = readAdviceAck(ctx.adviceStatus, byteAt(data, 3), ctx.isAdviceMarkerPending);
+      if (!reading.counts) {
+        Logger.warning('ACK left', { status: byteAt(data, 3), adviceStatus: ctx.adviceStatus, why: reading.why });
+        return [];
+      }
+      return [{ kind: 'adviceStatus', status: reading.status }];
     }
     default:
       return [];

@@ -36,6 +36,8 @@ export interface LinkValues {
   isError: boolean;
   isWritingMessage: boolean;
   isTpMessageSending: boolean;
+  /** Holds (CTS of 0 packets) that a transfer under way took, counted over the link's life: each says the receiver is there. */
+  transferHolds: number;
   adviceStatus: Advice;
   isFetchingVNNumber: boolean;
   hasFetchingVNNumberTimedOut: boolean;
@@ -57,6 +59,7 @@ export const initialLinkValues: LinkValues = {
   isError: false,
   isWritingMessage: false,
   isTpMessageSending: false,
+  transferHolds: 0,
   adviceStatus: Advice.none,
   isFetchingVNNumber: false,
   hasFetchingVNNumberTimedOut: false,

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLinkValue } from '../../bluetooth/BluetoothContext';
 import { Advice } from '../../bluetooth/link';
 import { useBleQueue } from '../../bluetooth/useBleQueue';
 import { useBleSendAdvice } from '../../bluetooth/useBleSendAdvice';
@@ -34,7 +35,9 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   // Counts the transmissions of this screen: a new one starts the answer bound again.
   const [transmission, setTransmission] = useState(0);
   const [sendAgain, setSendAgain] = useState(0);
-  const unanswered = useAnswerBound(adviceStatus, transmission);
+  // A spreader that holds a transfer, renewing the hold, is answering; the transport bounds each hold.
+  const transferHolds = useLinkValue('transferHolds');
+  const unanswered = useAnswerBound(adviceStatus, transmission, transferHolds);
   const { queueMessages } = useBleQueue();
   const { sendAdvice } = useBleSendAdvice();
 
