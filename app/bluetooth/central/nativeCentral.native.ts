@@ -167,7 +167,11 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       const scanMode = interactive ? BleScanMode.LowLatency : BleScanMode.LowPower;
       await answered(manager.scan({ serviceUUIDs, seconds, allowDuplicates, scanMode }), 'The scan');
     },
-    stopScan: () => answered(manager.stopScan(), 'Stopping the scan'),
+    async stopScan() {
+      // A central never started has no scan to stop, and Android's library would never answer.
+      if (!(await manager.isStarted().catch(() => false))) return;
+      await answered(manager.stopScan(), 'Stopping the scan');
+    },
     connect: (id) => manager.connect(id),
     retrieveServices: async (id) => {
       await manager.retrieveServices(id);
