@@ -3,7 +3,7 @@ import BleManager, { BleScanMode } from 'react-native-ble-manager';
 
 import { timeout } from '../connection/timeout';
 import { BT_ON, delay } from '../link';
-import { checkAndroidPermissions, type PermissionPlatform } from './androidPermissions';
+import { checkAndroidPermissions, requestAndroidPermissions, type PermissionPlatform } from './androidPermissions';
 import { CentralEvents } from './centralEvents';
 import type { BleCentral, CentralEventName, CentralListener } from './types';
 
@@ -70,6 +70,8 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
   const events = new CentralEvents();
   let bridged = false;
   let started: Promise<void> | null = null;
+  // The user's last answer to the permission prompt; a scan without the permission finds nothing.
+  let permissionRefused = false;
 
   // The native central is made once per process: each further start replaces the iOS central manager
   // that owns the connections (a connect under way never settles) and registers the Android receivers
@@ -142,7 +144,8 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
     async prepare(showAlert) {
       if (platform.os === 'android') {
         try {
-          await checkAndroidPermissions(platform);
+          permissionRefused = await requestAndroidPermissions(platform);
+          if (permissionRefused) return;
           await manager.enableBluetooth();
           await ensureStarted(false);
           await delay(500);
@@ -161,6 +164,7 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       await manager.checkState();
     },
     async scan({ serviceUUIDs, seconds, allowDuplicates, interactive }) {
+      if (permissionRefused) throw new Error('The Bluetooth permission was refused');
       await ensureStarted(false);
       await adapterOn();
       // A search the user waits for finds the gateway sooner in low-latency mode; the library's default is low power.

@@ -82,6 +82,7 @@ describe('native central', () => {
       const answer = answerLater(p);
       const central = createNativeCentral({ manager, platform: p });
       const ready = central.prepare(true);
+      await jest.advanceTimersByTimeAsync(0);
       answer(result);
       await jest.advanceTimersByTimeAsync(500);
       await expect(ready).resolves.toBeUndefined();
