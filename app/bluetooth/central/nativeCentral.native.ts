@@ -157,9 +157,9 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       await ensureStarted(showAlert);
       await delay(500);
     },
-    async checkState() {
+    async checkState(options) {
       bridge();
-      await ensureStarted(false);
+      await ensureStarted(options?.showAlert ?? false);
       // The adapter state arrives through the state event; the promise's answer is not used.
       await manager.checkState();
     },
