@@ -1,26 +1,28 @@
-import { createFirebaseAnalytics } from './firebaseAnalytics';
+import { createFirebaseAnalytics, type FirebaseSdk } from './firebaseAnalytics';
 
 // The SDK's own collection switches, as the native side keeps them.
 const native = { appDataCollection: false, analyticsCollection: false };
 
-jest.mock('@react-native-firebase/app', () => ({
-  getApp: () => ({
-    set automaticDataCollectionEnabled(enabled: boolean) {
-      native.appDataCollection = enabled;
-    },
-    get automaticDataCollectionEnabled() {
-      return native.appDataCollection;
-    },
-  }),
-}));
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: () => ({}),
-  setAnalyticsCollectionEnabled: async (_analytics: unknown, enabled: boolean) => {
-    native.analyticsCollection = enabled;
+const sdk = {
+  app: {
+    getApp: () => ({
+      set automaticDataCollectionEnabled(enabled: boolean) {
+        native.appDataCollection = enabled;
+      },
+      get automaticDataCollectionEnabled() {
+        return native.appDataCollection;
+      },
+    }),
   },
-  logEvent: async () => undefined,
-  logScreenView: async () => undefined,
-}));
+  analytics: {
+    getAnalytics: () => ({}),
+    setAnalyticsCollectionEnabled: async (_analytics: unknown, enabled: boolean) => {
+      native.analyticsCollection = enabled;
+    },
+    logEvent: async () => undefined,
+    logScreenView: async () => undefined,
+  },
+} as unknown as FirebaseSdk;
 
 describe('the phone analytics over the SDK', () => {
   // The build starts both off (firebase.json) until the user's choice.
@@ -29,7 +31,7 @@ describe('the phone analytics over the SDK', () => {
     ['a decline keeps both off', false],
   ])('%s', async (_what, accepted) => {
     Object.assign(native, { appDataCollection: !accepted, analyticsCollection: !accepted });
-    await createFirebaseAnalytics().setCollectionEnabled(accepted);
+    await createFirebaseAnalytics(async () => sdk).setCollectionEnabled(accepted);
     expect(native).toEqual({ appDataCollection: accepted, analyticsCollection: accepted });
   });
 });
