@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is plain JavaScript, as app.config.ts loads it
 const { appDelegateLeavingOut } = require('../../plugins/withStoresLeftOutOfBackup') as {
   appDelegateLeavingOut(contents: string, stores: readonly string[]): string;
 };
