@@ -29,6 +29,8 @@ const esmPackages = [
 const markupRenderer = require('react-native-render-html/package.json');
 const phoneEntries = {
   '^react-native-render-html$': `<rootDir>/node_modules/react-native-render-html/${markupRenderer['react-native'].replace(/\/$/, '')}`,
+  // Tests are a test build: they read the recorded analytics as demo and journey builds publish them.
+  '^\\./analyticsLog$': '<rootDir>/app/analytics/analyticsLog.exposed.ts',
 };
 
 const ignored = ['<rootDir>/bench/.work', '<rootDir>/dist', '<rootDir>/dist-e2e', '<rootDir>/e2e/artifacts'];

@@ -52,6 +52,7 @@ const BUNDLED_IN_PLACE = new Map(
   [
     [SIMULATED, 'app/bluetooth/central/createCentral.web.ts', 'app/bluetooth/central/createCentral.simulated.ts'],
     [DEMO_HOOKS, 'app/core/demoHooks.ts', 'app/core/demoHooks.exposed.ts'],
+    [DEMO_HOOKS, 'app/analytics/analyticsLog.ts', 'app/analytics/analyticsLog.exposed.ts'],
   ]
     .filter(([when]) => when)
     .map(([, file, instead]) => [path.join(__dirname, file), path.join(__dirname, instead)]),

@@ -30,14 +30,15 @@ export interface WebFixture {
 export async function startWebFixture(): Promise<WebFixture> {
   const network = new Network();
   const closers: (() => Promise<void>)[] = [];
+  const backend = await startServer({ port: 0 });
+  closers.push(() => backend.close());
   const serve = async (dir: string) => {
     const web = await startStaticServer(dir);
     const shaped = await startShaper(web.url, network);
+    backend.allowOrigin(shaped.url);
     closers.push(() => shaped.close(), () => web.close());
     return shaped.url;
   };
-  const backend = await startServer({ port: 0 });
-  closers.push(() => backend.close());
   const api = await startShaper(backend.url, network);
   closers.push(() => api.close());
   const apiUrl = `${api.url.replace(/\/$/, '')}/`;

@@ -210,6 +210,8 @@ export const clearRequests = () => backend('DELETE', '/__requests');
 export const setFault = (fault: { path: string; status?: number; delayMs?: number; times?: number }) =>
   backend('POST', '/__faults', fault);
 export const clearFaults = () => backend('DELETE', '/__faults');
+/** Lets a page served at this address (a server a journey starts) read the worker's demo backend. */
+export const allowBackendOrigin = (address: string) => backend('POST', '/__origins', { origin: address });
 
 /**
  * The persisted root state as the app saved it: an index under the key, one text per slice field, each in

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { precompress } from '../scripts/precompress';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
-import type { Brand } from './harness';
+import { allowBackendOrigin, type Brand } from './harness';
 
 /** Resolves once a worker controls the page, so its precache is complete. */
 export async function waitForOfflineWorker(page: Page, timeout = 60_000): Promise<void> {
@@ -82,8 +82,10 @@ export async function startSwitchingServer(firstDir: string): Promise<SwitchingS
     req.pipe(forward);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  await allowBackendOrigin(url);
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    url,
     async serve(dir) {
       const next = await startStaticServer(dir);
       upstreams.push(next);

@@ -101,6 +101,7 @@ async function startWorker(index: number, builds: Build[], webCentral: string | 
     const folder = path.join(DIST, `worker-${index}`, build.name);
     retargetBuild(path.join(DIST, build.name), folder, apiUrl);
     const web = await startStaticServer(folder);
+    backend.allowOrigin(web.url);
     servers.push(web);
     if (build.name === webCentral) {
       env.E2E_WEB_CENTRAL_BRAND = BRANDS[0];

@@ -3,7 +3,11 @@
 // does: `start()` makes a new central each time (iOS: the one that owns the connections, so a connect
 // under way never settles and a link is gone; Android: one more set of broadcast receivers, so every
 // adapter state event arrives once per start). The adapter's state answers `checkState` (on iOS only
-// once started) and decides a scan: on Android a scan with the adapter off never answers.
+// once started) and decides a scan as the library's native side does (react-native-ble-manager 12.5.3):
+// - Android: `start` fails on a phone without an adapter; a scan or a stop before `start` never answers;
+//   with the adapter off a scan never answers and a stop answers without a stop event.
+// - iOS: `start` fails without the Bluetooth usage text in Info.plist; a scan before `start` answers and
+//   finds nothing; a stop always reports a stop event.
 type Listener = (event: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
 
@@ -14,6 +18,10 @@ const native = {
   platform: 'ios' as 'ios' | 'android',
   starts: 0,
   adapter: 'on',
+  /** The phone has a Bluetooth adapter (Android). */
+  hasAdapter: true,
+  /** Info.plist holds the Bluetooth usage text (iOS). */
+  hasUsageText: true,
   /** Connected peripheral ids, each with the start whose central owns its connection. */
   connections: new Map<string, number>(),
 };
@@ -36,24 +44,37 @@ const never = () => new Promise<never>(() => undefined);
 // One mock per call, so that a test can change one without the others.
 const resolves = () => jest.fn((..._args: unknown[]) => Promise.resolve());
 
+const NO_ADAPTER = 'No bluetooth support';
+const noAdapter = () => native.platform === 'android' && !native.hasAdapter;
+// Android answers a scan or a stop through its scan manager, which only `start` makes.
+const androidUnstarted = () => native.platform === 'android' && native.starts === 0;
+
 const BleManager = {
   start: jest.fn((_options?: unknown) => {
+    // The library rejects with the native side's message, a string.
+    if (noAdapter()) return Promise.reject(NO_ADAPTER);
+    if (native.platform === 'ios' && !native.hasUsageText) return Promise.reject('NSBluetoothAlwaysUsageDescription is not set in the infoPlist');
     native.starts += 1;
     return Promise.resolve();
   }),
   isStarted: jest.fn(() => Promise.resolve(native.starts > 0)),
   checkState: jest.fn((): Promise<string> => {
     if (native.platform === 'ios' && native.starts === 0) return never();
-    emit('onDidUpdateState', { state: native.adapter });
-    return Promise.resolve(native.adapter);
+    const state = noAdapter() ? 'unsupported' : native.adapter;
+    emit('onDidUpdateState', { state });
+    return Promise.resolve(state);
   }),
   scan: jest.fn((options?: { seconds?: number }): Promise<void> => {
-    if (native.platform === 'android' && native.adapter !== 'on') return never();
+    if (noAdapter()) return Promise.reject(NO_ADAPTER);
+    if (native.platform === 'android' && (native.adapter !== 'on' || androidUnstarted())) return never();
     // The library stops a timed scan itself and reports it.
     if (options?.seconds) setTimeout(() => emit('onStopScan', { status: 10 }), options.seconds * 1000);
     return Promise.resolve();
   }),
-  stopScan: jest.fn(() => {
+  stopScan: jest.fn((): Promise<void> => {
+    if (noAdapter()) return Promise.reject(NO_ADAPTER);
+    if (native.platform === 'android' && native.adapter !== 'on') return Promise.resolve();
+    if (androidUnstarted()) return never();
     emit('onStopScan', { status: 0 });
     return Promise.resolve();
   }),
@@ -79,7 +100,7 @@ const BleManager = {
   writeWithoutResponse: resolves(),
   isPeripheralConnected: jest.fn((id: string) => Promise.resolve(native.connections.get(id) === native.starts)),
   getConnectedPeripherals: jest.fn(() => Promise.resolve([])),
-  enableBluetooth: resolves(),
+  enableBluetooth: jest.fn((): Promise<void> => (noAdapter() ? Promise.reject(NO_ADAPTER) : Promise.resolve())),
   onDiscoverPeripheral: subscribe('onDiscoverPeripheral'),
   onStopScan: subscribe('onStopScan'),
   onDisconnectPeripheral: subscribe('onDisconnectPeripheral'),
@@ -94,11 +115,21 @@ const BleManager = {
   __setAdapter(state: string) {
     native.adapter = state;
   },
+  /** An Android phone without Bluetooth. */
+  __removeAdapter() {
+    native.hasAdapter = false;
+  },
+  /** An iOS build whose Info.plist lacks the Bluetooth usage text. */
+  __removeUsageText() {
+    native.hasUsageText = false;
+  },
   /** A fresh process on the given platform: nothing started, nothing connected. */
   __reset(platform: 'ios' | 'android' = 'ios') {
     native.platform = platform;
     native.starts = 0;
     native.adapter = 'on';
+    native.hasAdapter = true;
+    native.hasUsageText = true;
     native.connections.clear();
   },
 };

@@ -54,6 +54,18 @@ describe('security headers of a web export', () => {
     });
   });
 
+  test('features: Web Bluetooth for this origin alone, the rest off; no window of another origin shares the page', () => {
+    const headers = securityHeadersFor(exportFolder(), 'http://127.0.0.1:4127/');
+    const features = Object.fromEntries(
+      (headers['Permissions-Policy'] ?? '').split(',').map((part) => part.trim().split('=') as [string, string]),
+    );
+    expect(features.bluetooth).toBe('(self)');
+    for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb', 'serial', 'hid', 'display-capture']) {
+      expect([feature, features[feature]]).toEqual([feature, '()']);
+    }
+    expect(headers['Cross-Origin-Opener-Policy']).toBe('same-origin');
+  });
+
   test('another backend gives another policy from the same export', () => {
     const dir = exportFolder();
     const policy = directives(securityHeadersFor(dir, 'https://api.example.test/')['Content-Security-Policy']);

@@ -1,5 +1,6 @@
 // The headers every response of the web build carries: a content policy that allows the build's own files,
-// the hashes of its inline blocks and the backend, and nothing else; no framing, no sniffing, no referrer.
+// the hashes of its inline blocks and the backend, and nothing else; no framing, no sniffing, no referrer;
+// Web Bluetooth alone of the powerful features; no opener shared with other origins.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -58,12 +59,39 @@ export function contentSecurityPolicy(backendUrl: string, inline: InlineBlocks):
     .join('; ');
 }
 
+// Web Bluetooth for the page itself (no frame may use it: framing is refused anyway); every other powerful
+// feature is off, so neither a fault nor an injected script can ask the user for it.
+const FEATURES: [string, string][] = [
+  ['bluetooth', '(self)'],
+  ...[
+    'accelerometer',
+    'camera',
+    'display-capture',
+    'geolocation',
+    'gyroscope',
+    'hid',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'publickey-credentials-get',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ].map((feature): [string, string] => [feature, '()']),
+];
+
+export const PERMISSIONS_POLICY = FEATURES.map(([feature, allowed]) => `${feature}=${allowed}`).join(', ');
+
 export function securityHeaders(backendUrl: string, inline: InlineBlocks): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(backendUrl, inline),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': PERMISSIONS_POLICY,
+    // A window the app opens (a legal page, a PDF) gets no handle back to it.
+    'Cross-Origin-Opener-Policy': 'same-origin',
   };
 }
 

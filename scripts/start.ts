@@ -1,6 +1,7 @@
 // One command for a fresh machine: demo backend, web build for it with the simulated spreader, and a web server.
 import { createServer } from 'node:net';
 
+import { webOrigins } from '../server/http/cors';
 import { startServer } from '../server/index';
 import { buildWeb } from './buildWeb';
 import { startStaticServer } from './staticServer';
@@ -21,7 +22,8 @@ async function main() {
   const webPort = Number(process.env.PORT ?? 8080);
   await checkPortFree(webPort, 'PORT');
   await checkPortFree(apiPort, 'API_PORT');
-  const backend = await startServer({ port: apiPort });
+  // Only the web app served here may read the backend from a browser.
+  const backend = await startServer({ port: apiPort, allowedOrigins: webOrigins(webPort) });
   const apiUrl = `${backend.url.replace(/\/$/, '')}/`;
   console.log(`Demo backend: ${apiUrl}`);
 

@@ -17,6 +17,24 @@ export interface RunningStatic {
 // Content-hashed bundles never change under their name; everything else is checked on every load.
 const HASHED = /^\/_expo\/static\//;
 
+/**
+ * Whether a request path reaches the headers file once the file server has decoded and resolved it:
+ * escaped letters, dot segments, repeated or trailing slashes all lead to the same file.
+ */
+export function namesHeadersFile(requestUrl: string): boolean {
+  // Not parsed as a URL: "//_headers" would name a host there.
+  const pathname = requestUrl.split(/[?#]/, 1)[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // Not a path the file server can decode either; it answers that itself.
+    return false;
+  }
+  const normalised = path.posix.normalize(decoded).replace(/\/+$/, '');
+  return normalised === `/${HEADERS_FILE}`;
+}
+
 /** `headers` default to those the build wrote beside the export; a server for another backend passes its own. */
 export function startStaticServer(
   folder: string,
@@ -41,7 +59,7 @@ export function startStaticServer(
   const server: Server = createServer((req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     // The hosts' headers file is for the server, not a page.
-    if (new URL(req.url ?? '/', 'http://host').pathname === `/${HEADERS_FILE}`) {
+    if (namesHeadersFile(req.url ?? '/')) {
       res.statusCode = 404;
       res.end();
       return;

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { applyCors } from './http/cors';
+import { AllowedOrigins, applyCors, DEMO_WEB_PORT, webOrigins } from './http/cors';
 import { HttpError } from './http/errors';
 import { FaultTable, type Fault } from './http/faults';
 import { publicOrigin } from './http/origin';
@@ -17,6 +17,8 @@ export type { RecordedRequest } from './http/requestLog';
 export interface StartOptions {
   port?: number;
   host?: string;
+  /** Web pages that may read it (their addresses or origins); by default the demo's at port 8080. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -29,20 +31,27 @@ export interface RunningServer {
   clearRequests(): void;
   setFault(fault: Fault): Fault;
   clearFaults(): void;
+  /** Lets the page at this address (a web server just started) read it too. */
+  allowOrigin(address: string): void;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 /** Starts the demo backend on a loopback address; port 0 picks a free port. */
-export async function startServer({ port = 0, host = '127.0.0.1' }: StartOptions = {}): Promise<RunningServer> {
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  allowedOrigins = webOrigins(DEMO_WEB_PORT),
+}: StartOptions = {}): Promise<RunningServer> {
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The demo backend listens on loopback only, not on ${host}`);
   const log = new RequestLog();
   const faults = new FaultTable();
-  const routes = allRoutes({ log, faults });
+  const origins = new AllowedOrigins(allowedOrigins);
+  const routes = allRoutes({ log, faults, origins });
   let fallbackOrigin = '';
 
   const server = createServer((req, res) => {
-    handleRequest(req, res, routes, log, faults, fallbackOrigin).catch((error: unknown) => {
+    handleRequest(req, res, { routes, log, faults, origins }, fallbackOrigin).catch((error: unknown) => {
       reportUnexpected(error);
       writeReply(res, errorReply(500, 'internal_error', 'The server failed to answer'), false);
     });
@@ -71,6 +80,9 @@ export async function startServer({ port = 0, host = '127.0.0.1' }: StartOptions
     clearRequests: () => log.clear(),
     setFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    allowOrigin: (address) => {
+      if (!origins.add(address)) throw new Error(`Not a web address: ${address}`);
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
@@ -82,9 +94,7 @@ export async function startServer({ port = 0, host = '127.0.0.1' }: StartOptions
 async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  routes: readonly Route[],
-  log: RequestLog,
-  faults: FaultTable,
+  { routes, log, faults, origins }: { routes: readonly Route[]; log: RequestLog; faults: FaultTable; origins: AllowedOrigins },
   fallbackOrigin: string,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
@@ -94,7 +104,7 @@ async function handleRequest(
   const rawQuery = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1);
   const headOnly = method === 'HEAD';
 
-  applyCors(req, res);
+  applyCors(req, res, origins);
   const segments = splitPath(rawPath);
   const result = segments ? matchRoute(routes, method, segments) : { kind: 'none' as const };
   const isTestSupport = result.kind === 'found' && result.match.route.testSupport === true;

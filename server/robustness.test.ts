@@ -59,22 +59,60 @@ describe('paths and cross-origin use', () => {
     expect((await getJson(backend(), path)).status).toBe(200);
   });
 
-  it('answers a preflight from the web app with credentials allowed', async () => {
-    const response = await fetch(`${backend().url}/Spreader/Grouped?brand=tarnwick&units=Metric`, {
+  const preflight = (server: { url: string }, origin: string) =>
+    fetch(`${server.url}/Spreader/Grouped?brand=tarnwick&units=Metric`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept, content-type, credentials' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept, content-type, credentials' },
     });
+
+  it.each(['http://127.0.0.1:8080', 'http://localhost:8080'])('answers a preflight from the demo web app at %s, without credentials', async (origin) => {
+    const response = await preflight(backend(), origin);
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+    expect(response.headers.get('vary')).toMatch(/Origin/);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['accept', 'content-type', 'credentials']) expect(allowed).toContain(header);
     expect(response.headers.get('access-control-allow-methods')).toMatch(/GET.*POST/);
   });
 
-  it('does not echo an origin that is not one', async () => {
-    const { headers } = await getJson(backend(), 'version', { headers: { Origin: 'http://a b' } });
-    expect(headers.get('access-control-allow-origin')).toBeNull();
+  it.each(['https://evil.example', 'http://127.0.0.1:8081', 'http://127.0.0.1:8080.evil.example', 'http://127.0.0.1', 'null', 'http://a b'])(
+    'gives a page at %s no leave to read it',
+    async (origin) => {
+      for (const response of [await preflight(backend(), origin), await fetch(`${backend().url}/version`, { headers: { Origin: origin } })]) {
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+        expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+      }
+    },
+  );
+
+  it('allows the origins it was started for, and those the journeys add as they serve', async () => {
+    const server = await startServer({ port: 0, allowedOrigins: ['http://127.0.0.1:9123/'] });
+    try {
+      const allowed = async (origin: string) => (await preflight(server, origin)).headers.get('access-control-allow-origin');
+      expect([await allowed('http://127.0.0.1:9123'), await allowed('http://127.0.0.1:8080')]).toEqual(['http://127.0.0.1:9123', null]);
+      server.allowOrigin('http://127.0.0.1:9124/');
+      const added = await fetch(`${server.url}/__origins`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ origin: 'http://127.0.0.1:9125/' }),
+      });
+      expect(added.status).toBe(201);
+      // A page of any origin can send a plain-text form without asking first: that one adds nothing.
+      const simple = await fetch(`${server.url}/__origins`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ origin: 'https://evil.example' }),
+      });
+      expect(simple.status).toBe(415);
+      expect([await allowed('http://127.0.0.1:9124'), await allowed('http://127.0.0.1:9125'), await allowed('https://evil.example')]).toEqual([
+        'http://127.0.0.1:9124',
+        'http://127.0.0.1:9125',
+        null,
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });
 

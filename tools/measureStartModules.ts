@@ -55,6 +55,7 @@ async function main() {
     keepSourceMapsIn: maps,
   });
   const web = await startStaticServer(out);
+  backend.allowOrigin(web.url);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const html = readFileSync(path.join(out, 'index.html'), 'utf8');

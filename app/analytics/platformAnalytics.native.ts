@@ -2,7 +2,7 @@ import { TurboModuleRegistry } from 'react-native';
 
 import { createFirebaseAnalytics } from './firebaseAnalytics';
 import { FIREBASE_NATIVE_MODULES } from './firebaseModuleNames';
-import { createRecordingAnalytics, publishLog } from './recordingAnalytics';
+import { createPublishedRecording } from './analyticsLog';
 import type { AnalyticsService } from './types';
 
 /**
@@ -11,5 +11,5 @@ import type { AnalyticsService } from './types';
  */
 export function createPlatformAnalytics(): AnalyticsService {
   const linked = FIREBASE_NATIVE_MODULES.every((name) => TurboModuleRegistry.get(name) != null);
-  return linked ? createFirebaseAnalytics() : publishLog(createRecordingAnalytics());
+  return linked ? createFirebaseAnalytics() : createPublishedRecording();
 }

@@ -1,4 +1,5 @@
-import { createRecordingAnalytics, publishLog, type SwitchStorage } from './recordingAnalytics';
+import { createPublishedRecording } from './analyticsLog';
+import type { SwitchStorage } from './recordingAnalytics';
 import type { AnalyticsService } from './types';
 
 const SWITCH_KEY = 'analytics_collection_enabled';
@@ -15,7 +16,7 @@ function browserStorage(): SwitchStorage | undefined {
   };
 }
 
-/** Web: nothing is sent anywhere; reports are kept for inspection. */
+/** Web: nothing is sent anywhere; demo and test builds keep the latest reports for inspection. */
 export function createPlatformAnalytics(): AnalyticsService {
-  return publishLog(createRecordingAnalytics(browserStorage()));
+  return createPublishedRecording(browserStorage());
 }

@@ -1,4 +1,4 @@
-import type { AnalyticsLog, AnalyticsService } from './types';
+import type { AnalyticsLog, AnalyticsReport, AnalyticsService } from './types';
 
 /** Where the recording adapter keeps its collection switch across restarts, as a real service would. */
 export interface SwitchStorage {
@@ -10,39 +10,40 @@ export interface RecordingAnalytics extends AnalyticsService {
   readonly log: AnalyticsLog;
 }
 
+export interface RecordingOptions {
+  /** How many of the latest reports the log keeps; 0 keeps none. */
+  keep: number;
+}
+
 /**
- * An analytics service that sends nothing and keeps every report, marked with whether collection was on.
- * Collection starts off, as in the phone builds' configuration, until the consent dialog switches it.
+ * An analytics service that sends nothing and keeps the latest reports, marked with whether collection
+ * was on. Collection starts off, as in the phone builds' configuration, until the consent dialog
+ * switches it.
  */
-export function createRecordingAnalytics(storage?: SwitchStorage): RecordingAnalytics {
+export function createRecordingAnalytics(storage?: SwitchStorage, { keep }: RecordingOptions = { keep: 0 }): RecordingAnalytics {
   const log: AnalyticsLog = {
     collectionEnabled: storage?.read() ?? false,
     reports: [],
     failCollectionSwitch: false,
   };
+  const record = (report: AnalyticsReport) => {
+    if (keep <= 0) return;
+    log.reports.push(report);
+    if (log.reports.length > keep) log.reports.splice(0, log.reports.length - keep);
+  };
   return {
     log,
     async logEvent(name) {
-      log.reports.push({ type: 'event', name, collected: log.collectionEnabled });
+      record({ type: 'event', name, collected: log.collectionEnabled });
     },
     async logScreenView(screenName) {
-      log.reports.push({ type: 'screen_view', screen_name: screenName, collected: log.collectionEnabled });
+      record({ type: 'screen_view', screen_name: screenName, collected: log.collectionEnabled });
     },
     async setCollectionEnabled(enabled) {
       if (log.failCollectionSwitch) throw new Error('Analytics collection switch failed');
       log.collectionEnabled = enabled;
       storage?.write(enabled);
-      log.reports.push({ type: 'collection', enabled });
+      record({ type: 'collection', enabled });
     },
   };
-}
-
-declare global {
-  var __analyticsLog: AnalyticsLog | undefined;
-}
-
-/** Makes the adapter's log reachable from the outside (browser e2e, tests). */
-export function publishLog(service: RecordingAnalytics): RecordingAnalytics {
-  globalThis.__analyticsLog = service.log;
-  return service;
 }

@@ -14,6 +14,8 @@ type StandIn = NativeBleModule & {
   __emit(name: string, event: unknown): void;
   __reset(platform?: 'ios' | 'android'): void;
   __setAdapter(state: string): void;
+  __removeAdapter(): void;
+  __removeUsageText(): void;
 };
 const manager = BleManager as unknown as StandIn;
 const identity = { brand: 'tarnwick', buildNumber: '57', manufacturer: 'Acme', deviceName: 'Field phone' };
@@ -135,5 +137,37 @@ describe('scanner over the native central', () => {
     const [connected] = jest.mocked(manager.connect).mock.invocationCallOrder;
     expect(stopped).toBeLessThan(connected ?? 0);
     expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  describe('where the library never answers or fails to start', () => {
+    it.each([
+      ['Android without an adapter', 'android', () => manager.__removeAdapter()],
+      ['iOS without the Bluetooth usage text', 'ios', () => manager.__removeUsageText()],
+    ] as const)('%s: the search ends at once and nothing is left waiting', async (_name, os, lack) => {
+      await renderScanner(os, 'on');
+      lack();
+      await fireEvent.press(screen.getByText('idle'));
+      await advance(1000);
+      expect(screen.getByText('idle')).toBeTruthy();
+      expect(manager.scan).not.toHaveBeenCalled();
+    });
+
+    it('Android, the adapter switched off during a search: the stop answers without a stop event, and the search still ends', async () => {
+      await renderScanner('android', 'on');
+      await fireEvent.press(screen.getByText('idle'));
+      await advance(1000);
+      manager.__setAdapter('off');
+      await act(async () => manager.__emit('onDidUpdateState', { state: 'off' }));
+      await fireEvent.press(screen.getByText('link'));
+      await advance(LONG_AFTER);
+      expect(screen.getByText('idle')).toBeTruthy();
+    });
+
+    it('Android: a connection before any start does not wait for a stop that the library never answers', async () => {
+      await renderScanner('android', 'on');
+      await fireEvent.press(screen.getByText('link'));
+      await advance(300);
+      expect(manager.connect).toHaveBeenCalledWith('gateway');
+    });
   });
 });

@@ -9,7 +9,8 @@ export interface CentralManager {
   events: Pick<BleCentral, 'addListener'>;
   prepare(showAlert?: boolean): Promise<void>;
   checkAndroidPermissions(): Promise<boolean>;
-  checkState(): Promise<void>;
+  /** `showAlert` where a user's press led here: the central's first start then offers to switch Bluetooth on (iOS). */
+  checkState(showAlert?: boolean): Promise<void>;
   bluetoothState: string;
 }
 
@@ -22,7 +23,7 @@ export function useCentralManager(): CentralManager {
       events: central,
       prepare: (showAlert = true) => central.prepare(showAlert),
       checkAndroidPermissions: () => central.checkAndroidPermissions(),
-      checkState: () => central.checkState(),
+      checkState: (showAlert = false) => central.checkState({ showAlert }),
       bluetoothState,
     }),
     [central, bluetoothState],

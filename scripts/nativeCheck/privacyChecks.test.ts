@@ -1,4 +1,14 @@
-import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
+
+const { appDelegateLeavingOut } = require('../../plugins/withStoresLeftOutOfBackup') as {
+  appDelegateLeavingOut(contents: string, stores: readonly string[]): string;
+};
+
+// The AppDelegate that Expo's template gives a generated iOS project.
+const TEMPLATE_DELEGATE = readFileSync(path.join(__dirname, 'fixtures/AppDelegate.swift'), 'utf8');
 
 const FILES = keyValueStoreFiles('bluetooth');
 const excluding = (paths: string[]) => ({ exclude: paths.map((path) => ({ $: { domain: 'file', path } })) });
@@ -34,6 +44,24 @@ describe('what leaves the phone', () => {
     ],
   ])('%s fails', (_what, facts, problem) => {
     expect(checkBackupLeavesOut(facts, FILES).join('\n')).toMatch(problem);
+  });
+
+  describe('iOS backups', () => {
+    test('the generated AppDelegate marks the gateway store\'s files as excluded from backups, at launch and on leaving the screen', () => {
+      const delegate = appDelegateLeavingOut(TEMPLATE_DELEGATE, ['bluetooth']);
+      expect(checkIosBackupLeavesOut(delegate, ['bluetooth'])).toEqual([]);
+      expect(delegate).toMatch(/isExcludedFromBackup = true/);
+      expect(delegate).toMatch(/didEnterBackgroundNotification/);
+      // Prebuild may run over a project it made before: the code goes in once.
+      expect(appDelegateLeavingOut(delegate, ['bluetooth'])).toBe(delegate);
+    });
+
+    test.each([
+      ['the template as it stands (iCloud takes every file in Documents)', () => TEMPLATE_DELEGATE],
+      ['another store left out, not the gateways\'', () => appDelegateLeavingOut(TEMPLATE_DELEGATE, ['other'])],
+    ])('%s fails', (_what, delegate) => {
+      expect(checkIosBackupLeavesOut(delegate(), ['bluetooth'])).toEqual(['ios: the AppDelegate does not leave the store "bluetooth" (mmkv/bluetooth, mmkv/bluetooth.crc) out of backups']);
+    });
   });
 
   test('every device-id and ad key of the analytics SDK must be off', () => {

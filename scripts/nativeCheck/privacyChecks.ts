@@ -58,6 +58,22 @@ export function checkBackupLeavesOut(facts: BackupFacts, privateFiles: readonly 
   return problems;
 }
 
+/**
+ * iOS backs up the Documents folder, where the store keeps its files, to iCloud and to a computer. The
+ * AppDelegate that the config plugin writes marks the files of the stores in `storeIds` as excluded,
+ * at launch and whenever the app leaves the screen.
+ */
+export function checkIosBackupLeavesOut(appDelegate: string, storeIds: readonly string[]): string[] {
+  const listed = /storesLeftOutOfBackup = \[([^\]]*)\]/.exec(appDelegate)?.[1] ?? '';
+  const marks =
+    /values\.isExcludedFromBackup = true/.test(appDelegate) &&
+    /^\s+leaveStoresOutOfBackup\(\)$/m.test(appDelegate) &&
+    /didEnterBackgroundNotification[\s\S]*?leaveStoresOutOfBackup\(\)/.test(appDelegate);
+  return storeIds
+    .filter((id) => !marks || !listed.includes(JSON.stringify(id)))
+    .map((id) => `ios: the AppDelegate does not leave the store "${id}" (${keyValueStoreFiles(id).join(', ')}) out of backups`);
+}
+
 /** firebase.json keys that keep device ids, ad storage and ad personalisation off once collection is on. */
 export const ANALYTICS_PRIVACY_KEYS = [
   'google_analytics_adid_collection_enabled',

@@ -22,7 +22,7 @@ import { BLUETOOTH_STORE_ID } from '../../app/core/store/storeIds';
 import { licencesOfExport, PHONE_LICENCES_FILE, phoneLicences } from '../phoneLicences';
 import { checkRealGatewayBundle, type BundleFacts } from './bundleChecks';
 import { checkPhoneLicences, type ListedPackage } from './licenceChecks';
-import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
+import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BRANDS = (process.env.NATIVE_CHECK_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
@@ -142,17 +142,26 @@ async function androidFacts(dir: string, linked: LinkedLibraries): Promise<Andro
   };
 }
 
-function iosFacts(dir: string, linked: LinkedLibraries): IosFacts {
+function iosTarget(dir: string): { iosDir: string; projectDir: string; target: string } {
   const iosDir = path.join(dir, 'ios');
   const projectDir = readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'));
   if (!projectDir) throw new Error(`no Xcode project in ${iosDir}`);
-  const target = projectDir.replace(/\.xcodeproj$/, '');
-  const pbxproj = readFileSync(path.join(iosDir, projectDir, 'project.pbxproj'), 'utf8');
-  const delegate = ['AppDelegate.swift', 'AppDelegate.mm']
+  return { iosDir, projectDir, target: projectDir.replace(/\.xcodeproj$/, '') };
+}
+
+function iosAppDelegate(dir: string): string {
+  const { iosDir, target } = iosTarget(dir);
+  return ['AppDelegate.swift', 'AppDelegate.mm']
     .map((f) => path.join(iosDir, target, f))
     .filter((f) => existsSync(f))
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
+}
+
+function iosFacts(dir: string, linked: LinkedLibraries): IosFacts {
+  const { iosDir, projectDir, target } = iosTarget(dir);
+  const pbxproj = readFileSync(path.join(iosDir, projectDir, 'project.pbxproj'), 'utf8');
+  const delegate = iosAppDelegate(dir);
   return {
     bundleIdentifiers: [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
     infoPlist: plist.parse(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8')) as Record<string, unknown>,
@@ -178,6 +187,7 @@ async function privacyProblems(dir: string): Promise<string[]> {
   return [
     ...checkBackupLeavesOut(await backupFacts(dir), keyValueStoreFiles(BLUETOOTH_STORE_ID)),
     ...checkIosWithoutAdId(readFileSync(path.join(dir, 'ios/Podfile'), 'utf8')),
+    ...checkIosBackupLeavesOut(iosAppDelegate(dir), [BLUETOOTH_STORE_ID]),
   ];
 }
 

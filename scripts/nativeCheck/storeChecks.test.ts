@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { checkAnalyticsPrivacy } from './privacyChecks';
 import { checkAnalyticsDefaults, checkAndroid, checkIos, type AndroidFacts, type IosFacts } from './storeChecks';
 
 const ID = 'com.spreader.olmar';
@@ -87,14 +91,28 @@ describe('store checks of the generated projects', () => {
     expect(checkIos(ios(overrides), expected)).toContain(problem);
   });
 
-  it('asks for automatic analytics collection and screen reporting off', () => {
-    expect(checkAnalyticsDefaults({ 'react-native': { analytics_auto_collection_enabled: false } })).toEqual([
+  it('asks for automatic analytics collection, screen reporting and the SDK-wide data collection off', () => {
+    expect(checkAnalyticsDefaults({ 'react-native': { analytics_auto_collection_enabled: false, app_data_collection_default_enabled: false } })).toEqual([
       'firebase.json: google_analytics_automatic_screen_reporting_enabled must be false',
     ]);
     expect(
       checkAnalyticsDefaults({
         'react-native': { analytics_auto_collection_enabled: false, google_analytics_automatic_screen_reporting_enabled: false },
       }),
+    ).toEqual(['firebase.json: app_data_collection_default_enabled must be false']);
+    expect(
+      checkAnalyticsDefaults({
+        'react-native': {
+          analytics_auto_collection_enabled: false,
+          google_analytics_automatic_screen_reporting_enabled: false,
+          app_data_collection_default_enabled: false,
+        },
+      }),
     ).toEqual([]);
+  });
+
+  it("the project's firebase.json keeps every collection off until the consent dialog", () => {
+    const firebaseJson = JSON.parse(readFileSync(path.join(__dirname, '../../firebase.json'), 'utf8')) as Record<string, unknown>;
+    expect([...checkAnalyticsDefaults(firebaseJson), ...checkAnalyticsPrivacy(firebaseJson)]).toEqual([]);
   });
 });

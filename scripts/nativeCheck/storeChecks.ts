@@ -161,7 +161,7 @@ export function checkIos(facts: IosFacts, expected: ExpectedApp): string[] {
 /** Both builds read these from firebase.json: nothing is collected before the consent dialog says so. */
 export function checkAnalyticsDefaults(firebaseJson: Record<string, unknown>): string[] {
   const config = (firebaseJson['react-native'] ?? {}) as Record<string, unknown>;
-  return ['analytics_auto_collection_enabled', 'google_analytics_automatic_screen_reporting_enabled']
+  return ['app_data_collection_default_enabled', 'analytics_auto_collection_enabled', 'google_analytics_automatic_screen_reporting_enabled']
     .filter((key) => config[key] !== false)
     .map((key) => `firebase.json: ${key} must be false`);
 }

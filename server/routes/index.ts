@@ -1,3 +1,4 @@
+import type { AllowedOrigins } from '../http/cors';
 import type { FaultTable } from '../http/faults';
 import type { RequestLog } from '../http/requestLog';
 import type { Route } from '../http/routing';
@@ -8,6 +9,6 @@ import { machineRoutes } from './machines';
 import { supportRoutes } from './support';
 import { testSupportRoutes } from './testSupport';
 
-export function allRoutes({ log, faults }: { log: RequestLog; faults: FaultTable }): Route[] {
-  return [...testSupportRoutes(log, faults), ...contentRoutes, ...machineRoutes, ...adviceRoutes, ...supportRoutes, ...assetRoutes];
+export function allRoutes({ log, faults, origins }: { log: RequestLog; faults: FaultTable; origins: AllowedOrigins }): Route[] {
+  return [...testSupportRoutes(log, faults, origins), ...contentRoutes, ...machineRoutes, ...adviceRoutes, ...supportRoutes, ...assetRoutes];
 }

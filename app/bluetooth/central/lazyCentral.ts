@@ -34,7 +34,7 @@ export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<
     start: (options) => load().then((central) => central.start(options)),
     prepare: (showAlert) => load().then((central) => central.prepare(showAlert)),
     checkAndroidPermissions: () => load().then((central) => central.checkAndroidPermissions()),
-    checkState: () => load().then((central) => central.checkState()),
+    checkState: (options) => load().then((central) => central.checkState(options)),
     scan: (options) => load().then((central) => central.scan(options)),
     stopScan: () => load().then((central) => central.stopScan()),
     connect: (id) => load().then((central) => central.connect(id)),

@@ -3,7 +3,7 @@ import BleManager, { BleScanMode } from 'react-native-ble-manager';
 
 import { timeout } from '../connection/timeout';
 import { BT_ON, delay } from '../link';
-import { checkAndroidPermissions, type PermissionPlatform } from './androidPermissions';
+import { checkAndroidPermissions, requestAndroidPermissions, type PermissionPlatform } from './androidPermissions';
 import { CentralEvents } from './centralEvents';
 import type { BleCentral, CentralEventName, CentralListener } from './types';
 
@@ -70,6 +70,8 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
   const events = new CentralEvents();
   let bridged = false;
   let started: Promise<void> | null = null;
+  // The user's last answer to the permission prompt; a scan without the permission finds nothing.
+  let permissionRefused = false;
 
   // The native central is made once per process: each further start replaces the iOS central manager
   // that owns the connections (a connect under way never settles) and registers the Android receivers
@@ -142,7 +144,8 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
     async prepare(showAlert) {
       if (platform.os === 'android') {
         try {
-          await checkAndroidPermissions(platform);
+          permissionRefused = await requestAndroidPermissions(platform);
+          if (permissionRefused) return;
           await manager.enableBluetooth();
           await ensureStarted(false);
           await delay(500);
@@ -154,20 +157,25 @@ export function createNativeCentral(deps: NativeCentralDeps = defaultDeps()): Bl
       await ensureStarted(showAlert);
       await delay(500);
     },
-    async checkState() {
+    async checkState(options) {
       bridge();
-      await ensureStarted(false);
+      await ensureStarted(options?.showAlert ?? false);
       // The adapter state arrives through the state event; the promise's answer is not used.
       await manager.checkState();
     },
     async scan({ serviceUUIDs, seconds, allowDuplicates, interactive }) {
+      if (permissionRefused) throw new Error('The Bluetooth permission was refused');
       await ensureStarted(false);
       await adapterOn();
       // A search the user waits for finds the gateway sooner in low-latency mode; the library's default is low power.
       const scanMode = interactive ? BleScanMode.LowLatency : BleScanMode.LowPower;
       await answered(manager.scan({ serviceUUIDs, seconds, allowDuplicates, scanMode }), 'The scan');
     },
-    stopScan: () => answered(manager.stopScan(), 'Stopping the scan'),
+    async stopScan() {
+      // A central never started has no scan to stop, and Android's library would never answer.
+      if (!(await manager.isStarted().catch(() => false))) return;
+      await answered(manager.stopScan(), 'Stopping the scan');
+    },
     connect: (id) => manager.connect(id),
     retrieveServices: async (id) => {
       await manager.retrieveServices(id);

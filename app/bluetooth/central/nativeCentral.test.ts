@@ -15,7 +15,7 @@ function platform(os: string, version: number, granted = false) {
   const permissions = {
     requestMultiple: jest.fn(async () => ({})),
     check: jest.fn(async () => granted),
-    request: jest.fn(() => new Promise(() => {})),
+    request: jest.fn(async (): Promise<string> => 'granted'),
   };
   const names = { BLUETOOTH_SCAN: 'scan', BLUETOOTH_CONNECT: 'connect', ACCESS_FINE_LOCATION: 'location' };
   return { os, version, permissions, names } satisfies PermissionPlatform;
@@ -54,6 +54,50 @@ describe('native central', () => {
     expect(p.permissions.requestMultiple.mock.calls).toEqual(calls.requestMultiple.map((c) => [c]));
     expect(p.permissions.check.mock.calls).toEqual(calls.check);
     expect(p.permissions.request.mock.calls).toEqual(calls.request);
+  });
+
+  describe('Android permission prompts (Android 11 and older: location)', () => {
+    function answerLater(p: ReturnType<typeof platform>) {
+      let answer: (result: string) => void = () => undefined;
+      p.permissions.request.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+      return (result: string) => answer(result);
+    }
+
+    it('is answered before the adapter is switched on and the scan starts', async () => {
+      const p = platform('android', 30, false);
+      const answer = answerLater(p);
+      const central = createNativeCentral({ manager, platform: p });
+      const ready = jest.fn();
+      void central.prepare(true).then(ready);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect([ready.mock.calls.length, jest.mocked(manager.enableBluetooth).mock.calls.length]).toEqual([0, 0]);
+      answer('granted');
+      await jest.advanceTimersByTimeAsync(500);
+      expect(ready).toHaveBeenCalled();
+      await expect(central.scan({ serviceUUIDs: [], seconds: 10, allowDuplicates: true, interactive: true })).resolves.toBeUndefined();
+    });
+
+    it.each(['denied', 'never_ask_again'])('answered %s: the preparation completes and the scan fails at once', async (result) => {
+      const p = platform('android', 30, false);
+      const answer = answerLater(p);
+      const central = createNativeCentral({ manager, platform: p });
+      const ready = central.prepare(true);
+      await jest.advanceTimersByTimeAsync(0);
+      answer(result);
+      await jest.advanceTimersByTimeAsync(500);
+      await expect(ready).resolves.toBeUndefined();
+      await expect(central.scan({ serviceUUIDs: [], seconds: 10, allowDuplicates: true, interactive: true })).rejects.toThrow(/permission/i);
+      expect(manager.scan).not.toHaveBeenCalled();
+    });
+
+    it('Android 12 and later alike: "Nearby devices" refused, the scan fails at once', async () => {
+      const p = platform('android', 31);
+      p.permissions.requestMultiple.mockResolvedValueOnce({ scan: 'denied', connect: 'denied' });
+      const central = createNativeCentral({ manager, platform: p });
+      await prepared(central);
+      await expect(central.scan({ serviceUUIDs: [], seconds: 10, allowDuplicates: true, interactive: true })).rejects.toThrow(/permission/i);
+      expect(manager.scan).not.toHaveBeenCalled();
+    });
   });
 
   it('prepares Android: permissions, switch on, start without alert, 500 ms; a refusal ends it without failing', async () => {

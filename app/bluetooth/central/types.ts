@@ -41,8 +41,11 @@ export interface BleCentral extends GatewayWriter {
   prepare(showAlert: boolean): Promise<void>;
   /** Asks for the Bluetooth permissions where the platform has them; always completes with false. */
   checkAndroidPermissions(): Promise<boolean>;
-  /** Asks for the adapter state; the answer arrives as a `stateChanged` event. */
-  checkState(): Promise<void>;
+  /**
+   * Asks for the adapter state; the answer arrives as a `stateChanged` event. Starts the central first,
+   * with the system's offer to switch Bluetooth on when `showAlert` (iOS; the first start decides it).
+   */
+  checkState(options?: { showAlert?: boolean }): Promise<void>;
   /** Starts a scan of `seconds`; fails when the adapter cannot scan (off, not allowed). */
   scan(options: ScanOptions): Promise<void>;
   /** Ends a scan under way (before a connection, which some phones do badly while scanning). */

@@ -8,7 +8,7 @@ export function withWriteLog(central: BleCentral, log: LinkLog): BleCentral {
     start: (options) => central.start(options),
     prepare: (showAlert) => central.prepare(showAlert),
     checkAndroidPermissions: () => central.checkAndroidPermissions(),
-    checkState: () => central.checkState(),
+    checkState: (options) => central.checkState(options),
     scan: (options) => central.scan(options),
     stopScan: () => central.stopScan(),
     connect: (peripheralId) => central.connect(peripheralId),

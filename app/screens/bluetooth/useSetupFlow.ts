@@ -19,7 +19,9 @@ export function useSetupFlow() {
   const { bluetoothState, clearError } = link;
 
   useEffect(() => {
-    void checkState().catch(() => undefined);
+    // The user's press opened this screen: where this check is the central's first start, it carries
+    // iOS's offer to switch Bluetooth on, which no later start can add.
+    void checkState(true).catch(() => undefined);
     // Once when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
