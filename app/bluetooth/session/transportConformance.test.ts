@@ -172,6 +172,8 @@ describe('the transport protocol against a control unit', () => {
     ['an EOMA that never comes (T3)', ['send 40', 'CTS 1+6', 'wait 1250'], [...SEND_ALL, 'ABORT 3 @1250'], 'given up'],
     ['an abort by the receiver', ['send 40', 'CTS 1+3', 'ABORT 2'], ['RTS 40/6', 'DT 1', 'DT 2', 'DT 3'], 'given up'],
     ['a resend to the end', ['send 40', 'CTS 1+6', 'CTS 3+4', 'EOMA 40/6'], [...SEND_ALL, 'DT 3', 'DT 4', 'DT 5', 'DT 6'], 'sent'],
+    ['a resend of a middle window, then the EOMA', ['send 40', 'CTS 1+6', 'CTS 3+2', 'EOMA 40/6'], [...SEND_ALL, 'DT 3', 'DT 4'], 'sent'],
+    ['a resend of one packet, then the EOMA', ['send 40', 'CTS 1+6', 'CTS 3+1', 'EOMA 40/6'], [...SEND_ALL, 'DT 3'], 'sent'],
     ['a CTS from the start of the message', ['send 40', 'CTS 1+6', 'CTS 1+6', 'EOMA 40/6'], [...SEND_ALL, ...SEND_ALL.slice(1)], 'sent'],
 
     ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
