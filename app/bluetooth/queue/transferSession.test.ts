@@ -16,6 +16,8 @@ describe('a transfer as the originator runs it', () => {
     ['the last packet of the message waits for the EOMA', onPacketWritten(window(4, 5)), { kind: 'waitForEndOfMessage' }],
     ['the EOMA ends the transfer', onEndOfMessage(awaitingEnd), { kind: 'idle' }],
     ['an EOMA before the packets is ignored', onEndOfMessage(fresh), null],
+    ['a window asked for again, once all went out, waits for the EOMA', onPacketWritten({ ...window(3, 4), written: 5 }), { kind: 'waitForEndOfMessage' }],
+    ['an EOMA after a window asked for again ends the transfer', onEndOfMessage({ ...fresh, written: 5, phase: { kind: 'waitForCts', held: false } }), { kind: 'idle' }],
     ['an abort by the receiver', onAbort(window(1, 3), 'receiver'), { kind: 'aborted', by: 'receiver' }],
   ])('%s', (_name, session, phase) => {
     expect(session?.phase ?? null).toEqual(phase);

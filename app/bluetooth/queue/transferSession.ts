@@ -20,8 +20,10 @@ export interface TransferSession {
   readonly destination: number;
   readonly packetCount: number;
   readonly phase: TransferPhase;
-  /** The EOMA came while the last packet's write was still completing. */
+  /** The EOMA came while a packet's write was still completing. */
   readonly endAcknowledged: boolean;
+  /** How far the packets written so far reach: one past the highest index written. */
+  readonly written: number;
 }
 
 export interface ClearToSendMessage {
@@ -34,7 +36,7 @@ export interface ClearToSendMessage {
 
 /** A transfer whose request to send is being written: from now on its CTS is accepted. */
 export function startTransfer(destination: number, packetCount: number): TransferSession {
-  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false };
+  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false, written: 0 };
 }
 
 const isOver = (session: TransferSession) => session.phase.kind === 'idle' || session.phase.kind === 'aborted';
@@ -57,22 +59,28 @@ export function onPacketWritten(session: TransferSession): TransferSession {
   const { phase } = session;
   if (phase.kind !== 'sendingWindow') return session;
   const next = phase.next + 1;
-  if (next < phase.end) return { ...session, phase: { ...phase, next } };
-  if (phase.end < session.packetCount) return { ...session, phase: { kind: 'waitForCts', held: false } };
-  return { ...session, phase: session.endAcknowledged ? { kind: 'idle' } : { kind: 'waitForEndOfMessage' } };
+  const advanced = { ...session, written: Math.max(session.written, next) };
+  if (advanced.endAcknowledged) return { ...advanced, phase: { kind: 'idle' } };
+  if (next < phase.end) return { ...advanced, phase: { ...phase, next } };
+  if (advanced.written < session.packetCount) return { ...advanced, phase: { kind: 'waitForCts', held: false } };
+  // A window that the receiver asked for again, or the last one: its EOMA (or a further CTS) is due.
+  return { ...advanced, phase: { kind: 'waitForEndOfMessage' } };
 }
 
 /**
- * The receiver's end-of-message acknowledgement. While the last window is still being written it is
- * remembered (a notification may overtake the last write's completion). Null: ignored.
+ * The receiver's end-of-message acknowledgement: once every packet went out, it ends the transfer after
+ * any window, also one the receiver asked for again. During a write it is remembered (a notification
+ * may overtake the write's completion) and nothing further is written. Null: no whole message was
+ * sent yet, or the transfer is over; it is ignored.
  */
 export function onEndOfMessage(session: TransferSession): TransferSession | null {
   const { phase } = session;
-  if (phase.kind === 'waitForEndOfMessage') return { ...session, phase: { kind: 'idle' } };
-  if (phase.kind === 'sendingWindow' && phase.end === session.packetCount && phase.next === phase.end - 1) {
-    return { ...session, endAcknowledged: true };
-  }
-  return null;
+  if (isOver(session)) return null;
+  const lastUnderWay = phase.kind === 'sendingWindow' && phase.next === session.packetCount - 1;
+  const allOut = phase.kind === 'waitForEndOfMessage' || session.written >= session.packetCount;
+  if (!allOut && !lastUnderWay) return null;
+  if (phase.kind === 'sendingWindow') return { ...session, phase: { ...phase, end: phase.next + 1 }, endAcknowledged: true };
+  return { ...session, phase: { kind: 'idle' } };
 }
 
 export function onAbort(session: TransferSession, by: 'receiver' | 'timeout'): TransferSession {
