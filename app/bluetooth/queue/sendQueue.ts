@@ -257,9 +257,10 @@ export class SendQueue {
     const packet = transfer.packets[phase.next];
     if (!packet) return;
     transfer.packetToSend = phase.next;
+    const written = { index: phase.next, window: this.session.window };
     this.write(head, head.item.identifier, packet, () => {
-      transfer.packetToSend = phase.next + 1;
-      if (this.session) this.setSession(onPacketWritten(this.session));
+      if (this.session?.window === written.window) transfer.packetToSend = written.index + 1;
+      if (this.session) this.setSession(onPacketWritten(this.session, written));
     });
   }
 

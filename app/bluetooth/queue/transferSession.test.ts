@@ -23,6 +23,13 @@ describe('a transfer as the originator runs it', () => {
     expect(session?.phase ?? null).toEqual(phase);
   });
 
+  it('a write that a new CTS overtook is not counted against the window that CTS opened', () => {
+    const first = onClearToSend(fresh, { nextPacket: 1, packets: 5 })!;
+    const again = onClearToSend(first, { nextPacket: 1, packets: 5 })!;
+    expect(onPacketWritten(again, { index: 0, window: first.window }).phase).toEqual({ kind: 'sendingWindow', next: 0, end: 5 });
+    expect(onPacketWritten(again, { index: 0, window: again.window }).phase).toEqual({ kind: 'sendingWindow', next: 1, end: 5 });
+  });
+
   it('an EOMA during the last packet write ends the transfer when that write completes', () => {
     const early = onEndOfMessage(window(4, 5));
     expect(early?.phase).toEqual({ kind: 'sendingWindow', next: 4, end: 5 });

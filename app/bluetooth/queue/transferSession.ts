@@ -24,6 +24,14 @@ export interface TransferSession {
   readonly endAcknowledged: boolean;
   /** How far the packets written so far reach: one past the highest index written. */
   readonly written: number;
+  /** Counts the windows opened by CTS messages: a write's completion belongs to the window it was written in. */
+  readonly window: number;
+}
+
+/** The packet whose write completed, and the window it was written in. */
+export interface WrittenPacket {
+  index: number;
+  window: number;
 }
 
 export interface ClearToSendMessage {
@@ -36,7 +44,7 @@ export interface ClearToSendMessage {
 
 /** A transfer whose request to send is being written: from now on its CTS is accepted. */
 export function startTransfer(destination: number, packetCount: number): TransferSession {
-  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false, written: 0 };
+  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false, written: 0, window: 0 };
 }
 
 const isOver = (session: TransferSession) => session.phase.kind === 'idle' || session.phase.kind === 'aborted';
@@ -51,13 +59,22 @@ export function onClearToSend(session: TransferSession, cts: ClearToSendMessage)
   if (cts.packets === 0) return { ...session, phase: { kind: 'waitForCts', held: true } };
   if (!Number.isInteger(cts.nextPacket) || cts.nextPacket < 1 || cts.nextPacket > session.packetCount) return null;
   const next = cts.nextPacket - 1;
-  return { ...session, phase: { kind: 'sendingWindow', next, end: Math.min(session.packetCount, next + cts.packets) }, endAcknowledged: false };
+  return {
+    ...session,
+    phase: { kind: 'sendingWindow', next, end: Math.min(session.packetCount, next + cts.packets) },
+    endAcknowledged: false,
+    window: session.window + 1,
+  };
 }
 
-/** A packet's write completed. */
-export function onPacketWritten(session: TransferSession): TransferSession {
+/**
+ * A packet's write completed. A CTS that came while it was under way opened a new window: the write
+ * is not counted against it, so the next packet written is the one that CTS names.
+ */
+export function onPacketWritten(session: TransferSession, written?: WrittenPacket): TransferSession {
   const { phase } = session;
   if (phase.kind !== 'sendingWindow') return session;
+  if (written && (written.window !== session.window || written.index !== phase.next)) return session;
   const next = phase.next + 1;
   const advanced = { ...session, written: Math.max(session.written, next) };
   if (advanced.endAcknowledged) return { ...advanced, phase: { kind: 'idle' } };
