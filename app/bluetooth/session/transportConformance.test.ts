@@ -179,7 +179,10 @@ describe('the transport protocol against a control unit', () => {
     ['a CTS repeated while packet 3 is being written', ['send 40', 'after DT 3: CTS 1+6', 'CTS 1+6', 'EOMA 40/6'], [...SEND_ALL.slice(0, 4), ...SEND_ALL.slice(1)], 'sent'],
     ['a CTS repeated while the last packet of its window is being written', ['send 40', 'after DT 3: CTS 3+1', 'CTS 1+3', 'CTS 4+3', 'EOMA 40/6'], [...SEND_ALL.slice(0, 4), 'DT 3', ...SEND_ALL.slice(4)], 'sent'],
 
+    ['an abort of another PGN (FEDA) during the transfer', ['send 40', 'CTS 1+3', 'ABORT 2 FEDA', 'CTS 4+3', 'EOMA 40/6'], SEND_ALL, 'sent'],
+
     ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
+    ['an abort of another PGN (FEDA) during a transfer to the application', ['RTS 20/3', 'DT 1', 'ABORT 2 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
   ])('%s', async (_case, framesIn, framesWritten, outcome) => {
     expect(await run(framesIn)).toEqual({ written: framesWritten, outcome });
   });
