@@ -90,8 +90,8 @@ export class InboundRouter {
         queue.onEndOfMessage(effect.source);
         break;
       case 'transferAborted':
-        queue.onAbort(effect.source);
-        this.receiver.drop(effect.source);
+        queue.onAbort(effect.source, effect.pgn);
+        this.receiver.drop(effect.source, effect.pgn);
         break;
       case 'queue':
         effect.items.forEach((item) => queue.queueMessage(item));

@@ -39,7 +39,7 @@ describe('inbound decisions', () => {
     ['an application rate', frame(0xef, 121, 0, [16, 10, 0xfa, 0]), ctx(), [{ kind: 'applicationRate', value: 250, reported: 250 }]],
     ['an acknowledgement of another type', frame(0xef, 121, 0, [16, 33, 6, 0]), ctx(), []],
     ['an acknowledgement of an advice marker', frame(0xef, 121, 0, [16, 33, 254, 0]), ctx(), [{ kind: 'adviceStatus', status: Advice.ADVICE_SENDING }]],
-    ['an abort from the receiver', frame(0xec, 121, 0, [255, 3, 255, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'transferAborted', source: 0 }]],
+    ['an abort from the receiver', frame(0xec, 121, 0, [255, 3, 255, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'transferAborted', source: 0, pgn: 0xef00 }]],
   ])('%s', (_name, input, context, effects) => {
     expect(interpretFrame(input, context)).toEqual(effects);
   });

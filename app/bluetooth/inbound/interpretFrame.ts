@@ -13,6 +13,7 @@ import {
   PGN_PROPRIETARY_A,
   PGN_REQUEST,
   PGN_TP_CONNECTION,
+  pgnOfConnectionMessage,
   PIC_RESPONSE1_TYPE,
   PROPRIETARY_TYPE,
   SPEED_TYPE,
@@ -48,7 +49,8 @@ export interface InboundContext {
 export type InboundEffect =
   | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number }
   | { kind: 'endOfMessage'; source: number }
-  | { kind: 'transferAborted'; source: number }
+  /** A connection abort: of the transfer to `source`, or of its transfer to the application, by the PGN named. */
+  | { kind: 'transferAborted'; source: number; pgn: number }
   | { kind: 'queue'; items: QueueItem[] }
   | { kind: 'addressClaimed'; source: number; name: number[] }
   /** A weight word of all ones is "not available": null. */
@@ -82,7 +84,7 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
     Logger.received('END OF MESSAGE ACK', data);
     return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa }] : [];
   }
-  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
+  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa, pgn: pgnOfConnectionMessage(data) }];
   if (pgn === PGN_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
 
   if (pgn === PGN_REQUEST) return answerRequest(da, sa, data, ctx);

@@ -3,6 +3,7 @@ import {
   GLOBAL_ADDRESS,
   Logger,
   PGN_TP_CONNECTION,
+  pgnOfConnectionMessage,
   PGN_TP_DATA,
   TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
@@ -51,9 +52,10 @@ export class TransportReceiver {
     this.sessions.clear();
   }
 
-  /** Drops a session whose originator gave it up. */
-  drop(source: number): void {
+  /** Drops a session whose originator gave it up; an abort that names another PGN is not for it. */
+  drop(source: number, pgn?: number): void {
     const session = this.sessions.get(source);
+    if (session && pgn !== undefined && pgnOfConnectionMessage([0, 0, 0, 0, 0, ...session.pgn]) !== pgn) return;
     if (session?.timer) clearTimeout(session.timer);
     this.sessions.delete(source);
   }

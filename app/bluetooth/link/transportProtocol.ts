@@ -28,6 +28,9 @@ export function TPCMRTS(size = 0, packets = 0, pgn: readonly number[] = [0, 239]
   return [TP_CM_RTS, size & 0xff, (size >> 8) & 0xff, packets, UNKNOWN_BYTE, pgn[0] ?? 0, pgn[1] ?? 0, 0];
 }
 
+/** The PGN that a connection-management message names (data bytes 5 to 7, least significant first). */
+export const pgnOfConnectionMessage = (data: readonly number[]): number => (data[5] ?? 0) | ((data[6] ?? 0) << 8) | ((data[7] ?? 0) << 16);
+
 /** Connection abort for a transfer of the given PGN (three bytes, least significant first). */
 export function TPCMAbort(reason: number, pgn: readonly number[]): number[] {
   return [TP_CM_ABORT, reason, UNKNOWN_BYTE, UNKNOWN_BYTE, UNKNOWN_BYTE, pgn[0] ?? 0, pgn[1] ?? 0, pgn[2] ?? 0];

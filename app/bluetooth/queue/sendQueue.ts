@@ -5,6 +5,7 @@ import {
   Logger,
   NULL_ADDRESS,
   PGN_TP_CONNECTION,
+  pgnOfConnectionMessage,
   TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
@@ -51,6 +52,7 @@ const isRequestToSend = (item: QueueItem) =>
 
 /** The carried PGN of a request to send (three bytes, least significant first) for its abort. */
 const pgnOfRts = (rts: Entry['rts']) => (rts && rts.data.length >= 8 ? rts.data.slice(5, 8) : [0, 239, 0]);
+const pgnNumberOfRts = (rts: Entry['rts']) => pgnOfConnectionMessage([0, 0, 0, 0, 0, ...pgnOfRts(rts)]);
 
 /**
  * The send queue: one frame at a time, in order. A transfer (request to send, then its data item) runs
@@ -134,9 +136,12 @@ export class SendQueue {
     this.setSession(next);
   }
 
-  /** The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out. */
-  onAbort(source: number): void {
-    if (!this.session || this.session.destination !== source) return;
+  /**
+   * The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out.
+   * An abort of another PGN belongs to another session and is left alone.
+   */
+  onAbort(source: number, pgn: number): void {
+    if (!this.session || this.session.destination !== source || this.session.pgn !== pgn) return;
     Logger.warning('Transfer aborted by receiver', source);
     this.setSession(onAbort(this.session, 'receiver'));
   }
@@ -268,7 +273,7 @@ export class SendQueue {
     const transfer = entry.item.tpMessage;
     if (!transfer) return;
     transfer.packetToSend = 0;
-    this.session = startTransfer(destinationOf(entry.item), transfer.packets.length);
+    this.session = startTransfer(destinationOf(entry.item), transfer.packets.length, pgnNumberOfRts(entry.rts));
     this.timedPhase = null;
     this.deps.state.set({ isTpMessageSending: true });
   }

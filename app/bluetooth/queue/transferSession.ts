@@ -1,7 +1,7 @@
 // The originator's side of one connection-mode transfer (ISO 11783-3), as a pure state machine: the
 // send queue feeds it the receiver's messages and its own write completions, and acts on the phase.
 
-import { TP_T3, TP_T4 } from '../link';
+import { PGN_PROPRIETARY_A, TP_T3, TP_T4 } from '../link';
 
 export type TransferPhase =
   /** Nothing more to do: every packet went out and the receiver acknowledged the message. */
@@ -18,6 +18,8 @@ export type TransferPhase =
 export interface TransferSession {
   /** The receiver, whose CTS, EOMA and abort drive the transfer. */
   readonly destination: number;
+  /** The PGN of the message carried: the receiver's messages for this transfer name it. */
+  readonly pgn: number;
   readonly packetCount: number;
   readonly phase: TransferPhase;
   /** The EOMA came while a packet's write was still completing. */
@@ -43,8 +45,8 @@ export interface ClearToSendMessage {
 
 
 /** A transfer whose request to send is being written: from now on its CTS is accepted. */
-export function startTransfer(destination: number, packetCount: number): TransferSession {
-  return { destination, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false, written: 0, window: 0 };
+export function startTransfer(destination: number, packetCount: number, pgn = PGN_PROPRIETARY_A): TransferSession {
+  return { destination, pgn, packetCount, phase: { kind: 'waitForCts', held: false }, endAcknowledged: false, written: 0, window: 0 };
 }
 
 const isOver = (session: TransferSession) => session.phase.kind === 'idle' || session.phase.kind === 'aborted';
