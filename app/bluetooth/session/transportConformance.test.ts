@@ -181,6 +181,10 @@ describe('the transport protocol against a control unit', () => {
 
     ['an abort of another PGN (FEDA) during the transfer', ['send 40', 'CTS 1+3', 'ABORT 2 FEDA', 'CTS 4+3', 'EOMA 40/6'], SEND_ALL, 'sent'],
 
+    ['a CTS of another PGN (FEDA), then the transfer\'s own', ['send 40', 'CTS 1+6 FEDA', 'CTS 1+6', 'EOMA 40/6'], SEND_ALL, 'sent'],
+    ['only a CTS of another PGN (FEDA)', ['send 40', 'CTS 1+3 FEDA', 'wait 1250'], ['RTS 40/6', 'ABORT 3 @1250'], 'given up'],
+    ['an EOMA of another PGN (FEDA)', ['send 40', 'CTS 1+6', 'EOMA 40/6 FEDA', 'wait 1250'], [...SEND_ALL, 'ABORT 3 @1250'], 'given up'],
+
     ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
     ['an abort of another PGN (FEDA) during a transfer to the application', ['RTS 20/3', 'DT 1', 'ABORT 2 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
   ])('%s', async (_case, framesIn, framesWritten, outcome) => {
