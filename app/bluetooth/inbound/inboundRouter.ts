@@ -84,10 +84,10 @@ export class InboundRouter {
     const { state, store, queue } = this.deps;
     switch (effect.kind) {
       case 'clearToSend':
-        queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets });
+        queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets }, effect.pgn);
         break;
       case 'endOfMessage':
-        queue.onEndOfMessage(effect.source);
+        queue.onEndOfMessage(effect.source, effect.pgn);
         break;
       case 'transferAborted':
         queue.onAbort(effect.source, effect.pgn);

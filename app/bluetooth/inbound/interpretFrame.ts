@@ -47,8 +47,8 @@ export interface InboundContext {
 }
 
 export type InboundEffect =
-  | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number }
-  | { kind: 'endOfMessage'; source: number }
+  | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number; pgn: number }
+  | { kind: 'endOfMessage'; source: number; pgn: number }
   /** A connection abort: of the transfer to `source`, or of its transfer to the application, by the PGN named. */
   | { kind: 'transferAborted'; source: number; pgn: number }
   | { kind: 'queue'; items: QueueItem[] }
@@ -77,12 +77,12 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
   if (pgn === PGN_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
     Logger.received('CTS', data);
     if (sa !== ctx.transferPeer) return [];
-    return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0 }];
+    return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0, pgn: pgnOfConnectionMessage(data) }];
   }
   if (ctx.claimedAddress < 0) return [];
   if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_END_OF_MESSAGE_ACK && da === ctx.claimedAddress) {
     Logger.received('END OF MESSAGE ACK', data);
-    return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa }] : [];
+    return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa, pgn: pgnOfConnectionMessage(data) }] : [];
   }
   if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa, pgn: pgnOfConnectionMessage(data) }];
   if (pgn === PGN_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];

@@ -4,6 +4,7 @@ import {
   encodeIdentifier,
   Logger,
   NULL_ADDRESS,
+  PGN_PROPRIETARY_A,
   PGN_TP_CONNECTION,
   pgnOfConnectionMessage,
   TP_ABORT_NO_RESOURCES,
@@ -116,19 +117,27 @@ export class SendQueue {
     this.pump();
   };
 
-  /** The receiver of the transfer under way clears packets to send. */
-  onClearToSend(source: number, cts: ClearToSendMessage): void {
-    const next = this.session && this.session.destination === source ? onClearToSend(this.session, cts) : null;
+  /** Whether a connection-management message from `source` naming `pgn` belongs to the transfer under way. */
+  private isOwnSession(source: number, pgn: number): boolean {
+    return this.session !== null && this.session.destination === source && this.session.pgn === pgn;
+  }
+
+  /**
+   * The receiver of the transfer under way clears packets to send. A CTS of another PGN belongs to
+   * another session: it is left, and no packet is written for it.
+   */
+  onClearToSend(source: number, cts: ClearToSendMessage, pgn = PGN_PROPRIETARY_A): void {
+    const next = this.session && this.isOwnSession(source, pgn) ? onClearToSend(this.session, cts) : null;
     if (!next) {
-      Logger.warning('CTS ignored', { source, ...cts });
+      Logger.warning('CTS ignored', { source, pgn, ...cts });
       return;
     }
     this.setSession(next);
   }
 
-  /** The receiver acknowledged the whole message. */
-  onEndOfMessage(source: number): void {
-    const next = this.session && this.session.destination === source ? onEndOfMessage(this.session) : null;
+  /** The receiver acknowledged the whole message (an EOMA of another PGN is not for this transfer). */
+  onEndOfMessage(source: number, pgn = PGN_PROPRIETARY_A): void {
+    const next = this.session && this.isOwnSession(source, pgn) ? onEndOfMessage(this.session) : null;
     if (!next) {
       Logger.warning('End of message acknowledgement ignored', source);
       return;
@@ -141,7 +150,7 @@ export class SendQueue {
    * An abort of another PGN belongs to another session and is left alone.
    */
   onAbort(source: number, pgn: number): void {
-    if (!this.session || this.session.destination !== source || this.session.pgn !== pgn) return;
+    if (!this.session || !this.isOwnSession(source, pgn)) return;
     Logger.warning('Transfer aborted by receiver', source);
     this.setSession(onAbort(this.session, 'receiver'));
   }
