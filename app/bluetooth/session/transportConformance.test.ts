@@ -185,6 +185,11 @@ describe('the transport protocol against a control unit', () => {
     ['only a CTS of another PGN (FEDA)', ['send 40', 'CTS 1+3 FEDA', 'wait 1250'], ['RTS 40/6', 'ABORT 3 @1250'], 'given up'],
     ['an EOMA of another PGN (FEDA)', ['send 40', 'CTS 1+6', 'EOMA 40/6 FEDA', 'wait 1250'], [...SEND_ALL, 'ABORT 3 @1250'], 'given up'],
 
+    ['a CTS for more packets than are left', ['send 40', 'CTS 1+3', 'CTS 4+9', 'EOMA 40/6'], SEND_ALL, 'sent'],
+    ['a CTS for packet 7 of 6', ['send 40', 'CTS 7+1'], ['RTS 40/6', 'ABORT 7'], 'given up'],
+    ['a CTS for packet 0', ['send 40', 'CTS 0+2'], ['RTS 40/6', 'ABORT 7'], 'given up'],
+    ['a CTS for packet 7 of 6 once all went out', ['send 40', 'CTS 1+6', 'CTS 7+1'], [...SEND_ALL, 'ABORT 7'], 'given up'],
+
     ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
     ['an abort of another PGN (FEDA) during a transfer to the application', ['RTS 20/3', 'DT 1', 'ABORT 2 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
   ])('%s', async (_case, framesIn, framesWritten, outcome) => {
