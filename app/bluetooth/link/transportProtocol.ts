@@ -10,6 +10,7 @@ export const TP_CM_ABORT = 255;
 export const TP_ABORT_ALREADY_IN_SESSION = 1;
 export const TP_ABORT_NO_RESOURCES = 2;
 export const TP_ABORT_TIMEOUT = 3;
+export const TP_ABORT_BAD_SEQUENCE = 7;
 
 /** Time-outs of ISO 11783-3 in milliseconds. */
 export const TP_T1 = 750;

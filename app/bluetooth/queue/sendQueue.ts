@@ -7,6 +7,7 @@ import {
   PGN_PROPRIETARY_A,
   PGN_TP_CONNECTION,
   pgnOfConnectionMessage,
+  TP_ABORT_BAD_SEQUENCE,
   TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
@@ -24,6 +25,7 @@ import {
   onPacketWritten,
   startTransfer,
   timeoutOf,
+  type AbortCause,
   type ClearToSendMessage,
   type TransferPhase,
   type TransferSession,
@@ -46,6 +48,9 @@ interface Entry {
   /** The request to send of a transfer item, kept to start the transfer again over a new link. */
   rts?: { identifier: number[]; data: number[] };
 }
+
+/** The reason the application's connection abort gives; none when the receiver gave the transfer up. */
+const ABORT_REASONS: Record<AbortCause, number | null> = { receiver: null, timeout: TP_ABORT_TIMEOUT, badSequence: TP_ABORT_BAD_SEQUENCE };
 
 const destinationOf = (item: QueueItem) => decodeIdentifier(item.identifier).destination;
 const isRequestToSend = (item: QueueItem) =>
@@ -206,7 +211,7 @@ export class SendQueue {
   private setSession(session: TransferSession): void {
     this.session = session;
     const { phase } = session;
-    if (phase.kind === 'aborted') this.failTransfer(phase.by === 'timeout' ? TP_ABORT_TIMEOUT : null);
+    if (phase.kind === 'aborted') this.failTransfer(ABORT_REASONS[phase.by]);
     else if (phase.kind === 'idle' && !this.writing) this.completeTransfer();
     else this.syncTimer();
     this.pump();

@@ -9,7 +9,7 @@ describe('a transfer as the originator runs it', () => {
     ['a CTS for packets 1 to 3 opens that window', onClearToSend(fresh, { nextPacket: 1, packets: 3 }), { kind: 'sendingWindow', next: 0, end: 3 }],
     ['a CTS for more packets than are left is cut at the last', onClearToSend(fresh, { nextPacket: 4, packets: 9 }), { kind: 'sendingWindow', next: 3, end: 5 }],
     ['a CTS of 0 packets holds the transfer', onClearToSend(fresh, { nextPacket: 255, packets: 0 }), { kind: 'waitForCts', held: true }],
-    ['a CTS that names no packet is ignored', onClearToSend(fresh, { nextPacket: 6, packets: 1 }), null],
+    ['a CTS that names a packet past the last ends the transfer', onClearToSend(fresh, { nextPacket: 6, packets: 1 }), { kind: 'aborted', by: 'badSequence' }],
     ['a CTS while the EOMA is awaited sends again from there', onClearToSend(awaitingEnd, { nextPacket: 2, packets: 1 }), { kind: 'sendingWindow', next: 1, end: 2 }],
     ['a written packet inside the window moves on', onPacketWritten(window(0, 3)), { kind: 'sendingWindow', next: 1, end: 3 }],
     ['the last packet of a window waits for the next CTS', onPacketWritten(window(2, 3)), { kind: 'waitForCts', held: false }],

@@ -12,8 +12,10 @@ export type TransferPhase =
   | { kind: 'sendingWindow'; next: number; end: number }
   /** Every packet written; the transfer counts as done only with the end-of-message acknowledgement. */
   | { kind: 'waitForEndOfMessage' }
-  /** Given up, by the receiver or by a time-out. */
-  | { kind: 'aborted'; by: 'receiver' | 'timeout' };
+  /** Given up: by the receiver, by a time-out, or for a CTS that names a packet outside the transfer. */
+  | { kind: 'aborted'; by: AbortCause };
+
+export type AbortCause = 'receiver' | 'timeout' | 'badSequence';
 
 export interface TransferSession {
   /** The receiver, whose CTS, EOMA and abort drive the transfer. */
@@ -53,13 +55,15 @@ const isOver = (session: TransferSession) => session.phase.kind === 'idle' || se
 
 /**
  * The receiver's clear-to-send. A CTS may name an earlier packet (written again from there) or come
- * while the EOMA is awaited (the receiver missed a packet). Null: the CTS names no packet of this
- * transfer, or the transfer is over; it is ignored.
+ * while the EOMA is awaited (the receiver missed a packet). One that names a packet outside the
+ * transfer ends it (bad sequence number). Null: the transfer is over; the CTS is ignored.
  */
 export function onClearToSend(session: TransferSession, cts: ClearToSendMessage): TransferSession | null {
   if (isOver(session)) return null;
   if (cts.packets === 0) return { ...session, phase: { kind: 'waitForCts', held: true } };
-  if (!Number.isInteger(cts.nextPacket) || cts.nextPacket < 1 || cts.nextPacket > session.packetCount) return null;
+  if (!Number.isInteger(cts.nextPacket) || cts.nextPacket < 1 || cts.nextPacket > session.packetCount) {
+    return { ...session, phase: { kind: 'aborted', by: 'badSequence' } };
+  }
   const next = cts.nextPacket - 1;
   return {
     ...session,
@@ -102,7 +106,7 @@ export function onEndOfMessage(session: TransferSession): TransferSession | null
   return { ...session, phase: { kind: 'idle' } };
 }
 
-export function onAbort(session: TransferSession, by: 'receiver' | 'timeout'): TransferSession {
+export function onAbort(session: TransferSession, by: AbortCause): TransferSession {
   return isOver(session) ? session : { ...session, phase: { kind: 'aborted', by } };
 }
 
