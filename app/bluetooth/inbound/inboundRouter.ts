@@ -5,6 +5,7 @@ import { checkNotification, encodeAddressClaim, Logger, NULL_ADDRESS, write, wri
 import type { SendQueue } from '../queue/sendQueue';
 import type { BusDirectory } from '../session/busDirectory';
 import { recordReports, type LinkState } from '../session/linkState';
+import type { ClaimQuiet } from '../session/claimQuiet';
 import type { LinkStorePort } from '../session/ports';
 import type { IdentificationBytes } from './identification';
 import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
@@ -20,6 +21,8 @@ export interface InboundDeps {
   replies: IdentificationBytes;
   /** A live report (weight, speed, width, rate) came from the spreader. */
   onLiveReport(): void;
+  /** The quiet after the application's address claim. */
+  quiet?: ClaimQuiet;
 }
 
 /** Turns every notification into its effects on the link state, the store and the send queue. */
@@ -163,6 +166,7 @@ export class InboundRouter {
       case 'move':
         Logger.warning('Address taken by a lower NAME, moving to', verdict.address);
         state.set({ claimedAddress: verdict.address });
+        this.deps.quiet?.claimed(verdict.address);
         claim(verdict.address);
         break;
       case 'cannotClaim':

@@ -15,6 +15,7 @@ import {
   writeQueuedItem,
   type GatewayWriter,
 } from '../link';
+import type { ClaimQuiet } from '../session/claimQuiet';
 import type { LinkState, LinkValues } from '../session/linkState';
 import { isDuplicateReply } from './duplicateRule';
 import type { QueueItem } from './queueTypes';
@@ -41,6 +42,8 @@ export interface SendQueueDeps {
   onLinkFailed(): void;
   /** A transfer of an advice transmission failed; its remaining items were dropped. */
   onTransmissionFailed(transmission: number): void;
+  /** The quiet after the application's address claim: nothing is written in it. */
+  quiet?: ClaimQuiet;
 }
 
 interface Entry {
@@ -80,14 +83,17 @@ export class SendQueue {
   /** The link on which a write failed: nothing more is written on it. */
   private failedLink: object | null = null;
   private readonly unsubscribe: () => void;
+  private readonly stopQuietWatch: () => void;
 
   constructor(private readonly deps: SendQueueDeps) {
     this.unsubscribe = deps.state.subscribe((next, previous) => this.onStateChange(next, previous));
+    this.stopQuietWatch = deps.quiet?.onOver(() => this.pump()) ?? (() => undefined);
   }
 
   dispose(): void {
     this.clearTimer();
     this.unsubscribe();
+    this.stopQuietWatch();
   }
 
   /** The items still queued, head first. */
@@ -244,7 +250,7 @@ export class SendQueue {
   private step(): void {
     const { connectedPeripheral } = this.deps.state.get();
     const head = this.entries[0];
-    if (!head || this.writing || !connectedPeripheral || connectedPeripheral === this.failedLink) return;
+    if (!head || this.writing || !connectedPeripheral || connectedPeripheral === this.failedLink || this.deps.quiet?.isQuiet) return;
     const transfer = head.item.tpMessage;
     if (!transfer) {
       const carried = this.transferEntry();
