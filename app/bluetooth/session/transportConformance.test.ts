@@ -159,6 +159,7 @@ async function run(steps: readonly string[]): Promise<Outcome> {
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
+const RECEIVED = 'received "TW-20491-ABCDEFGHI"';
 const SEND_ALL = ['RTS 40/6', 'DT 1', 'DT 2', 'DT 3', 'DT 4', 'DT 5', 'DT 6'];
 
 describe('the transport protocol against a control unit', () => {
@@ -190,8 +191,26 @@ describe('the transport protocol against a control unit', () => {
     ['a CTS for packet 0', ['send 40', 'CTS 0+2'], ['RTS 40/6', 'ABORT 7'], 'given up'],
     ['a CTS for packet 7 of 6 once all went out', ['send 40', 'CTS 1+6', 'CTS 7+1'], [...SEND_ALL, 'ABORT 7'], 'given up'],
 
-    ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
-    ['an abort of another PGN (FEDA) during a transfer to the application', ['RTS 20/3', 'DT 1', 'ABORT 2 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], 'received "TW-20491-ABCDEFGHI"'],
+    ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
+    ['packets out of order', ['RTS 20/3', 'DT 2', 'DT 1', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
+    ['packet 3 ahead of packet 2, which then comes again', ['RTS 20/3', 'DT 1', 'DT 3', 'DT 2', 'DT 2'], ['CTS 1+3', 'CTS 2+1', 'EOMA 20/3'], RECEIVED],
+    ['a lost packet is asked for again', ['RTS 20/3', 'DT 2', 'DT 3', 'DT 1'], ['CTS 1+3', 'CTS 1+1', 'EOMA 20/3'], RECEIVED],
+    ['a packet twice', ['RTS 20/3', 'DT 1', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
+    ['the window\'s last packet twice while one is missing', ['RTS 20/3', 'DT 1', 'DT 3', 'DT 3', 'DT 2'], ['CTS 1+3', 'CTS 2+1', 'EOMA 20/3'], RECEIVED],
+    ['packets that stop (T1)', ['RTS 20/3', 'DT 1', 'wait 749', 'wait 1'], ['CTS 1+3', 'ABORT 3 @750'], 'nothing received'],
+    ['no packet after the CTS (T2)', ['RTS 20/3', 'wait 1250'], ['CTS 1+3', 'ABORT 3 @1250'], 'nothing received'],
+    ['a packet without a transfer', ['DT 1'], [], 'nothing received'],
+    ['a second RTS of the same PGN starts the transfer again', ['RTS 20/3', 'DT 1', 'RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'CTS 1+3', 'EOMA 20/3'], RECEIVED],
+    ['a second RTS of another PGN while one runs', ['RTS 20/3', 'DT 1', 'RTS 20/3 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'ABORT 1 FEDA', 'EOMA 20/3'], RECEIVED],
+    ['an RTS whose packet count is too small for its size', ['RTS 20/2'], ['ABORT 250'], 'nothing received'],
+    ['an RTS whose packet count is too large for its size', ['RTS 20/4'], ['ABORT 250'], 'nothing received'],
+    ['an RTS of no bytes', ['RTS 0/0'], ['ABORT 250'], 'nothing received'],
+    ['an RTS past 1785 bytes', ['RTS 2000/255'], ['ABORT 9'], 'nothing received'],
+    ['an RTS that takes one packet per CTS', ['RTS 20/3 max 1', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+1', 'CTS 2+1', 'CTS 3+1', 'EOMA 20/3'], RECEIVED],
+    ['a broadcast (BAM)', ['BAM 20/3', 'DT 1 to all', 'DT 2 to all', 'DT 3 to all'], [], RECEIVED],
+    ['a broadcast whose packets stop (T1)', ['BAM 20/3', 'DT 1 to all', 'wait 750', 'DT 2 to all', 'DT 3 to all'], [], 'nothing received'],
+    ['a broadcast during a transfer to the application', ['RTS 20/3', 'DT 1', 'BAM 20/3 FEDA', 'DT 1 to all', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
+    ['an abort of another PGN (FEDA) during a transfer to the application', ['RTS 20/3', 'DT 1', 'ABORT 2 FEDA', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
   ])('%s', async (_case, framesIn, framesWritten, outcome) => {
     expect(await run(framesIn)).toEqual({ written: framesWritten, outcome });
   });
