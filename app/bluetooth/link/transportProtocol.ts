@@ -11,6 +11,10 @@ export const TP_ABORT_ALREADY_IN_SESSION = 1;
 export const TP_ABORT_NO_RESOURCES = 2;
 export const TP_ABORT_TIMEOUT = 3;
 export const TP_ABORT_BAD_SEQUENCE = 7;
+/** A message past 1785 bytes, which the connection-mode transport cannot carry. */
+export const TP_ABORT_TOO_LARGE = 9;
+/** A reason that the table of reasons does not list. */
+export const TP_ABORT_OTHER = 250;
 
 /** Time-outs of ISO 11783-3 in milliseconds. */
 export const TP_T1 = 750;
