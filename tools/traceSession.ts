@@ -1,6 +1,6 @@
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
-import { createSpreaderSim, type SpreaderSim } from '../sim';
+import { createSpreaderSim, type SpreaderSim, type TransportSettings } from '../sim';
 import type { TraceFrame } from './pcap';
 import { TRACE_ADVICE } from './traceAdvice';
 
@@ -13,12 +13,24 @@ export interface TraceResult {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * A spreader that receives as real control units may: small windows, a hold, a CTS repeated during
+ * a window, an abort of another PGN, and a packet asked for again before its EOMA.
+ */
+export const MISBEHAVING_RECEIVER: Partial<TransportSettings> = {
+  windowSize: 2,
+  holdMs: 600,
+  repeatCtsAtPacket: 2,
+  otherPgnMessage: 'abort',
+  askAgainAtEnd: { from: 1, packets: 1 },
+};
+
+/**
  * A headless session of the real link stack against the simulator: connect, address claim, the
  * terminal's identification requests and the replies, machine number, heartbeat, live values, a
  * hopper being filled, and an advice with its transfers and acknowledgements. Every frame on the bus is recorded, in both directions.
  */
-export async function runTraceSession(options: { lingerMs?: number } = {}): Promise<TraceResult> {
-  const sim = createSpreaderSim({ gateway: { writeLatencyMs: 4, notificationLatencyMs: 4 } });
+export async function runTraceSession(options: { lingerMs?: number; receiver?: Partial<TransportSettings> } = {}): Promise<TraceResult> {
+  const sim = createSpreaderSim({ gateway: { writeLatencyMs: 4, notificationLatencyMs: 4 }, spreader: { transport: options.receiver ?? {} } });
   const frames: TraceFrame[] = [];
   const stopTap = sim.onBusFrame(({ time, frame }) => frames.push({ time, id: frame.id, data: [...frame.data] }));
   sim.spreader.fillHopper(50, 1400);
