@@ -61,6 +61,18 @@ export interface SenderFaults {
   broadcast: boolean;
 }
 
+/**
+ * A spreader that receives as real control units may: small windows, a hold, a CTS repeated during
+ * a window, an abort of another PGN, and a packet asked for again before its EOMA.
+ */
+export const MISBEHAVING_RECEIVER: Partial<TransportSettings> = {
+  windowSize: 2,
+  holdMs: 600,
+  repeatCtsAtPacket: 2,
+  otherPgnMessage: 'abort',
+  askAgainAtEnd: { from: 1, packets: 1 },
+};
+
 const DEFAULT_SENDER: SenderFaults = {
   swapFirstTwo: false,
   losePacket: 0,

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { CAN_EFF_FLAG, LINKTYPE_CAN_SOCKETCAN, readPcap, writePcap } from './pcap';
-import { MISBEHAVING_RECEIVER, runTraceSession } from './traceSession';
+import { MISBEHAVING_RECEIVER } from '../sim';
+import { runTraceSession } from './traceSession';
 import { decodeWithTshark } from './tshark';
 
 const pf = (id: number) => (id >>> 16) & 0xff;

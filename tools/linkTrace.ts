@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 
 import { writePcap } from './pcap';
-import { MISBEHAVING_RECEIVER, runTraceSession } from './traceSession';
+import { MISBEHAVING_RECEIVER } from '../sim';
+import { runTraceSession } from './traceSession';
 
 function outPath(argv: readonly string[]): string {
   const index = argv.indexOf('--out');

@@ -13,18 +13,6 @@ export interface TraceResult {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * A spreader that receives as real control units may: small windows, a hold, a CTS repeated during
- * a window, an abort of another PGN, and a packet asked for again before its EOMA.
- */
-export const MISBEHAVING_RECEIVER: Partial<TransportSettings> = {
-  windowSize: 2,
-  holdMs: 600,
-  repeatCtsAtPacket: 2,
-  otherPgnMessage: 'abort',
-  askAgainAtEnd: { from: 1, packets: 1 },
-};
-
-/**
  * A headless session of the real link stack against the simulator: connect, address claim, the
  * terminal's identification requests and the replies, machine number, heartbeat, live values, a
  * hopper being filled, and an advice with its transfers and acknowledgements. Every frame on the bus is recorded, in both directions.

@@ -191,6 +191,14 @@ describe('the transport protocol against a control unit', () => {
     ['a CTS for packet 0', ['send 40', 'CTS 0+2'], ['RTS 40/6', 'ABORT 7'], 'given up'],
     ['a CTS for packet 7 of 6 once all went out', ['send 40', 'CTS 1+6', 'CTS 7+1'], [...SEND_ALL, 'ABORT 7'], 'given up'],
 
+    ...[1, 3, 4, 5, 7, 250].map((reason): [string, string[], string[], string] => [`an abort of reason ${reason} after a window`, ['send 40', 'CTS 1+3', `ABORT ${reason}`], SEND_ALL.slice(0, 4), 'given up']),
+    [
+      'a transfer from the spreader during the send',
+      ['send 40', 'CTS 1+3', 'RTS 20/3', 'DT 1', 'DT 2', 'DT 3', 'CTS 4+3', 'EOMA 40/6'],
+      [...SEND_ALL.slice(0, 4), 'CTS 1+3', 'EOMA 20/3', ...SEND_ALL.slice(4)],
+      'sent',
+    ],
+
     ['a transfer to the application', ['RTS 20/3', 'DT 1', 'DT 2', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
     ['packets out of order', ['RTS 20/3', 'DT 2', 'DT 1', 'DT 3'], ['CTS 1+3', 'EOMA 20/3'], RECEIVED],
     ['packet 3 ahead of packet 2, which then comes again', ['RTS 20/3', 'DT 1', 'DT 3', 'DT 2', 'DT 2'], ['CTS 1+3', 'CTS 2+1', 'EOMA 20/3'], RECEIVED],
