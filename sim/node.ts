@@ -28,9 +28,66 @@ export interface TransportSettings {
   eomaNeverComes: boolean;
   /** Give up a transfer (connection abort, no resources) once its first packet shows what it carries. */
   abortWhen: ((firstPacket: readonly number[]) => boolean) | null;
+  /**
+   * Once the whole message is in, ask again for these packets (a middle window, or one packet) and send
+   * the EOMA only after them, once per transfer. Packet numbers past the message are cut to it.
+   */
+  askAgainAtEnd: { from: number; packets: number } | null;
+  /** Send the first window's CTS once more when this packet of it arrives, once per transfer (0: never). */
+  repeatCtsAtPacket: number;
+  /** When a transfer's first packet arrives, send a connection-management message of another PGN (0xFEDA) first. */
+  otherPgnMessage: 'none' | 'abort' | 'cts' | 'eoma';
+  /** Answer the request to send with a CTS for the packet after the last. */
+  ctsPastEnd: boolean;
+  /** How this node sends its own transfers. */
+  sender: Partial<SenderFaults>;
 }
 
+/** The ways a sending control unit may differ from the well-behaved one (all off by default). */
+export interface SenderFaults {
+  /** Send the packets of each CTS with the first two swapped. */
+  swapFirstTwo: boolean;
+  /** Lose this packet the first time it is sent (0: none). */
+  losePacket: number;
+  /** Send this packet twice the first time (0: none). */
+  duplicatePacket: number;
+  /** Send nothing after this packet (0: never stop). */
+  stopAfterPacket: number;
+  /** After the first packet, send a second request to send: the same again, or one of another PGN (0xFEDA). */
+  secondRts: 'none' | 'samePgn' | 'otherPgn';
+  /** Announce this packet count in the request to send instead of the true one (null: the true one). */
+  rtsPackets: number | null;
+  /** Send to all as a broadcast (BAM), packets 50 ms apart, instead of a transfer to the destination. */
+  broadcast: boolean;
+}
+
+/**
+ * A spreader that receives as real control units may: small windows, a hold, a CTS repeated during
+ * a window, an abort of another PGN, and a packet asked for again before its EOMA.
+ */
+export const MISBEHAVING_RECEIVER: Partial<TransportSettings> = {
+  windowSize: 2,
+  holdMs: 600,
+  repeatCtsAtPacket: 2,
+  otherPgnMessage: 'abort',
+  askAgainAtEnd: { from: 1, packets: 1 },
+};
+
+const DEFAULT_SENDER: SenderFaults = {
+  swapFirstTwo: false,
+  losePacket: 0,
+  duplicatePacket: 0,
+  stopAfterPacket: 0,
+  secondRts: 'none',
+  rtsPackets: null,
+  broadcast: false,
+};
+
 const ABORT_NO_RESOURCES = 2;
+/** The PGN that the messages of another session name: software identification. */
+const OTHER_PGN = 0xfeda;
+/** Time between the packets of a broadcast (ISO 11783-3 asks for 50 to 200 ms). */
+const BAM_PACKET_GAP_MS = 50;
 
 interface InboundSession {
   pgn: number;
@@ -41,6 +98,8 @@ interface InboundSession {
   windowStart: number;
   windowEnd: number;
   askedAgain: boolean;
+  askedAgainAtEnd: boolean;
+  repeatedCts: boolean;
 }
 
 interface OutboundSession {
@@ -48,6 +107,9 @@ interface OutboundSession {
   pgn: number;
   packets: number[][];
   size: number;
+  /** Packets already sent once, for the faults that act on a first sending only. */
+  sent: Set<number>;
+  stopped: boolean;
   timer: ReturnType<typeof setTimeout> | null;
   resolve: (ok: boolean) => void;
 }
@@ -88,6 +150,11 @@ export class SimNode implements BusPort {
       holdMs: 0,
       eomaNeverComes: false,
       abortWhen: null,
+      askAgainAtEnd: null,
+      repeatCtsAtPacket: 0,
+      otherPgnMessage: 'none',
+      ctsPastEnd: false,
+      sender: {},
       ...options.transport,
     };
     this.detach = bus.attach(this);
@@ -148,11 +215,22 @@ export class SimNode implements BusPort {
         const chunk = bytes.slice(i, i + 7);
         packets.push([packets.length + 1, ...chunk, ...Array(7 - chunk.length).fill(0xff)]);
       }
-      const session: OutboundSession = { destination, pgn, packets, size: bytes.length, timer: null, resolve };
+      const faults = this.senderFaults;
+      if (faults.broadcast) {
+        this.sendNow(PGN.TP_CM, GLOBAL, [BAM, bytes.length & 0xff, bytes.length >> 8, packets.length, 0xff, ...pgnBytes(pgn)]);
+        packets.forEach((packet, i) => this.later(BAM_PACKET_GAP_MS * (i + 1), () => this.sendNow(PGN.TP_DT, GLOBAL, packet)));
+        this.later(BAM_PACKET_GAP_MS * packets.length, () => resolve(true));
+        return;
+      }
+      const session: OutboundSession = { destination, pgn, packets, size: bytes.length, sent: new Set(), stopped: false, timer: null, resolve };
       this.outbound.set(destination, session);
-      this.sendNow(PGN.TP_CM, destination, [RTS, bytes.length & 0xff, bytes.length >> 8, packets.length, 0xff, ...pgnBytes(pgn)]);
+      this.sendNow(PGN.TP_CM, destination, [RTS, bytes.length & 0xff, bytes.length >> 8, faults.rtsPackets ?? packets.length, 0xff, ...pgnBytes(pgn)]);
       this.armOutboundTimeout(session);
     });
+  }
+
+  private get senderFaults(): SenderFaults {
+    return { ...DEFAULT_SENDER, ...this.transport.sender };
   }
 
   receive(frame: CanFrame): void {
@@ -198,12 +276,14 @@ export class SimNode implements BusPort {
     const control = byteAt(data, 0);
     if (control === RTS && destination === this.address) return this.startInbound(source, data);
     if (control === BAM) return;
-    if (control === CTS) return this.onClearToSend(source, data);
+    // A connection-management message belongs to the session of the PGN it names.
+    const pgn = byteAt(data, 5) | (byteAt(data, 6) << 8) | (byteAt(data, 7) << 16);
+    const session = this.outbound.get(source);
+    if (control === CTS) return session?.pgn === pgn ? this.onClearToSend(source, data) : undefined;
     if (control === EOMA || control === ABORT) {
       // An end-of-message acknowledgement only concerns what this node sent; an abort may be either way.
-      if (control === ABORT) this.inbound.delete(source);
-      const session = this.outbound.get(source);
-      if (session) this.finishOutbound(session, control === EOMA);
+      if (control === ABORT && this.inbound.get(source)?.pgn === pgn) this.inbound.delete(source);
+      if (session?.pgn === pgn) this.finishOutbound(session, control === EOMA);
     }
   }
 
@@ -218,8 +298,14 @@ export class SimNode implements BusPort {
       windowStart: 1,
       windowEnd: 0,
       askedAgain: false,
+      askedAgainAtEnd: false,
+      repeatedCts: false,
     };
     this.inbound.set(source, session);
+    if (this.transport.ctsPastEnd) {
+      this.send(PGN.TP_CM, source, [CTS, 1, session.packets + 1, 0xff, 0xff, ...pgnBytes(session.pgn)]);
+      return;
+    }
     if (this.transport.holdMs > 0) {
       this.sendNow(PGN.TP_CM, source, [CTS, 0, 0xff, 0xff, 0xff, ...pgnBytes(session.pgn)]);
       this.later(this.transport.holdMs, () => this.inbound.get(source) === session && this.grant(source, session, 1));
@@ -228,8 +314,8 @@ export class SimNode implements BusPort {
     }
   }
 
-  private grant(source: number, session: InboundSession, next: number): void {
-    const count = Math.max(1, Math.min(this.transport.windowSize, session.packets - next + 1, session.perCts || 255));
+  private grant(source: number, session: InboundSession, next: number, asked = this.transport.windowSize): void {
+    const count = Math.max(1, Math.min(asked, session.packets - next + 1, session.perCts || 255));
     session.windowStart = next;
     session.windowEnd = next + count - 1;
     this.send(PGN.TP_CM, source, [CTS, count, next, 0xff, 0xff, ...pgnBytes(session.pgn)]);
@@ -245,7 +331,13 @@ export class SimNode implements BusPort {
       this.send(PGN.TP_CM, source, [ABORT, ABORT_NO_RESOURCES, 0xff, 0xff, 0xff, ...pgnBytes(session.pgn)]);
       return;
     }
+    const first = !session.received.has(sequence);
     session.received.set(sequence, data.slice(1, 8));
+    if (sequence === 1 && first && this.transport.otherPgnMessage !== 'none') this.sendOtherPgnMessage(source, session);
+    if (sequence === this.transport.repeatCtsAtPacket && !session.repeatedCts) {
+      session.repeatedCts = true;
+      return this.grant(source, session, session.windowStart, session.windowEnd - session.windowStart + 1);
+    }
     if (sequence !== session.windowEnd) return;
     if (this.transport.requestPacketsAgain && !session.askedAgain) {
       session.askedAgain = true;
@@ -254,6 +346,11 @@ export class SimNode implements BusPort {
     if (session.windowEnd < session.packets) return this.grant(source, session, session.windowEnd + 1);
     const missing = Array.from({ length: session.packets }, (_, i) => i + 1).find((n) => !session.received.has(n));
     if (missing !== undefined) return this.grant(source, session, missing);
+    const again = this.transport.askAgainAtEnd;
+    if (again && !session.askedAgainAtEnd) {
+      session.askedAgainAtEnd = true;
+      return this.grant(source, session, Math.min(Math.max(1, again.from), session.packets), again.packets);
+    }
     this.inbound.delete(source);
     const bytes = Array.from({ length: session.packets }, (_, i) => session.received.get(i + 1) ?? []).flat().slice(0, session.size);
     if (!this.transport.eomaNeverComes) {
@@ -265,6 +362,17 @@ export class SimNode implements BusPort {
     this.onTransferReceived(transfer);
   }
 
+  /** A connection abort, CTS or EOMA that names another PGN, as frames of another session on the bus. */
+  private sendOtherPgnMessage(source: number, session: InboundSession): void {
+    const other = pgnBytes(OTHER_PGN);
+    const data = {
+      abort: [ABORT, ABORT_NO_RESOURCES, 0xff, 0xff, 0xff, ...other],
+      cts: [CTS, session.packets, 1, 0xff, 0xff, ...other],
+      eoma: [EOMA, session.size & 0xff, session.size >> 8, session.packets, 0xff, ...other],
+    }[this.transport.otherPgnMessage as 'abort' | 'cts' | 'eoma'];
+    this.sendNow(PGN.TP_CM, source, data);
+  }
+
   private onClearToSend(source: number, data: number[]): void {
     const session = this.outbound.get(source);
     if (!session) return;
@@ -272,12 +380,32 @@ export class SimNode implements BusPort {
     session.timer = null;
     const count = byteAt(data, 1);
     const next = byteAt(data, 2);
-    if (count === 0) {
+    if (count === 0 || session.stopped) {
       this.armOutboundTimeout(session);
       return;
     }
     // A CTS naming packet 0 names none.
-    if (next >= 1) for (const packet of session.packets.slice(next - 1, next - 1 + count)) this.sendNow(PGN.TP_DT, source, packet);
+    const numbers = next >= 1 ? Array.from({ length: Math.min(count, session.packets.length - next + 1) }, (_, i) => next + i) : [];
+    const faults = this.senderFaults;
+    if (faults.swapFirstTwo && numbers.length >= 2) [numbers[0], numbers[1]] = [numbers[1]!, numbers[0]!];
+    for (const n of numbers) {
+      const packet = session.packets[n - 1];
+      if (!packet) continue;
+      const first = !session.sent.has(n);
+      session.sent.add(n);
+      if (!(first && n === faults.losePacket)) this.sendNow(PGN.TP_DT, source, packet);
+      if (first && n === faults.duplicatePacket) this.sendNow(PGN.TP_DT, source, packet);
+      if (first && n === 1 && faults.secondRts !== 'none') {
+        const pgn = faults.secondRts === 'samePgn' ? session.pgn : OTHER_PGN;
+        this.sendNow(PGN.TP_CM, source, [RTS, session.size & 0xff, session.size >> 8, session.packets.length, 0xff, ...pgnBytes(pgn)]);
+        // Starting again, it sends the rest only for the CTS that answers the new request.
+        if (faults.secondRts === 'samePgn') break;
+      }
+      if (n === faults.stopAfterPacket) {
+        session.stopped = true;
+        break;
+      }
+    }
     this.armOutboundTimeout(session);
   }
 

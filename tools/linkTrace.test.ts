@@ -1,5 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { CAN_EFF_FLAG, LINKTYPE_CAN_SOCKETCAN, readPcap, writePcap } from './pcap';
+import { MISBEHAVING_RECEIVER } from '../sim';
 import { runTraceSession } from './traceSession';
+import { decodeWithTshark } from './tshark';
 
 const pf = (id: number) => (id >>> 16) & 0xff;
 const sa = (id: number) => id & 0xff;
@@ -47,5 +53,35 @@ describe('link trace', () => {
     expect(endMarker).toBeGreaterThan(lastEoma);
     expect(read.frames.filter((f) => f.id === 0x18ef8200 && f.data[1] === 33).map((f) => f.data[3])).toEqual([0, 0, 6]);
     expect(summary).toMatchObject({ advice: { status: 'queued', adviceStatus: 'ADVICE_SAVED_TO_LIST', held: { fertiliserName: 'CAN 27', workingWidthMm: 24000 } } });
+  });
+});
+
+describe('link trace through a spreader that receives as real control units may', () => {
+  let dir: string;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') });
+    dir = mkdtempSync(path.join(os.tmpdir(), 'link-trace-'));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sends the advice, and tshark decodes every frame as J1939 with none malformed', async () => {
+    const running = runTraceSession({ lingerMs: 8000, receiver: MISBEHAVING_RECEIVER });
+    await jest.advanceTimersByTimeAsync(12000);
+    const { frames, summary } = await running;
+    expect(summary).toMatchObject({ advice: { adviceStatus: 'ADVICE_SAVED_TO_LIST', held: { fertiliserName: 'CAN 27' } } });
+    const control = frames.filter((f) => f.id === 0x18ec8200).map((f) => f.data[0]);
+    // Holds, CTS messages asking again, the abort of another PGN and the EOMA all went through.
+    expect(control.filter((c) => c === 17).length).toBeGreaterThan(6);
+    expect(frames.some((f) => f.id === 0x18ec8200 && f.data[0] === 255 && f.data[5] === 0xda)).toBe(true);
+    expect(frames.some((f) => f.id === 0x18ec0082 && f.data[0] === 255)).toBe(false);
+
+    const file = path.join(dir, 'trace.pcap');
+    writeFileSync(file, writePcap(frames));
+    const decoded = decodeWithTshark(file);
+    expect(decoded.length).toBe(frames.length);
+    expect(decoded.filter((f) => f.malformed || f.protocols !== 'can:j1939')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
-import { createSpreaderSim, type SpreaderSim } from '../sim';
+import { createSpreaderSim, type SpreaderSim, type TransportSettings } from '../sim';
 import type { TraceFrame } from './pcap';
 import { TRACE_ADVICE } from './traceAdvice';
 
@@ -17,8 +17,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * terminal's identification requests and the replies, machine number, heartbeat, live values, a
  * hopper being filled, and an advice with its transfers and acknowledgements. Every frame on the bus is recorded, in both directions.
  */
-export async function runTraceSession(options: { lingerMs?: number } = {}): Promise<TraceResult> {
-  const sim = createSpreaderSim({ gateway: { writeLatencyMs: 4, notificationLatencyMs: 4 } });
+export async function runTraceSession(options: { lingerMs?: number; receiver?: Partial<TransportSettings> } = {}): Promise<TraceResult> {
+  const sim = createSpreaderSim({ gateway: { writeLatencyMs: 4, notificationLatencyMs: 4 }, spreader: { transport: options.receiver ?? {} } });
   const frames: TraceFrame[] = [];
   const stopTap = sim.onBusFrame(({ time, frame }) => frames.push({ time, id: frame.id, data: [...frame.data] }));
   sim.spreader.fillHopper(50, 1400);

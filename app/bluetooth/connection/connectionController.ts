@@ -17,6 +17,7 @@ import type { BusDirectory } from '../session/busDirectory';
 import type { LinkState } from '../session/linkState';
 import type { LinkStorePort } from '../session/ports';
 import { addAddressClaim, emptyAddressList, isAddressClaimedToAll, selectSourceAddress, type AddressList } from './addressSelection';
+import { ClaimQuiet } from '../session/claimQuiet';
 import { timeout } from './timeout';
 
 export const CONNECTION_TIMEOUT_MS = 15000;
@@ -31,6 +32,8 @@ export interface ConnectionDeps {
   bus: BusDirectory;
   /** The gateway answered the connection: the link's frames start here. */
   onGatewayConnected?: (peripheralId: string) => void;
+  /** The quiet after the application's address claim. */
+  quiet?: ClaimQuiet;
 }
 
 /** A sequence that a disconnection overtook: it ends quietly. */
@@ -157,14 +160,22 @@ export class ConnectionController {
       Logger.sending('Address Claim', encodeAddressClaim(address));
       await this.writeToBluetooth(encodeAddressClaim(address), device.id);
       check();
+      const quiet = this.deps.quiet ?? new ClaimQuiet();
+      quiet.claimed(address);
       this.deps.bus.reset(list.names, list.spreaderAddress);
       state.set({ claimedAddress: address });
       if (list.spreaderAddress < 0) throw new Error('No spreader found by name');
       state.set({ spreaderAddress: list.spreaderAddress });
-      const appVersion = encodeAppVersion(address, list.spreaderAddress);
-      Logger.sending('Encode App version', appVersion);
-      this.writeToBluetooth(appVersion, device.id).catch(() => undefined);
-      await delay(MACHINE_NUMBER_REQUEST_PAUSE_MS);
+      // The pause before the machine number request runs from the claim; the application version, not
+      // waited for, goes out in it once the quiet after the claim (nothing but address claims) is over.
+      const pause = delay(MACHINE_NUMBER_REQUEST_PAUSE_MS);
+      void quiet.over().then(() => {
+        if (token !== this.sequence) return;
+        const appVersion = encodeAppVersion(state.get().claimedAddress, state.get().spreaderAddress);
+        Logger.sending('Encode App version', appVersion);
+        this.writeToBluetooth(appVersion, device.id).catch(() => undefined);
+      });
+      await pause;
       check();
       // The claimed address may have moved during the pause (another node contested it).
       const picRequest = encodePicRequest(state.get().claimedAddress, state.get().spreaderAddress);

@@ -5,6 +5,7 @@ import { checkNotification, encodeAddressClaim, Logger, NULL_ADDRESS, write, wri
 import type { SendQueue } from '../queue/sendQueue';
 import type { BusDirectory } from '../session/busDirectory';
 import { recordReports, type LinkState } from '../session/linkState';
+import type { ClaimQuiet } from '../session/claimQuiet';
 import type { LinkStorePort } from '../session/ports';
 import { isMarkerQueued } from './adviceExchange';
 import type { IdentificationBytes } from './identification';
@@ -21,6 +22,8 @@ export interface InboundDeps {
   replies: IdentificationBytes;
   /** A live report (weight, speed, width, rate) came from the spreader. */
   onLiveReport(): void;
+  /** The quiet after the application's address claim. */
+  quiet?: ClaimQuiet;
 }
 
 /** Turns every notification into its effects on the link state, the store and the send queue. */
@@ -85,17 +88,19 @@ export class InboundRouter {
   private apply(effect: InboundEffect): void {
     const { state, store, queue } = this.deps;
     switch (effect.kind) {
-      case 'clearToSend':
-        queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets });
-        // A hold the transfer took (it waits for a CTS again, held) is an answer of its own.
-        if (effect.packets === 0 && queue.transferPhase === 'waitForCts') state.set({ transferHolds: state.get().transferHolds + 1 });
+      case 'clearToSend': {
+        queue.onClearToSend(effect.source, { nextPacket: effect.nextPacket, packets: effect.packets }, effect.pgn);
+        // A hold the transfer took (it waits for a CTS again, held) is an answer of its own; another session's is not.
+        const ours = queue.transferPeer === effect.source && queue.transferPgn === effect.pgn;
+        if (effect.packets === 0 && ours && queue.transferPhase === 'waitForCts') state.set({ transferHolds: state.get().transferHolds + 1 });
         break;
+      }
       case 'endOfMessage':
-        queue.onEndOfMessage(effect.source);
+        queue.onEndOfMessage(effect.source, effect.pgn);
         break;
       case 'transferAborted':
-        queue.onAbort(effect.source);
-        this.receiver.drop(effect.source);
+        queue.onAbort(effect.source, effect.pgn);
+        this.receiver.drop(effect.source, effect.pgn);
         break;
       case 'queue':
         effect.items.forEach((item) => queue.queueMessage(item));
@@ -167,6 +172,7 @@ export class InboundRouter {
       case 'move':
         Logger.warning('Address taken by a lower NAME, moving to', verdict.address);
         state.set({ claimedAddress: verdict.address });
+        this.deps.quiet?.claimed(verdict.address);
         claim(verdict.address);
         break;
       case 'cannotClaim':

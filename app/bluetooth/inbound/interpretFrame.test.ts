@@ -21,8 +21,8 @@ const frame = (pf: number, da: number, sa: number, data: number[]): InboundFrame
 
 describe('inbound decisions', () => {
   it.each([
-    ['a CTS to the claimed address from the transfer peer', frame(0xec, 121, 0, [17, 3, 1, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'clearToSend', source: 0, nextPacket: 1, packets: 3 }]],
-    ['an end-of-message acknowledgement from the transfer peer', frame(0xec, 121, 0, [19, 20, 0, 3, 255, 0, 239, 0]), ctx(), [{ kind: 'endOfMessage', source: 0 }]],
+    ['a CTS to the claimed address from the transfer peer', frame(0xec, 121, 0, [17, 3, 1, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'clearToSend', source: 0, nextPacket: 1, packets: 3, pgn: 0xef00 }]],
+    ['an end-of-message acknowledgement from the transfer peer', frame(0xec, 121, 0, [19, 20, 0, 3, 255, 0, 239, 0]), ctx(), [{ kind: 'endOfMessage', source: 0, pgn: 0xef00 }]],
     ['an end-of-message acknowledgement from another node', frame(0xec, 121, 38, [19, 20, 0, 3, 255, 0, 239, 0]), ctx(), []],
     ['the same CTS to another address', frame(0xec, 122, 0, [17, 3, 1, 255, 255, 0, 239, 0]), ctx(), []],
     ['a CTS from a node no transfer waits on', frame(0xec, 121, 38, [17, 3, 1, 255, 255, 0, 239, 0]), ctx(), []],
@@ -40,7 +40,7 @@ describe('inbound decisions', () => {
     ['an application rate', frame(0xef, 121, 0, [16, 10, 0xfa, 0]), ctx(), [{ kind: 'applicationRate', value: 250, reported: 250 }]],
     ['an acknowledgement of another type', frame(0xef, 121, 0, [16, 33, 6, 0]), ctx(), []],
     ['an acknowledgement of an advice marker', frame(0xef, 121, 0, [16, 33, 254, 0]), ctx(), [{ kind: 'adviceStatus', status: Advice.ADVICE_SENDING }]],
-    ['an abort from the receiver', frame(0xec, 121, 0, [255, 3, 255, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'transferAborted', source: 0 }]],
+    ['an abort from the receiver', frame(0xec, 121, 0, [255, 3, 255, 255, 255, 0, 239, 0]), ctx(), [{ kind: 'transferAborted', source: 0, pgn: 0xef00 }]],
   ])('%s', (_name, input, context, effects) => {
     expect(interpretFrame(input, context)).toEqual(effects);
   });

@@ -13,6 +13,7 @@ import {
   PGN_PROPRIETARY_A,
   PGN_REQUEST,
   PGN_TP_CONNECTION,
+  pgnOfConnectionMessage,
   PIC_RESPONSE1_TYPE,
   PROPRIETARY_TYPE,
   SPEED_TYPE,
@@ -48,9 +49,10 @@ export interface InboundContext {
 }
 
 export type InboundEffect =
-  | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number }
-  | { kind: 'endOfMessage'; source: number }
-  | { kind: 'transferAborted'; source: number }
+  | { kind: 'clearToSend'; source: number; nextPacket: number; packets: number; pgn: number }
+  | { kind: 'endOfMessage'; source: number; pgn: number }
+  /** A connection abort: of the transfer to `source`, or of its transfer to the application, by the PGN named. */
+  | { kind: 'transferAborted'; source: number; pgn: number }
   | { kind: 'queue'; items: QueueItem[] }
   | { kind: 'addressClaimed'; source: number; name: number[] }
   /** A weight word of all ones is "not available": null. */
@@ -77,14 +79,14 @@ export function interpretFrame(frame: InboundFrame, ctx: InboundContext): Inboun
   if (pgn === PGN_TP_CONNECTION && data[0] === TPCMCTS_TYPE && da === ctx.claimedAddress) {
     Logger.received('CTS', data);
     if (sa !== ctx.transferPeer) return [];
-    return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0 }];
+    return [{ kind: 'clearToSend', source: sa, nextPacket: data[2] ?? 0, packets: data[1] ?? 0, pgn: pgnOfConnectionMessage(data) }];
   }
   if (ctx.claimedAddress < 0) return [];
   if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_END_OF_MESSAGE_ACK && da === ctx.claimedAddress) {
     Logger.received('END OF MESSAGE ACK', data);
-    return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa }] : [];
+    return sa === ctx.transferPeer ? [{ kind: 'endOfMessage', source: sa, pgn: pgnOfConnectionMessage(data) }] : [];
   }
-  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa }];
+  if (pgn === PGN_TP_CONNECTION && data[0] === TP_CM_ABORT && da === ctx.claimedAddress) return [{ kind: 'transferAborted', source: sa, pgn: pgnOfConnectionMessage(data) }];
   if (pgn === PGN_ADDRESS_CLAIMED) return data.length === 8 ? [{ kind: 'addressClaimed', source: sa, name: data }] : [];
 
   if (pgn === PGN_REQUEST) return answerRequest(da, sa, data, ctx);

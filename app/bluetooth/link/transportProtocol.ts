@@ -10,6 +10,11 @@ export const TP_CM_ABORT = 255;
 export const TP_ABORT_ALREADY_IN_SESSION = 1;
 export const TP_ABORT_NO_RESOURCES = 2;
 export const TP_ABORT_TIMEOUT = 3;
+export const TP_ABORT_BAD_SEQUENCE = 7;
+/** A message past 1785 bytes, which the connection-mode transport cannot carry. */
+export const TP_ABORT_TOO_LARGE = 9;
+/** A reason that the table of reasons does not list. */
+export const TP_ABORT_OTHER = 250;
 
 /** Time-outs of ISO 11783-3 in milliseconds. */
 export const TP_T1 = 750;
@@ -27,6 +32,9 @@ export const TP_MAX_MESSAGE_SIZE = 255 * TP_MESSAGE_SIZE;
 export function TPCMRTS(size = 0, packets = 0, pgn: readonly number[] = [0, 239]): number[] {
   return [TP_CM_RTS, size & 0xff, (size >> 8) & 0xff, packets, UNKNOWN_BYTE, pgn[0] ?? 0, pgn[1] ?? 0, 0];
 }
+
+/** The PGN that a connection-management message names (data bytes 5 to 7, least significant first). */
+export const pgnOfConnectionMessage = (data: readonly number[]): number => (data[5] ?? 0) | ((data[6] ?? 0) << 8) | ((data[7] ?? 0) << 16);
 
 /** Connection abort for a transfer of the given PGN (three bytes, least significant first). */
 export function TPCMAbort(reason: number, pgn: readonly number[]): number[] {

@@ -132,16 +132,19 @@ describe('send queue', () => {
     expect(queue.transferPhase).toBe('idle');
   });
 
-  it('ignores a CTS from another node and a CTS that names no packet of the transfer', async () => {
+  it('ignores a CTS from another node, and ends the transfer on a CTS that names no packet of it', async () => {
     const { state, queue, frames, cts } = setUp();
     state.set({ connectedPeripheral: gateway });
     queue.queueMessages(transfer([1, 2, 3, 4, 5, 6, 7, 8]));
     await flush();
     cts(1, 2, 38);
     await flush();
+    expect(queue.items).toHaveLength(1);
     cts(9, 2);
     await flush();
     expect(packetNumbers(frames())).toEqual([]);
+    expect(frames().at(-1)).toEqual([0, 236, 255, 7, 255, 255, 255, 0, 239, 0]);
+    expect(queue.items).toEqual([]);
   });
 
   it('drops a second diagnostic reply to the same node, not one to another node; queueMessages never drops', async () => {

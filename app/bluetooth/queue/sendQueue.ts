@@ -4,7 +4,10 @@ import {
   encodeIdentifier,
   Logger,
   NULL_ADDRESS,
+  PGN_PROPRIETARY_A,
   PGN_TP_CONNECTION,
+  pgnOfConnectionMessage,
+  TP_ABORT_BAD_SEQUENCE,
   TP_ABORT_NO_RESOURCES,
   TP_ABORT_TIMEOUT,
   TP_CM_RTS,
@@ -12,6 +15,7 @@ import {
   writeQueuedItem,
   type GatewayWriter,
 } from '../link';
+import type { ClaimQuiet } from '../session/claimQuiet';
 import type { LinkState, LinkValues } from '../session/linkState';
 import { isDuplicateReply } from './duplicateRule';
 import type { QueueItem } from './queueTypes';
@@ -22,6 +26,7 @@ import {
   onPacketWritten,
   startTransfer,
   timeoutOf,
+  type AbortCause,
   type ClearToSendMessage,
   type TransferPhase,
   type TransferSession,
@@ -37,6 +42,8 @@ export interface SendQueueDeps {
   onLinkFailed(): void;
   /** A transfer of an advice transmission failed; its remaining items were dropped. */
   onTransmissionFailed(transmission: number): void;
+  /** The quiet after the application's address claim: nothing is written in it. */
+  quiet?: ClaimQuiet;
 }
 
 interface Entry {
@@ -45,12 +52,16 @@ interface Entry {
   rts?: { identifier: number[]; data: number[] };
 }
 
+/** The reason the application's connection abort gives; none when the receiver gave the transfer up. */
+const ABORT_REASONS: Record<AbortCause, number | null> = { receiver: null, timeout: TP_ABORT_TIMEOUT, badSequence: TP_ABORT_BAD_SEQUENCE };
+
 const destinationOf = (item: QueueItem) => decodeIdentifier(item.identifier).destination;
 const isRequestToSend = (item: QueueItem) =>
   !item.tpMessage && decodeIdentifier(item.identifier).pgn === PGN_TP_CONNECTION && item.message[0] === TP_CM_RTS;
 
 /** The carried PGN of a request to send (three bytes, least significant first) for its abort. */
 const pgnOfRts = (rts: Entry['rts']) => (rts && rts.data.length >= 8 ? rts.data.slice(5, 8) : [0, 239, 0]);
+const pgnNumberOfRts = (rts: Entry['rts']) => pgnOfConnectionMessage([0, 0, 0, 0, 0, ...pgnOfRts(rts)]);
 
 /**
  * The send queue: one frame at a time, in order. A transfer (request to send, then its data item) runs
@@ -72,14 +83,17 @@ export class SendQueue {
   /** The link on which a write failed: nothing more is written on it. */
   private failedLink: object | null = null;
   private readonly unsubscribe: () => void;
+  private readonly stopQuietWatch: () => void;
 
   constructor(private readonly deps: SendQueueDeps) {
     this.unsubscribe = deps.state.subscribe((next, previous) => this.onStateChange(next, previous));
+    this.stopQuietWatch = deps.quiet?.onOver(() => this.pump()) ?? (() => undefined);
   }
 
   dispose(): void {
     this.clearTimer();
     this.unsubscribe();
+    this.stopQuietWatch();
   }
 
   /** The items still queued, head first. */
@@ -90,6 +104,11 @@ export class SendQueue {
   /** The phase of the transfer under way ('idle' when there is none). */
   get transferPhase(): TransferPhase['kind'] {
     return this.session?.phase.kind ?? 'idle';
+  }
+
+  /** The PGN of the transfer under way, whose connection-management messages it answers. */
+  get transferPgn(): number | null {
+    return this.session?.pgn ?? null;
   }
 
   /** The node whose CTS, EOMA or abort the queue waits for: the receiver of the transfer under way. */
@@ -114,19 +133,27 @@ export class SendQueue {
     this.pump();
   };
 
-  /** The receiver of the transfer under way clears packets to send. */
-  onClearToSend(source: number, cts: ClearToSendMessage): void {
-    const next = this.session && this.session.destination === source ? onClearToSend(this.session, cts) : null;
+  /** Whether a connection-management message from `source` naming `pgn` belongs to the transfer under way. */
+  private isOwnSession(source: number, pgn: number): boolean {
+    return this.session !== null && this.session.destination === source && this.session.pgn === pgn;
+  }
+
+  /**
+   * The receiver of the transfer under way clears packets to send. A CTS of another PGN belongs to
+   * another session: it is left, and no packet is written for it.
+   */
+  onClearToSend(source: number, cts: ClearToSendMessage, pgn = PGN_PROPRIETARY_A): void {
+    const next = this.session && this.isOwnSession(source, pgn) ? onClearToSend(this.session, cts) : null;
     if (!next) {
-      Logger.warning('CTS ignored', { source, ...cts });
+      Logger.warning('CTS ignored', { source, pgn, ...cts });
       return;
     }
     this.setSession(next);
   }
 
-  /** The receiver acknowledged the whole message. */
-  onEndOfMessage(source: number): void {
-    const next = this.session && this.session.destination === source ? onEndOfMessage(this.session) : null;
+  /** The receiver acknowledged the whole message (an EOMA of another PGN is not for this transfer). */
+  onEndOfMessage(source: number, pgn = PGN_PROPRIETARY_A): void {
+    const next = this.session && this.isOwnSession(source, pgn) ? onEndOfMessage(this.session) : null;
     if (!next) {
       Logger.warning('End of message acknowledgement ignored', source);
       return;
@@ -134,9 +161,12 @@ export class SendQueue {
     this.setSession(next);
   }
 
-  /** The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out. */
-  onAbort(source: number): void {
-    if (!this.session || this.session.destination !== source) return;
+  /**
+   * The receiver gave the transfer up (connection abort): drop it rather than wait for the time-out.
+   * An abort of another PGN belongs to another session and is left alone.
+   */
+  onAbort(source: number, pgn: number): void {
+    if (!this.session || !this.isOwnSession(source, pgn)) return;
     Logger.warning('Transfer aborted by receiver', source);
     this.setSession(onAbort(this.session, 'receiver'));
   }
@@ -192,7 +222,7 @@ export class SendQueue {
   private setSession(session: TransferSession): void {
     this.session = session;
     const { phase } = session;
-    if (phase.kind === 'aborted') this.failTransfer(phase.by === 'timeout' ? TP_ABORT_TIMEOUT : null);
+    if (phase.kind === 'aborted') this.failTransfer(ABORT_REASONS[phase.by]);
     else if (phase.kind === 'idle' && !this.writing) this.completeTransfer();
     else this.syncTimer();
     this.pump();
@@ -225,7 +255,7 @@ export class SendQueue {
   private step(): void {
     const { connectedPeripheral } = this.deps.state.get();
     const head = this.entries[0];
-    if (!head || this.writing || !connectedPeripheral || connectedPeripheral === this.failedLink) return;
+    if (!head || this.writing || !connectedPeripheral || connectedPeripheral === this.failedLink || this.deps.quiet?.isQuiet) return;
     const transfer = head.item.tpMessage;
     if (!transfer) {
       const carried = this.transferEntry();
@@ -257,9 +287,10 @@ export class SendQueue {
     const packet = transfer.packets[phase.next];
     if (!packet) return;
     transfer.packetToSend = phase.next;
+    const written = { index: phase.next, window: this.session.window };
     this.write(head, head.item.identifier, packet, () => {
-      transfer.packetToSend = phase.next + 1;
-      if (this.session) this.setSession(onPacketWritten(this.session));
+      if (this.session?.window === written.window) transfer.packetToSend = written.index + 1;
+      if (this.session) this.setSession(onPacketWritten(this.session, written));
     });
   }
 
@@ -267,7 +298,7 @@ export class SendQueue {
     const transfer = entry.item.tpMessage;
     if (!transfer) return;
     transfer.packetToSend = 0;
-    this.session = startTransfer(destinationOf(entry.item), transfer.packets.length);
+    this.session = startTransfer(destinationOf(entry.item), transfer.packets.length, pgnNumberOfRts(entry.rts));
     this.timedPhase = null;
     this.deps.state.set({ isTpMessageSending: true });
   }

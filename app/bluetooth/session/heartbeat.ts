@@ -1,4 +1,5 @@
 import { encodeAppVersion, Logger, type EncodedMessage } from '../link';
+import type { ClaimQuiet } from './claimQuiet';
 import type { LinkState, LinkValues } from './linkState';
 
 export const HEARTBEAT_PERIOD_MS = 1100;
@@ -26,6 +27,7 @@ export class Heartbeat {
   constructor(
     private readonly state: LinkState,
     private readonly writeToBluetooth: (encoded: EncodedMessage, peripheralId: string) => Promise<void>,
+    private readonly quiet?: ClaimQuiet,
   ) {
     this.unsubscribe = state.subscribe((next) => this.restartIfChanged(next));
     this.restartIfChanged(state.get());
@@ -49,7 +51,7 @@ export class Heartbeat {
 
   private tick(): void {
     const values = this.state.get();
-    if (!isHeartbeatDue(values) || !values.connectedPeripheral) return;
+    if (!isHeartbeatDue(values) || !values.connectedPeripheral || this.quiet?.isQuiet) return;
     const encoded = encodeAppVersion(values.claimedAddress, values.spreaderAddress);
     Logger.sending('Encode App version', encoded);
     this.writeToBluetooth(encoded, values.connectedPeripheral.id).catch((error) => Logger.error('Error sending app version', error));

@@ -1,4 +1,4 @@
-import { createSpreaderSim, PGN, type NotificationForm, type SpreaderSim, type SpreaderSimOptions } from '../../../sim';
+import { createSpreaderSim, PGN, type NotificationForm, type SenderFaults, type SpreaderSim, type SpreaderSimOptions, type TransportSettings } from '../../../sim';
 import { TRACE_ADVICE } from '../../../tools/traceAdvice';
 import { linkTarget, sendAdvice } from '../adviceTransmission';
 import type { PeripheralRecord } from '../central/types';
@@ -16,6 +16,8 @@ function setUp(options: SpreaderSimOptions = {}) {
   sim = createSpreaderSim(options);
   h = createHeadlessLink(sim);
 }
+
+type SimTransport = Partial<TransportSettings>;
 
 const values = () => h.link.state.get();
 const gateway = (): PeripheralRecord => ({ id: sim.gateway.id, name: sim.gateway.name });
@@ -220,5 +222,75 @@ describe('the end-of-message acknowledgement', () => {
     await advance(3000);
     expect(sim.spreader.framesOfType(254).map((f) => f.data)).toEqual([[16, 254, 1]]);
     expect(values()).toMatchObject({ adviceStatus: Advice.ADVICE_FAILED, isError: true });
+  });
+});
+
+describe('a receiving control unit that behaves as real ones may', () => {
+  const bytes = Array.from({ length: 40 }, (_, i) => i);
+  const phoneAborts = (log: ReturnType<typeof busLog>) => log.filter((f) => f.origin === 'phone' && isControl(f.id) && f.data[0] === 255).map((f) => f.data[1]);
+
+  it.each<[string, SimTransport]>([
+    ['asks again for packets 3-4, then sends its EOMA', { askAgainAtEnd: { from: 3, packets: 2 } }],
+    ['asks again for packet 3 alone, then sends its EOMA', { askAgainAtEnd: { from: 3, packets: 1 } }],
+    ['repeats its CTS when packet 3 arrives', { repeatCtsAtPacket: 3 }],
+    ['sends an abort of another PGN', { otherPgnMessage: 'abort' }],
+    ['sends a CTS of another PGN', { otherPgnMessage: 'cts' }],
+    ['sends an EOMA of another PGN', { otherPgnMessage: 'eoma' }],
+  ])('gets the message and the advice when it %s', async (_name, transport) => {
+    setUp({ spreader: { transport }, gateway: { writeLatencyMs: 2, notificationLatencyMs: 2 } });
+    await connect();
+    const log = busLog();
+    h.link.queue.queueMessages(transfer(bytes));
+    await advance(500);
+    expect(sim.spreader.transfersOf(PGN.PROPRIETARY_A)).toEqual([{ pgn: PGN.PROPRIETARY_A, source: 130, bytes }]);
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(4000);
+    expect(sim.spreader.advice.held).toMatchObject({ fertiliserName: 'CAN 27' });
+    expect(values().adviceStatus).toBe(Advice.ADVICE_SAVED_TO_LIST);
+    expect(phoneAborts(log)).toEqual([]);
+  });
+
+  it('ends a transfer at once with reason 7 when its CTS names a packet past the last', async () => {
+    setUp({ spreader: { transport: { ctsPastEnd: true } } });
+    await connect();
+    const log = busLog();
+    sendAdvice(linkTarget(h.link), TRACE_ADVICE, true);
+    await advance(100);
+    expect(phoneAborts(log)).toEqual([7]);
+    expect(values()).toMatchObject({ adviceStatus: Advice.ADVICE_FAILED, isError: true });
+  });
+});
+
+describe('a sending control unit that behaves as real ones may', () => {
+  const serial = 'TW-20491-ABCDEFGHIJ';
+  const phoneControl = (log: ReturnType<typeof busLog>) =>
+    log.filter((f) => f.origin === 'phone' && isControl(f.id) && ((f.id >>> 8) & 0xff) === 0).map((f) => `${f.data[0]}:${f.data[1]}`);
+
+  it.each<[string, Partial<SenderFaults>, string[]]>([
+    ['swaps two packets', { swapFirstTwo: true }, ['17:3', '19:21']],
+    ['loses a packet', { losePacket: 2 }, ['17:3', '17:1', '19:21']],
+    ['sends a packet twice', { duplicatePacket: 1 }, ['17:3', '19:21']],
+    ['sends its request to send again', { secondRts: 'samePgn' }, ['17:3', '17:3', '19:21']],
+    ['sends a request to send of another PGN during the transfer', { secondRts: 'otherPgn' }, ['17:3', '255:1', '19:21']],
+    ['broadcasts it', { broadcast: true }, []],
+  ])('gives the machine number when it %s', async (_name, sender, control) => {
+    setUp({ spreader: { serial, transport: { sender } } });
+    const log = busLog();
+    await connect();
+    await advance(1000);
+    expect(values().VNNumber).toBe(`\u000c${serial}`);
+    expect(phoneControl(log)).toEqual(control);
+  });
+
+  it.each<[string, Partial<SenderFaults>, string[]]>([
+    ['stops after the first packet (T1)', { stopAfterPacket: 1 }, ['17:3', '255:3']],
+    ['announces more packets than its size takes', { rtsPackets: 5 }, ['255:250']],
+  ])('gives no machine number when it %s, and hears why', async (_name, sender, control) => {
+    setUp({ spreader: { serial, transport: { sender } } });
+    const log = busLog();
+    await connect();
+    await advance(1000);
+    expect(values().VNNumber).toBeUndefined();
+    expect(phoneControl(log)).toEqual(control);
   });
 });

@@ -142,6 +142,42 @@ describe('a node that later claims the application address', () => {
   });
 });
 
+describe('the quiet after an address claim', () => {
+  /** The application's frames on the bus from now on, with their times. */
+  function phoneFrames() {
+    const log: Array<{ time: number; pf: number; source: number }> = [];
+    sim.onBusFrame(({ time, frame, origin }) => origin === 'phone' && log.push({ time, pf: (frame.id >>> 16) & 0xff, source: frame.id & 0xff }));
+    return log;
+  }
+  /** The time from the application's claim of `address` to its next frame that is not an address claim. */
+  const quietAfter = (log: ReturnType<typeof phoneFrames>, address: number) => {
+    const claim = log.find((f) => f.pf === 0xee && f.source === address);
+    const next = log.find((f) => claim && f.time >= claim.time && f.pf !== 0xee);
+    return claim && next ? next.time - claim.time : null;
+  };
+
+  it('keeps 250 ms from claiming 130 to the application version', async () => {
+    setUp();
+    const log = phoneFrames();
+    await connect();
+    expect(values().claimedAddress).toBe(130);
+    expect(quietAfter(log, 130)).toBeGreaterThanOrEqual(250);
+  });
+
+  it('keeps 250 ms after moving to 131, with frames queued and the heartbeat due', async () => {
+    setUp();
+    await connect();
+    await jest.advanceTimersByTimeAsync(1000);
+    const log = phoneFrames();
+    sim.contestAddress(130, APP_NAME, true);
+    await jest.advanceTimersByTimeAsync(5);
+    h.link.queue.queueMessages([{ identifier: [131, 0, 239, 24], message: [16, 5, 1] }]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(values().claimedAddress).toBe(131);
+    expect(quietAfter(log, 131)).toBeGreaterThanOrEqual(250);
+  });
+});
+
 describe('send queue with transport protocol against the spreader', () => {
 
   it.each([

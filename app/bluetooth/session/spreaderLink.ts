@@ -8,6 +8,7 @@ import { withWriteLog } from '../linkLog/loggedCentral';
 import { SendQueue } from '../queue/sendQueue';
 import { BackgroundGuard } from './backgroundGuard';
 import { BusDirectory } from './busDirectory';
+import { ClaimQuiet } from './claimQuiet';
 import { Heartbeat } from './heartbeat';
 import { LiveValuesWatch } from './liveValuesWatch';
 import { LinkState } from './linkState';
@@ -36,6 +37,7 @@ export class SpreaderLink {
   /** Ends a transfer when the application leaves the foreground (the provider feeds it). */
   readonly background: BackgroundGuard;
   private readonly bus = new BusDirectory();
+  private readonly quiet = new ClaimQuiet();
   private readonly heartbeat: Heartbeat;
   private readonly machineNumberTimer: MachineNumberTimer;
   private readonly liveValuesWatch: LiveValuesWatch;
@@ -62,6 +64,7 @@ export class SpreaderLink {
       central,
       onLinkFailed: () => store.clearConnectedMachine(),
       onTransmissionFailed: () => state.set({ adviceStatus: Advice.ADVICE_FAILED, isError: true }),
+      quiet: this.quiet,
     });
     this.connection = new ConnectionController({
       central,
@@ -69,6 +72,7 @@ export class SpreaderLink {
       store,
       bus: this.bus,
       onGatewayConnected: (peripheralId) => linkLog?.begin(peripheralId),
+      quiet: this.quiet,
     });
     this.background = new BackgroundGuard({ queue: this.queue, connection: this.connection });
     const liveValuesWatch = new LiveValuesWatch(state);
@@ -82,8 +86,9 @@ export class SpreaderLink {
       connection: this.connection,
       replies: identificationBytes(identity),
       onLiveReport: () => liveValuesWatch.reported(),
+      quiet: this.quiet,
     });
-    this.heartbeat = new Heartbeat(state, this.connection.writeToBluetooth);
+    this.heartbeat = new Heartbeat(state, this.connection.writeToBluetooth, this.quiet);
     this.machineNumberTimer = new MachineNumberTimer(state);
     this.adapterSubscription = bare.addListener('stateChanged', ({ state: adapter }) => {
       this.state.set(adapter === BT_OFF ? { bluetoothState: adapter, connectedPeripheral: null } : { bluetoothState: adapter });
@@ -117,5 +122,6 @@ export class SpreaderLink {
     this.queue.dispose();
     this.connection.dispose();
     this.inbound.dispose();
+    this.quiet.dispose();
   }
 }
