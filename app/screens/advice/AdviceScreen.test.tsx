@@ -169,6 +169,32 @@ describe('advice screen: what it shows first', () => {
   });
 });
 
+describe('advice screen: a reopened favourite', () => {
+  /** Walks the advice, takes the steps and saves it; returns the favourite and the figures on screen then. */
+  async function saveAfter(steps: string[], patch: Partial<AdviceRecord> = {}) {
+    const { unmount } = await show(patch);
+    await screen.findByTestId('advice-scroll');
+    for (const step of steps) await fireEvent.press(screen.getByTestId(step));
+    const figures = shownFigures();
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    const [favourite] = store.getState().advice.favouriteAdvices;
+    await unmount();
+    return { favourite, figures };
+  }
+  const shownFigures = () => ['field-rate', 'field-speed', 'settings-dosing', 'settings-timing', 'settings-flow'].map((id) => value(id).props.children as unknown);
+
+  test('a fresh answer keeps the step it was saved with: the figures shown are the saved ones', async () => {
+    const { favourite, figures } = await saveAfter(['step-speedUp']);
+    expect(figures).toEqual(['200', '13', '76', 'G', '104']);
+    backend.forget();
+    await show(favourite);
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(lastRequest('Chart/104/1')).toBeDefined();
+    expect(shownFigures()).toEqual(figures);
+  });
+});
+
 describe('advice screen: a malformed answer', () => {
   test('draws what it can: null and ragged rows, numbers as texts, odd pictures and settings, an unknown warning key', async () => {
     backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
