@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { findActiveCell } from '../../types/adviceActiveCell';
+import { placeForAnswer } from '../../types/adviceKeptStep';
 import { isRestorableShapeRange, restoreAdviceRecord, restoreFavourite } from '../../types/adviceRestore';
 import {
   ApplicationType,
@@ -208,11 +208,13 @@ export const adviceSlice = createSlice({
           next.warningTranslationKey = response.WarningTranslationKey;
           next.adviceDrivingSpeed = response.AdvicedDrivingSpeed;
         }
-        const { column, row } = findActiveCell(response);
+        // A fresh answer to the advice on show (a reopened favourite, a return to the screen) keeps
+        // the step the user took from the entered settings.
+        const { column, row, baseColumn, baseRow } = placeForAnswer(state.currentAdvice, response);
         next.result = copyResponse(response);
-        next.baseResultTableX = column;
+        next.baseResultTableX = baseColumn;
         next.resultTableX = column;
-        next.baseResultTableY = row;
+        next.baseResultTableY = baseRow;
         next.resultTableY = row;
         next.id = storedAt;
         next.advicePossible = true;
