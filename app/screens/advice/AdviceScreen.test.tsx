@@ -4,6 +4,7 @@
 import '../testing/httpAdapter';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
@@ -37,7 +38,7 @@ const advice = (patch: Partial<AdviceRecord> = {}): AdviceRecord => ({
   ...patch,
 });
 
-async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModalShown?: boolean; bluetooth?: object } = {}) {
+async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModalShown?: boolean; bluetooth?: object; queryClient?: QueryClient } = {}) {
   return renderScreen(AdviceScreen, {
     state: {
       advice: { currentAdvice: advice(patch), isFineDosageModalShown: more.isFineDosageModalShown ?? false },
@@ -45,6 +46,7 @@ async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModal
       bluetooth: more.bluetooth ?? {},
     },
     routes: ['FERTILIZER_TYPE', 'SEND_ADVICE'],
+    queryClient: more.queryClient,
   });
 }
 
@@ -341,5 +343,30 @@ describe('advice screen: send button', () => {
     });
     await fireEvent.press(screen.getByTestId('send-advice-button'));
     expect(screen.getByTestId('probe')).toHaveTextContent(/^SEND_ADVICE/);
+  });
+
+  test('while the advice is read again, the figures on show are not offered for sending; once the answer is in, they are', async () => {
+    setLink(linked);
+    const bluetooth = { isEnabled: true, connectedMachine: MODEL };
+    const queryClient = createTestQueryClient();
+    const first = await show({}, { bluetooth, queryClient });
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('step-speedUp'));
+    await waitFor(() => expect(screen.getByTestId('send-advice-button')).toBeEnabled());
+    const shownBefore = current();
+    await first.unmount();
+
+    // Shown again (back from the send screen, say): the stored advice shows while it is read again.
+    const release = backend.holdNextOn('Chart/104/1');
+    await show(shownBefore, { bluetooth, queryClient });
+    await screen.findByTestId('advice-scroll');
+    expect(value('field-speed')).toHaveTextContent('13');
+    expect(screen.getByTestId('send-advice-button')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('send-advice-button'));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    release();
+    await waitFor(() => expect(current().id).not.toBe(shownBefore.id));
+    await waitFor(() => expect(screen.getByTestId('send-advice-button')).toBeEnabled());
+    expect(value('field-speed')).toHaveTextContent('13');
   });
 });
