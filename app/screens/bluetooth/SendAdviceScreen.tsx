@@ -26,7 +26,9 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   useKeepScreenAwake();
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const advice = useAppSelector(getCurrentAdvice);
+  // What the send button was pressed for: an answer stored later does not go out behind the operator's back.
+  const shownAdvice = useAppSelector(getCurrentAdvice);
+  const [advice] = useState(shownAdvice);
   const units = useAppSelector(getUnits);
   const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, resetAdviceStatus } = useScreenLink();
   // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.

@@ -32,5 +32,7 @@ export function useAdviceRequest(advice: AdviceRecord) {
   return {
     response: query.isFetching ? undefined : query.data,
     isWaiting: isFirstAnswerDue || (query.isFetching && !hasAdvice(advice.result)),
+    /** An answer is on its way that may change the figures on show. */
+    isRereading: query.isFetching,
   };
 }
