@@ -12,7 +12,7 @@ import { apiTarget } from '../../api/testing/mockBuildConfig';
 import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
 import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import { store } from '../../core/store/store';
-import type { AdviceRecord } from '../../core/types/advice';
+import { ApplicationType, type AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
 import { setLink } from '../testing/mockLinkReads';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
@@ -194,6 +194,26 @@ describe('advice screen: a reopened favourite', () => {
     await waitFor(() => expect(current().id).not.toBe(favourite.id));
     expect(lastRequest('Chart/104/1')).toBeDefined();
     expect(shownFigures()).toEqual(figures);
+  });
+});
+
+describe('advice screen: the type of application', () => {
+  test('a change asks again: inclination, convergence point and warning come from the answer for the new type', async () => {
+    await show({ applicationType: ApplicationType.NoTopDress });
+    await screen.findByTestId('advice-scroll');
+    expect(value('settings-inclination')).toHaveTextContent('0');
+    expect(screen.queryByTestId('advice-warning')).toBeNull();
+    const before = current().result.Advice;
+
+    await fireEvent.press(screen.getByText('fieldsettings_application_large_topdress_metric'));
+    await waitFor(() => expect(lastRequest('Chart/104/1')?.query).toContain('topDressMethod=HighTopDress'));
+    await waitFor(() => expect(current().result.Advice?.Inclination).toBe(8));
+    await screen.findByTestId('advice-scroll');
+    const after = current().result.Advice;
+    expect(after?.ConvergencePoint).not.toBe(before?.ConvergencePoint);
+    expect(value('settings-inclination')).toHaveTextContent('8');
+    expect(value('settings-convergence')).toHaveTextContent(String(after?.ConvergencePoint));
+    expect(screen.getByTestId('advice-warning-text')).toHaveTextContent(String(after?.Warning));
   });
 });
 
