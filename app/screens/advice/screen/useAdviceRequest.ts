@@ -19,15 +19,15 @@ export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
 }
 
 /**
- * The advice request, read again each time the screen is shown and under a new key whenever the
- * speed or the kit changes; other changes (type of application, table steps) ask nothing.
+ * The advice request, read again each time the screen is shown and under a new key whenever an input
+ * of the question changes (the speed, the kit, the type of application); table steps ask nothing.
  *
- * The key holds only speed and kit, so the cache may hold another advice's answer under it: while
- * the request runs, that answer is not handed on, and with no stored advice to show the screen
- * waits behind the loader rather than showing an empty page.
+ * While the request runs, a cached answer is not handed on, and with no stored advice to show the
+ * screen waits behind the loader rather than showing an empty page.
  */
 export function useAdviceRequest(advice: AdviceRecord) {
-  const query = useGetAdvice(adviceArgsOf(advice), { queryKey: adviceQueryKeys.advice(advice.drivingSpeed, advice.kitUsed) });
+  const args = adviceArgsOf(advice);
+  const query = useGetAdvice(args, { queryKey: adviceQueryKeys.adviceFor(args) });
   const isFirstAnswerDue = query.isPending && query.fetchStatus !== 'idle';
   return {
     response: query.isFetching ? undefined : query.data,
