@@ -186,6 +186,27 @@ describe('advice screen: a reopened favourite', () => {
   }
   const shownFigures = () => ['field-rate', 'field-speed', 'settings-dosing', 'settings-timing', 'settings-flow'].map((id) => value(id).props.children as unknown);
 
+  test('the fine dosing answer saved with it stays, whatever another advice did with the question meanwhile', async () => {
+    const fine = { fineDosage: true, applicationRate: 20, drivingSpeed: 10 };
+    const { unmount } = await show(fine);
+    await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    const [favourite] = store.getState().advice.favouriteAdvices;
+    await unmount();
+
+    // Another advice was walked through: choosing its application cleared the question's answer.
+    backend.forget();
+    await show(favourite, { isFineDosageModalShown: false });
+    await screen.findByTestId('advice-scroll');
+    expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
+    expect(current().kitUsed).toBe(true);
+    expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
+  });
+
   test('a fresh answer keeps the step it was saved with: the figures shown are the saved ones', async () => {
     const { favourite, figures } = await saveAfter(['step-speedUp']);
     expect(figures).toEqual(['200', '13', '76', 'G', '104']);

@@ -267,6 +267,14 @@ describe('restoring a saved advice slice', () => {
     expect(warning.result).toEqual({ Advice: { FertiliserName: 'NPK' } });
   });
 
+  test('a favourite saved before its fine dosing answer was kept with it counts as answered when reopened', async () => {
+    const saved = { id: 20, name: 'old', machine: 4, units: 'Metric', inHistory: true, isValid: true, fineDosage: true, kitUsed: true, result: { Advice: {} } };
+    const restored = await restore({ favouriteAdvices: [saved], isFineDosageModalShown: false });
+    const reopened = reducer(restored, updateAdvice(restored.favouriteAdvices[0]));
+    expect(getIsFineDosageModalShown({ advice: reopened })).toBe(true);
+    expect(getCurrentAdvice({ advice: reopened }).kitUsed).toBe(true);
+  });
+
   test('a favourites list that is not a list gives an empty list', async () => {
     expect((await restore({ favouriteAdvices: { 0: favourite(1) } })).favouriteAdvices).toEqual([]);
   });
