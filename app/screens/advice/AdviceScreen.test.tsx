@@ -38,11 +38,14 @@ const advice = (patch: Partial<AdviceRecord> = {}): AdviceRecord => ({
   ...patch,
 });
 
-async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModalShown?: boolean; bluetooth?: object; queryClient?: QueryClient } = {}) {
+async function show(
+  patch: Partial<AdviceRecord> = {},
+  more: { isFineDosageModalShown?: boolean; bluetooth?: object; queryClient?: QueryClient; selected?: MachineModel } = {},
+) {
   return renderScreen(AdviceScreen, {
     state: {
       advice: { currentAdvice: advice(patch), isFineDosageModalShown: more.isFineDosageModalShown ?? false },
-      machine: { selectedMachineModel: MODEL },
+      machine: { selectedMachineModel: more.selected ?? MODEL },
       bluetooth: more.bluetooth ?? {},
     },
     routes: ['FERTILIZER_TYPE', 'SEND_ADVICE'],
@@ -173,8 +176,8 @@ describe('advice screen: what it shows first', () => {
 
 describe('advice screen: a reopened favourite', () => {
   /** Walks the advice, takes the steps and saves it; returns the favourite and the figures on screen then. */
-  async function saveAfter(steps: string[], patch: Partial<AdviceRecord> = {}) {
-    const { unmount } = await show(patch);
+  async function saveAfter(steps: string[], patch: Partial<AdviceRecord> = {}, selected = MODEL) {
+    const { unmount } = await show(patch, { selected });
     await screen.findByTestId('advice-scroll');
     for (const step of steps) await fireEvent.press(screen.getByTestId(step));
     const figures = shownFigures();
@@ -205,6 +208,19 @@ describe('advice screen: a reopened favourite', () => {
     expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
     expect(current().kitUsed).toBe(true);
     expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
+  });
+
+  test("with a spout model without timing selected, the widgets and a saving follow the advice's own machine", async () => {
+    const spout = { ...MODEL, Id: 101, Name: 'TW Spout 12', HasSpout: true, HasTiming: false } as MachineModel;
+    const { favourite } = await saveAfter(['step-speedUp'], {}, spout);
+    expect(favourite).toMatchObject({ machine: MODEL.Id, machineHistory: { Id: MODEL.Id } });
+
+    await show(favourite, { selected: spout });
+    await screen.findByTestId('advice-scroll');
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(value('settings-timing')).toHaveTextContent('G');
+    for (const id of ['settings-flow', 'settings-disc', 'settings-inclination', 'settings-convergence']) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    expect(screen.getByLabelText('fieldsettings_application')).toBeOnTheScreen();
   });
 
   test('a fresh answer keeps the step it was saved with: the figures shown are the saved ones', async () => {
