@@ -4,7 +4,7 @@
 import '../testing/httpAdapter';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
@@ -221,6 +221,20 @@ describe('advice screen: a reopened favourite', () => {
     expect(value('settings-timing')).toHaveTextContent('G');
     for (const id of ['settings-flow', 'settings-disc', 'settings-inclination', 'settings-convergence']) expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.getByLabelText('fieldsettings_application')).toBeOnTheScreen();
+  });
+
+  test('offline the saved advice shows at once, and it is what can be sent, while its request waits for the network', async () => {
+    const { favourite, figures } = await saveAfter(['step-speedUp']);
+    setLink({ connectedPeripheral: { id: 'GW', name: 'LinkBridger' } } as never);
+    onlineManager.setOnline(false);
+    try {
+      await show(favourite, { bluetooth: { isEnabled: true, connectedMachine: MODEL } });
+      await screen.findByTestId('advice-scroll', {}, { timeout: 2000 });
+      expect(shownFigures()).toEqual(figures);
+      expect(screen.getByTestId('send-advice-button')).toBeEnabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test('a fresh answer keeps the step it was saved with: the figures shown are the saved ones', async () => {
