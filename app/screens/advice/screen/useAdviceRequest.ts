@@ -28,10 +28,12 @@ export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
 export function useAdviceRequest(advice: AdviceRecord) {
   const args = adviceArgsOf(advice);
   const query = useGetAdvice(args, { queryKey: adviceQueryKeys.adviceFor(args) });
-  const isFirstAnswerDue = query.isPending && query.fetchStatus !== 'idle';
+  // A request paused for want of a network is no answer on its way: the stored advice shows meanwhile.
+  const isFirstAnswerDue = query.isPending && query.isFetching;
+  const isAsking = query.fetchStatus !== 'idle';
   return {
     response: query.isFetching ? undefined : query.data,
-    isWaiting: isFirstAnswerDue || (query.isFetching && !hasAdvice(advice.result)),
+    isWaiting: isFirstAnswerDue || (isAsking && !hasAdvice(advice.result)),
     /** An answer is on its way that may change the figures on show. */
     isRereading: query.isFetching,
   };
