@@ -42,7 +42,7 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
 
   const backToAdvice = useCallback(() => navigation.replace(ADVICE_ROUTES.ADVICE), [navigation]);
 
-  // A fresh transmission each time the screen is shown and whenever what it sends, or the link, changes.
+  // A fresh transmission each time the screen is shown and whenever the link changes.
   useFocusEffect(
     useCallback(() => {
       resetAdviceStatus();
