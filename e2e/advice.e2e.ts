@@ -316,11 +316,19 @@ for (const brand of brands) {
         await visible(page, 'step-speedReset').click();
         await expectCell(page, table[row][column]!, model);
 
-        // The type of application changes the inclination and asks for nothing new.
+        // Steps ask nothing; the type of application asks again, and its answer gives inclination and convergence point.
+        assert.equal((await chartRequests(cfg.main.model)).length, before, 'steps ask nothing');
         await page.getByRole('radio', { name: /^Low top dressing/ }).click();
-        const low = advice.Inclinations.find((i) => i.TopDressMethod === 'LowTopDress')!.Inclination;
-        assert.equal(await text(page, 'settings-inclination-value'), String(low));
-        assert.equal((await chartRequests(cfg.main.model)).length, before, 'steps and the type of application ask nothing');
+        const lowQuery = chartQuery(cfg.units, cfg.main).replace('topDressMethod=NoTopDress', 'topDressMethod=LowTopDress');
+        const low = (await backendJson<Chart>(`/Chart/${cfg.main.model}/${cfg.main.fertiliser}?${lowQuery}`)).Advice!;
+        await page.waitForFunction(
+          (inclination) => (globalThis as { __appStore?: { getState(): { advice: { currentAdvice: { result: { Advice?: { Inclination?: number } } } } } } }).__appStore?.getState().advice.currentAdvice.result.Advice?.Inclination === inclination,
+          low.Inclination,
+        );
+        await visible(page, 'advice-scroll').waitFor();
+        assert.equal((await chartRequests(cfg.main.model)).at(-1)?.query, lowQuery);
+        assert.equal(await text(page, 'settings-inclination-value'), String(low.Inclinations.find((i) => i.TopDressMethod === 'LowTopDress')!.Inclination));
+        assert.equal(await text(page, 'settings-convergence-value'), round2(low.ConvergencePoint));
 
         // The folded panels: machine and fertilizer, to-border, from-border.
         await openFoldedPanels(page);

@@ -1,4 +1,4 @@
-import type { PdfArgs } from './advice';
+import type { AdviceArgs, PdfArgs } from './advice';
 
 export const contentQueryKeys = {
   translations: (languageCode: string) => ['translations', languageCode] as const,
@@ -24,6 +24,19 @@ export const adviceQueryKeys = {
   fineDosage: ['fineDosage'] as const,
   shapeRanges: ['shapeRanges'] as const,
   advice: (drivingSpeed?: number, kitUsed?: boolean) => ['advice', drivingSpeed, kitUsed] as const,
+  /** The advice for one question: every input of the request, so a changed type of application asks again. */
+  adviceFor: (args: AdviceArgs) =>
+    [
+      'advice',
+      args.machineModelId,
+      args.fertiliserId,
+      args.vanesetId,
+      args.workingWidth,
+      args.applicationRate,
+      args.drivingSpeed,
+      args.topDressMethod,
+      args.fineApplicationKitUsed ?? false,
+    ] as const,
   /** The one entry that every PDF link read shares unless its caller names one. */
   pdf: ['pdf'] as const,
   /** The PDF link of one advice: its own entry, so a link is never taken for another advice's. */

@@ -60,6 +60,27 @@ function message(list: AdviceQueueItem[], type: number): number[] | undefined {
 const build = (d: Partial<AdviceDetail> = {}, isMetric = true, extra: Partial<AdviceRecord> = {}) =>
   items(buildAdviceMessages(advice(detail(d), extra), isMetric, APP, SPREADER));
 
+describe('the inclination sent is the one shown for the type of application on screen', () => {
+  // An answer asked for no top dressing, whose type was then changed on the screen without a new answer (offline).
+  const inclinations = [
+    { TopDressMethod: ApplicationType.NoTopDress, Inclination: 0 },
+    { TopDressMethod: ApplicationType.LowTopDress, Inclination: 4 },
+    { TopDressMethod: ApplicationType.HighTopDress, Inclination: -3 },
+  ];
+  test.each([
+    [ApplicationType.NoTopDress, 100],
+    [ApplicationType.LowTopDress, 104],
+    [ApplicationType.HighTopDress, 97],
+  ])('%s: byte %p', (applicationType, byte) => {
+    const list = build({ Inclination: 0, Inclinations: inclinations }, true, { applicationType });
+    expect(message(list, 34)?.[4]).toBe(byte);
+  });
+
+  test('without an entry for the type, the answer\'s own inclination', () => {
+    expect(message(build({ Inclination: 2, Inclinations: inclinations.slice(0, 1) }), 34)?.[4]).toBe(102);
+  });
+});
+
 describe('the settings messages of a metric advice', () => {
   const list = build();
   test.each([

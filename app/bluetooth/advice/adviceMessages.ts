@@ -2,6 +2,7 @@
 // Pure: the same advice, unit system and addresses always give the same list.
 
 import type { AdviceDetail, AdviceRecord, AdviceTableCell, BorderSetting } from '../../core/types/advice';
+import { adviceInclination } from '../../core/types/adviceInclination';
 import type { QueueItem } from '../queue/queueTypes';
 import {
   ADVICE_STATUS_TYPE,
@@ -142,7 +143,9 @@ function singleFrames(advice: AdviceRecord, detail: AdviceDetail, cell: AdviceTa
   const water = detail.H2OHemlineSetting;
   const ecoPlate = detail.EcoBorderPlateSetting?.DiscSpeed;
   const fromBorderSpeed = isEmpty(ecoPlate) || readNumber(ecoPlate) === 0 ? discSpeedOf(detail.YieldHemlineSetting) : ecoPlate;
-  const inclination = isEmpty(detail.Inclination) ? UNKNOWN_BYTE : byteOf('Inclination', readNumber(detail.Inclination) + 100);
+  // The inclination the screen shows for the type of application that goes with it.
+  const shownInclination = adviceInclination(detail, advice.applicationType);
+  const inclination = shownInclination === undefined ? UNKNOWN_BYTE : byteOf('Inclination', shownInclination + 100);
   const timingCorrection = isEmpty(water?.TimingCorrectionSteps) || readNumber(water?.TimingCorrectionSteps) === 0
     ? UNKNOWN_BYTE
     : signedByteOf('TimingCorrectionSteps', water?.TimingCorrectionSteps);

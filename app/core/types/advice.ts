@@ -225,6 +225,8 @@ export interface AdviceRecord {
   machineHistory: MachineModel | null;
   fineDosage: boolean;
   kitUsed: boolean;
+  /** The fine application question was answered for this advice: the answer is `kitUsed`. */
+  fineDosageAnswered: boolean;
   applicationId: number;
   vanesetId: number;
   fertiliserId: number;

@@ -4,6 +4,7 @@
 import '../testing/httpAdapter';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
@@ -11,7 +12,7 @@ import { apiTarget } from '../../api/testing/mockBuildConfig';
 import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
 import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import { store } from '../../core/store/store';
-import type { AdviceRecord } from '../../core/types/advice';
+import { ApplicationType, type AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
 import { setLink } from '../testing/mockLinkReads';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
@@ -37,14 +38,18 @@ const advice = (patch: Partial<AdviceRecord> = {}): AdviceRecord => ({
   ...patch,
 });
 
-async function show(patch: Partial<AdviceRecord> = {}, more: { isFineDosageModalShown?: boolean; bluetooth?: object } = {}) {
+async function show(
+  patch: Partial<AdviceRecord> = {},
+  more: { isFineDosageModalShown?: boolean; bluetooth?: object; queryClient?: QueryClient; selected?: MachineModel } = {},
+) {
   return renderScreen(AdviceScreen, {
     state: {
       advice: { currentAdvice: advice(patch), isFineDosageModalShown: more.isFineDosageModalShown ?? false },
-      machine: { selectedMachineModel: MODEL },
+      machine: { selectedMachineModel: more.selected ?? MODEL },
       bluetooth: more.bluetooth ?? {},
     },
     routes: ['FERTILIZER_TYPE', 'SEND_ADVICE'],
+    queryClient: more.queryClient,
   });
 }
 
@@ -166,6 +171,100 @@ describe('advice screen: what it shows first', () => {
     expect(screen.getByTestId('advice-vanes')).toHaveTextContent('stored vanes');
     expect(value('field-speed')).toHaveTextContent('9');
     expect(screen.getByTestId('share-advice-button')).toBeOnTheScreen();
+  });
+});
+
+describe('advice screen: a reopened favourite', () => {
+  /** Walks the advice, takes the steps and saves it; returns the favourite and the figures on screen then. */
+  async function saveAfter(steps: string[], patch: Partial<AdviceRecord> = {}, selected = MODEL) {
+    const { unmount } = await show(patch, { selected });
+    await screen.findByTestId('advice-scroll');
+    for (const step of steps) await fireEvent.press(screen.getByTestId(step));
+    const figures = shownFigures();
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    const [favourite] = store.getState().advice.favouriteAdvices;
+    await unmount();
+    return { favourite, figures };
+  }
+  const shownFigures = () => ['field-rate', 'field-speed', 'settings-dosing', 'settings-timing', 'settings-flow'].map((id) => value(id).props.children as unknown);
+
+  test('the fine dosing answer saved with it stays, whatever another advice did with the question meanwhile', async () => {
+    const fine = { fineDosage: true, applicationRate: 20, drivingSpeed: 10 };
+    const { unmount } = await show(fine);
+    await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('save-advice-button'));
+    await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+    const [favourite] = store.getState().advice.favouriteAdvices;
+    await unmount();
+
+    // Another advice was walked through: choosing its application cleared the question's answer.
+    backend.forget();
+    await show(favourite, { isFineDosageModalShown: false });
+    await screen.findByTestId('advice-scroll');
+    expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
+    expect(current().kitUsed).toBe(true);
+    expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
+  });
+
+  test("with a spout model without timing selected, the widgets and a saving follow the advice's own machine", async () => {
+    const spout = { ...MODEL, Id: 101, Name: 'TW Spout 12', HasSpout: true, HasTiming: false } as MachineModel;
+    const { favourite } = await saveAfter(['step-speedUp'], {}, spout);
+    expect(favourite).toMatchObject({ machine: MODEL.Id, machineHistory: { Id: MODEL.Id } });
+
+    await show(favourite, { selected: spout });
+    await screen.findByTestId('advice-scroll');
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(value('settings-timing')).toHaveTextContent('G');
+    for (const id of ['settings-flow', 'settings-disc', 'settings-inclination', 'settings-convergence']) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    expect(screen.getByLabelText('fieldsettings_application')).toBeOnTheScreen();
+  });
+
+  test('offline the saved advice shows at once, and it is what can be sent, while its request waits for the network', async () => {
+    const { favourite, figures } = await saveAfter(['step-speedUp']);
+    setLink({ connectedPeripheral: { id: 'GW', name: 'LinkBridger' } } as never);
+    onlineManager.setOnline(false);
+    try {
+      await show(favourite, { bluetooth: { isEnabled: true, connectedMachine: MODEL } });
+      await screen.findByTestId('advice-scroll', {}, { timeout: 2000 });
+      expect(shownFigures()).toEqual(figures);
+      expect(screen.getByTestId('send-advice-button')).toBeEnabled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  test('a fresh answer keeps the step it was saved with: the figures shown are the saved ones', async () => {
+    const { favourite, figures } = await saveAfter(['step-speedUp']);
+    expect(figures).toEqual(['200', '13', '76', 'G', '104']);
+    backend.forget();
+    await show(favourite);
+    await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    expect(lastRequest('Chart/104/1')).toBeDefined();
+    expect(shownFigures()).toEqual(figures);
+  });
+});
+
+describe('advice screen: the type of application', () => {
+  test('a change asks again: inclination, convergence point and warning come from the answer for the new type', async () => {
+    await show({ applicationType: ApplicationType.NoTopDress });
+    await screen.findByTestId('advice-scroll');
+    expect(value('settings-inclination')).toHaveTextContent('0');
+    expect(screen.queryByTestId('advice-warning')).toBeNull();
+    const before = current().result.Advice;
+
+    await fireEvent.press(screen.getByText('fieldsettings_application_large_topdress_metric'));
+    await waitFor(() => expect(lastRequest('Chart/104/1')?.query).toContain('topDressMethod=HighTopDress'));
+    await waitFor(() => expect(current().result.Advice?.Inclination).toBe(8));
+    await screen.findByTestId('advice-scroll');
+    const after = current().result.Advice;
+    expect(after?.ConvergencePoint).not.toBe(before?.ConvergencePoint);
+    expect(value('settings-inclination')).toHaveTextContent('8');
+    expect(value('settings-convergence')).toHaveTextContent(String(after?.ConvergencePoint));
+    expect(screen.getByTestId('advice-warning-text')).toHaveTextContent(String(after?.Warning));
   });
 });
 
@@ -315,5 +414,30 @@ describe('advice screen: send button', () => {
     });
     await fireEvent.press(screen.getByTestId('send-advice-button'));
     expect(screen.getByTestId('probe')).toHaveTextContent(/^SEND_ADVICE/);
+  });
+
+  test('while the advice is read again, the figures on show are not offered for sending; once the answer is in, they are', async () => {
+    setLink(linked);
+    const bluetooth = { isEnabled: true, connectedMachine: MODEL };
+    const queryClient = createTestQueryClient();
+    const first = await show({}, { bluetooth, queryClient });
+    await screen.findByTestId('advice-scroll');
+    await fireEvent.press(screen.getByTestId('step-speedUp'));
+    await waitFor(() => expect(screen.getByTestId('send-advice-button')).toBeEnabled());
+    const shownBefore = current();
+    await first.unmount();
+
+    // Shown again (back from the send screen, say): the stored advice shows while it is read again.
+    const release = backend.holdNextOn('Chart/104/1');
+    await show(shownBefore, { bluetooth, queryClient });
+    await screen.findByTestId('advice-scroll');
+    expect(value('field-speed')).toHaveTextContent('13');
+    expect(screen.getByTestId('send-advice-button')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('send-advice-button'));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    release();
+    await waitFor(() => expect(current().id).not.toBe(shownBefore.id));
+    await waitFor(() => expect(screen.getByTestId('send-advice-button')).toBeEnabled());
+    expect(value('field-speed')).toHaveTextContent('13');
   });
 });

@@ -49,7 +49,7 @@ export function AdviceScreen() {
   const navigation = useAppNavigation<AdviceStackParamList>();
   const advice = useAppSelector(getCurrentAdvice);
   const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
-  const { response, isWaiting } = useAdviceRequest(advice);
+  const { response, isWaiting, isRereading } = useAdviceRequest(advice);
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isQuestionOpen, setIsQuestionOpen] = useState(false);
 
@@ -139,7 +139,7 @@ export function AdviceScreen() {
           </Accordion>
         ) : null}
       </ScrollView>
-      <SendAdviceButton adviceModelId={advice.machineHistory?.Id} />
+      <SendAdviceButton adviceModelId={advice.machineHistory?.Id} isAnswerDue={isRereading} />
     </View>
   );
 }

@@ -33,12 +33,18 @@ export interface SendButtonInput {
   isGatewayLinked: boolean;
   connectedModelId: number | undefined;
   adviceModelId: number | undefined;
+  /** The advice is being read again: the figures on show may still change. */
+  isAnswerDue?: boolean;
 }
 
-export type SendButtonState = 'hidden' | 'disabled' | 'enabled';
+export type SendButtonState = 'hidden' | 'disabled' | 'waiting' | 'enabled';
 
-/** Shown with Bluetooth on and a gateway linked; usable only for a spreader of the advice's model. */
-export function sendButtonState({ isBluetoothEnabled, isGatewayLinked, connectedModelId, adviceModelId }: SendButtonInput): SendButtonState {
+/**
+ * Shown with Bluetooth on and a gateway linked; usable only for a spreader of the advice's model, and
+ * only once the figures on show are settled: nothing is sent that an answer on its way would change.
+ */
+export function sendButtonState({ isBluetoothEnabled, isGatewayLinked, connectedModelId, adviceModelId, isAnswerDue = false }: SendButtonInput): SendButtonState {
   if (!isBluetoothEnabled || !isGatewayLinked) return 'hidden';
-  return connectedModelId !== undefined && connectedModelId === adviceModelId ? 'enabled' : 'disabled';
+  if (connectedModelId === undefined || connectedModelId !== adviceModelId) return 'disabled';
+  return isAnswerDue ? 'waiting' : 'enabled';
 }

@@ -27,7 +27,9 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
   useKeepScreenAwake();
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
-  const advice = useAppSelector(getCurrentAdvice);
+  // What the send button was pressed for: an answer stored later does not go out behind the operator's back.
+  const shownAdvice = useAppSelector(getCurrentAdvice);
+  const [advice] = useState(shownAdvice);
   const units = useAppSelector(getUnits);
   const { connectedPeripheral, claimedAddress, spreaderAddress, adviceStatus, resetAdviceStatus } = useScreenLink();
   // Nothing went out (no link, no addresses, a value that does not fit): waiting would never end.
@@ -43,7 +45,7 @@ export function SendAdviceScreen({ navigation }: AdviceScreenProps<'SEND_ADVICE'
 
   const backToAdvice = useCallback(() => navigation.replace(ADVICE_ROUTES.ADVICE), [navigation]);
 
-  // A fresh transmission each time the screen is shown and whenever what it sends, or the link, changes.
+  // A fresh transmission each time the screen is shown and whenever the link changes.
   useFocusEffect(
     useCallback(() => {
       resetAdviceStatus();

@@ -49,6 +49,12 @@ describe('figures line', () => {
   ])('%s', (_what, fields, line) => {
     expect(figuresLine(favourite(fields), t)).toBe(line);
   });
+
+  test('the speed of the cell the favourite was saved at, not the entered one', () => {
+    const table = [[{ Active: true, Rate: 200, Speed: '12' }, { Rate: 200, Speed: '13 (max)' }]];
+    const saved = favourite({ WorkingWidth: 24, DrivingSpeed: 12, resultTableX: 1, resultTableY: 0, result: { Advice: { Table: table, FertiliserDensity: 1.05 } } });
+    expect(figuresLine(saved, t)).toBe('24 m, 13 km/h, 1.05 kg/l');
+  });
 });
 
 describe('revealed rows', () => {

@@ -1,6 +1,7 @@
 import { roundDecimals } from '../../components/common/roundDecimals';
 import type { Translate } from '../../core/hooks/useTranslations';
 import type { FavouriteAdvice } from '../../core/types/advice';
+import { cellSpeed, shownCell } from '../../core/types/adviceShownCell';
 import type { Units } from '../../core/store/slices/commonSlice';
 
 export const TAB_SELECTED_MACHINE = 0;
@@ -34,12 +35,17 @@ export function visibleFavourites<F extends Favourite>(
 
 const figure = (value: unknown): number | '' => roundDecimals(value === undefined || value === null || value === '' ? undefined : Number(value));
 
-/** "24 m, 12 km/h, 1.05 kg/l": a missing figure leaves a blank before its unit. */
+/**
+ * "24 m, 13 km/h, 1.05 kg/l": the speed of the cell the advice was saved at (the entered speed when
+ * it has none); a missing figure leaves a blank before its unit.
+ */
 export function figuresLine(favourite: FavouriteAdvice, t: Translate): string {
   const density = favourite.result?.Advice?.FertiliserDensity;
+  const cell = shownCell(favourite);
+  const speed = cell ? cellSpeed(cell) : favourite.DrivingSpeed;
   return [
     `${figure(favourite.WorkingWidth)} ${t('unit_distance')}`,
-    `${figure(favourite.DrivingSpeed)} ${t('unit_speed')}`,
+    `${figure(speed)} ${t('unit_speed')}`,
     `${figure(density)} ${t('unit_density')}`,
   ].join(', ');
 }

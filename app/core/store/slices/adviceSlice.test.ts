@@ -75,6 +75,29 @@ describe('setAdviceResult: position of the active cell', () => {
   });
 });
 
+describe("setAdviceResult: a fresh answer to the advice on show keeps the user's step", () => {
+  // Rows step the rate, columns the speed; the active cell holds the entered 200 kg/ha at 12 km/h.
+  const grid = (speeds: string[], activeColumn: number, rate = 200) =>
+    [190, rate, 210].map((rowRate, row) =>
+      speeds.map((speed, column) => (row === 1 && column === activeColumn ? cell({ Active: true, Rate: rate, Speed: speed }) : cell({ Rate: rowRate, Speed: speed }))),
+    );
+  const shown = { Advice: { Table: grid(['11', '12', '13'], 1) } };
+  const stepped = (x: number, y: number) => stateWith({ result: shown, baseResultTableX: 1, baseResultTableY: 1, resultTableX: x, resultTableY: y });
+
+  test.each<[string, AdviceState, AdviceResponse, [number, number, number, number]]>([
+    ['a speed step is kept', stepped(2, 1), shown, [2, 1, 1, 1]],
+    ['a rate step is kept', stepped(1, 0), shown, [1, 0, 1, 1]],
+    ['the table slid: the same step from its active cell', stepped(2, 1), { Advice: { Table: grid(['12', '13 (max)', '14'], 0) } }, [1, 1, 0, 1]],
+    ['other entered settings: the active cell', stepped(2, 1), { Advice: { Table: grid(['12', '13', '14'], 1) } }, [1, 1, 1, 1]],
+    ['another entered rate: the active cell', stepped(1, 0), { Advice: { Table: grid(['11', '12', '13'], 1, 220) } }, [1, 1, 1, 1]],
+    ['the step lands on no cell: the active cell', stepped(2, 1), { Advice: { Table: [[active, null], [cell(), cell()]] } }, [0, 0, 0, 0]],
+    ['nothing on show before: the active cell', stateWith({ resultTableX: 2, baseResultTableX: 1 }), shown, [1, 1, 1, 1]],
+  ])('%s', (_what, before, response, position) => {
+    const advice = reducer(before, setAdviceResult(response)).currentAdvice;
+    expect([advice.resultTableX, advice.resultTableY, advice.baseResultTableX, advice.baseResultTableY]).toEqual(position);
+  });
+});
+
 describe('setAdviceResult: what it stores', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-06-01T08:00:00Z') }));
   afterEach(() => jest.useRealTimers());
@@ -242,6 +265,14 @@ describe('restoring a saved advice slice', () => {
     expect(speed.result).toEqual({ AdvicePossible: false, WarningTranslationKey: 'ADVICE_SPEED_OUT_OF_RANGE', AdvicedDrivingSpeed: 18 });
     expect(images.result.Advice).toEqual({ FertiliserName: 'CAN 27' });
     expect(warning.result).toEqual({ Advice: { FertiliserName: 'NPK' } });
+  });
+
+  test('a favourite saved before its fine dosing answer was kept with it counts as answered when reopened', async () => {
+    const saved = { id: 20, name: 'old', machine: 4, units: 'Metric', inHistory: true, isValid: true, fineDosage: true, kitUsed: true, result: { Advice: {} } };
+    const restored = await restore({ favouriteAdvices: [saved], isFineDosageModalShown: false });
+    const reopened = reducer(restored, updateAdvice(restored.favouriteAdvices[0]));
+    expect(getIsFineDosageModalShown({ advice: reopened })).toBe(true);
+    expect(getCurrentAdvice({ advice: reopened }).kitUsed).toBe(true);
   });
 
   test('a favourites list that is not a list gives an empty list', async () => {

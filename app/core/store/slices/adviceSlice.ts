@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { findActiveCell } from '../../types/adviceActiveCell';
+import { placeForAnswer } from '../../types/adviceKeptStep';
 import { isRestorableShapeRange, restoreAdviceRecord, restoreFavourite } from '../../types/adviceRestore';
 import {
   ApplicationType,
@@ -19,6 +19,7 @@ export interface AdviceState {
   currentAdvice: AdviceRecord;
   favouriteAdvices: FavouriteAdvice[];
   shapeRanges: ShapeRange[];
+  /** Mirrors `currentAdvice.fineDosageAnswered`: the answer belongs to the advice, a reopened favourite brings its own. */
   isFineDosageModalShown: boolean;
 }
 
@@ -41,6 +42,7 @@ export const initialAdviceRecord: AdviceRecord = {
   machineHistory: null,
   fineDosage: false,
   kitUsed: false,
+  fineDosageAnswered: false,
   applicationId: -1,
   vanesetId: -1,
   fertiliserId: -1,
@@ -104,6 +106,16 @@ function giveEachItsOwnId(favourites: FavouriteAdvice[], mends: Mends): void {
 }
 
 /**
+ * A record saved before it kept its own fine dosing answer: the current advice takes the app-wide
+ * flag of then, a favourite counts as answered (it is reopened as it was saved).
+ */
+function keepFineDosageAnswer(restored: Record<string, unknown>, saved: unknown, answeredBefore: boolean): Record<string, unknown> {
+  const kept = typeof saved === 'object' && saved !== null && typeof (saved as { fineDosageAnswered?: unknown }).fineDosageAnswered === 'boolean';
+  if (!kept) restored.fineDosageAnswered = answeredBefore;
+  return restored;
+}
+
+/**
  * Checks a restored slice (its fields already have the right kinds): fields of favourites and of the
  * current advice that do not fit are mended or take their initial value; only a favourite without
  * a record or an identity is dropped. What was mended or dropped is counted in the log.
@@ -117,18 +129,23 @@ export function sanitizeRestoredAdvice(saved: unknown): AdviceState {
   const favourites: FavouriteAdvice[] = [];
   for (const item of savedFavourites) {
     const restored = restoreFavourite(item, initialRecord, REQUIRED_RECORD_FIELDS, mends);
-    if (restored) favourites.push(restored as unknown as FavouriteAdvice);
+    if (restored) favourites.push(keepFineDosageAnswer(restored, item, true) as unknown as FavouriteAdvice);
   }
   giveEachItsOwnId(favourites, mends);
   const dropped = savedFavourites.length - favourites.length;
   if (mends.count > 0 || dropped > 0) {
     console.warn(`Restored favourites: ${mends.count} fields mended, ${dropped} dropped`, { kept: favourites.length, dropped });
   }
+  const currentAdvice = keepFineDosageAnswer(
+    restoreAdviceRecord(slice.currentAdvice, initialRecord, REQUIRED_RECORD_FIELDS),
+    slice.currentAdvice,
+    slice.isFineDosageModalShown === true,
+  ) as unknown as AdviceRecord;
   return {
-    currentAdvice: restoreAdviceRecord(slice.currentAdvice, initialRecord, REQUIRED_RECORD_FIELDS) as unknown as AdviceRecord,
+    currentAdvice,
     favouriteAdvices: favourites,
     shapeRanges: ranges.filter(isRestorableShapeRange) as ShapeRange[],
-    isFineDosageModalShown: slice.isFineDosageModalShown === true,
+    isFineDosageModalShown: currentAdvice.fineDosageAnswered,
   };
 }
 
@@ -155,6 +172,7 @@ export const adviceSlice = createSlice({
     /** Merges the given fields; a field given as `undefined` becomes empty. Extra fields travel along. */
     updateAdvice: (state, action: PayloadAction<AdviceUpdate>) => {
       state.currentAdvice = { ...state.currentAdvice, ...action.payload };
+      state.isFineDosageModalShown = state.currentAdvice.fineDosageAnswered === true;
     },
     resetCurrentAdvice: (state, action: PayloadAction<MachineModel | null>) => {
       state.currentAdvice = {
@@ -197,6 +215,7 @@ export const adviceSlice = createSlice({
     },
     setIsFineDosageModalShown: (state, action: PayloadAction<boolean>) => {
       state.isFineDosageModalShown = action.payload;
+      state.currentAdvice = { ...state.currentAdvice, fineDosageAnswered: action.payload };
     },
     setAdviceResult: {
       // The time is taken when the action is made, so the reducer stays pure.
@@ -208,11 +227,13 @@ export const adviceSlice = createSlice({
           next.warningTranslationKey = response.WarningTranslationKey;
           next.adviceDrivingSpeed = response.AdvicedDrivingSpeed;
         }
-        const { column, row } = findActiveCell(response);
+        // A fresh answer to the advice on show (a reopened favourite, a return to the screen) keeps
+        // the step the user took from the entered settings.
+        const { column, row, baseColumn, baseRow } = placeForAnswer(state.currentAdvice, response);
         next.result = copyResponse(response);
-        next.baseResultTableX = column;
+        next.baseResultTableX = baseColumn;
         next.resultTableX = column;
-        next.baseResultTableY = row;
+        next.baseResultTableY = baseRow;
         next.resultTableY = row;
         next.id = storedAt;
         next.advicePossible = true;
@@ -249,7 +270,8 @@ export const getCurrentAdvice = (state: WithAdvice) => state.advice.currentAdvic
 export const getAllFertilizerAdviceApplications = (state: WithAdvice) => state.advice.currentAdvice.applications;
 export const getSelectedFertilizerAdviceId = (state: WithAdvice) => state.advice.currentAdvice.fertiliserId;
 export const getFavouriteAdvices = (state: WithAdvice) => state.advice.favouriteAdvices;
-export const getIsFineDosageModalShown = (state: WithAdvice) => state.advice.isFineDosageModalShown;
+/** Whether the fine dosing question was answered for the advice on show. */
+export const getIsFineDosageModalShown = (state: WithAdvice) => state.advice.currentAdvice.fineDosageAnswered === true;
 export const getShapeRanges = (state: WithAdvice) => state.advice.shapeRanges;
 
 export default adviceSlice.reducer;

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
+import { adviceModelOf } from '../shared/adviceModel';
 import { APPLICATION_TYPE_LABEL_KEYS, ApplicationType, type AdviceUpdate } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
@@ -32,7 +33,8 @@ export function FieldSettingsResultWidget() {
   const { t } = useTranslations();
   const dispatch = useAppDispatch();
   const advice = useAppSelector(getCurrentAdvice);
-  const model = useAppSelector(getSelectedMachineModel);
+  // The advice's own machine: a reopened favourite may be of another model than the one selected.
+  const model = adviceModelOf(advice, useAppSelector(getSelectedMachineModel));
   const detail = detailOf(advice.result);
   const images = imagesOf(detail);
   const table = tableOf(advice);

@@ -2,6 +2,7 @@ import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
+import { adviceModelOf } from '../shared/adviceModel';
 import { detailOf } from './resultItem';
 import { ResultItemGrid } from './ResultItemGrid';
 import { currentCell } from './resultTable';
@@ -11,7 +12,8 @@ import { settingsItems } from './settingsItems';
 export function SettingsResultWidget() {
   const { t } = useTranslations();
   const advice = useAppSelector(getCurrentAdvice);
-  const model = useAppSelector(getSelectedMachineModel);
+  // The advice's own machine: a reopened favourite may be of another model than the one selected.
+  const model = adviceModelOf(advice, useAppSelector(getSelectedMachineModel));
   if (advice.result.Advice === undefined || advice.result.Advice === null) return null;
   const items = settingsItems(
     { advice: detailOf(advice.result), cell: currentCell(advice), model, kitUsed: advice.kitUsed, applicationType: advice.applicationType },

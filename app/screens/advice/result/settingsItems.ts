@@ -1,19 +1,14 @@
 import type { AdviceDetail, AdviceTableCell, ApplicationType } from '../../../core/types/advice';
+import { adviceInclination, listedInclination } from '../../../core/types/adviceInclination';
 import type { MachineModel } from '../../../core/types/machine';
 import { imagesOf, pictureOf, type ResultItemData, type Translate } from './resultItem';
-import { givenText, roundedText, toNumber } from './resultValues';
+import { givenText, roundedText } from './resultValues';
 
 type ModelFlags = Pick<MachineModel, 'HasSpout' | 'HasTiming'> | null | undefined;
 
 /** The inclination for a type of application: the first entry for it, 0 when there is none. */
-export function inclinationFor(inclinations: unknown, applicationType: ApplicationType | undefined): number {
-  if (!Array.isArray(inclinations)) return 0;
-  const entry: unknown = inclinations.find(
-    (item: unknown) => typeof item === 'object' && item !== null && (item as { TopDressMethod?: unknown }).TopDressMethod === applicationType,
-  );
-  const value = toNumber((entry as { Inclination?: unknown } | undefined)?.Inclination);
-  return Number.isFinite(value) ? value : 0;
-}
+export const inclinationFor = (inclinations: unknown, applicationType: ApplicationType | undefined): number =>
+  listedInclination(inclinations, applicationType) ?? 0;
 
 export interface SettingsInput {
   advice: AdviceDetail;
@@ -58,7 +53,7 @@ export function settingsItems({ advice, cell, model, kitUsed, applicationType }:
       id: 'inclination',
       header: t('results-advice-inclination-title'),
       picture: pictureOf(images.Inclination),
-      value: String(inclinationFor(advice.Inclinations, applicationType)),
+      value: String(adviceInclination(advice, applicationType) ?? 0),
       unit: '°',
     },
     !hasSpout && {

@@ -1,6 +1,7 @@
 import type { Units } from '../../../core/store/slices/commonSlice';
 import type { AdviceRecord, AdviceResponse, FavouriteAdvice } from '../../../core/types/advice';
 import type { MachineModel } from '../../../core/types/machine';
+import { adviceModelOf } from '../shared/adviceModel';
 
 export const FAVOURITE_NAME_MAX_LENGTH = 120;
 
@@ -23,18 +24,20 @@ export function fertiliserNameOf(response: AdviceResponse | undefined): string {
 export function buildFavourite({ advice, response, typedName, selectedModel, units }: FavouriteInput): FavouriteAdvice {
   // Without the request's answer at hand, the stored result is that same answer.
   const answer = response ?? advice.result;
+  // Filed under the machine the answer is for, which is the selected one unless that changed meanwhile.
+  const model = adviceModelOf(advice, selectedModel);
   return {
     ...advice,
     result: answer,
     ApplicationRate: advice.applicationRate,
     DrivingSpeed: advice.drivingSpeed,
     WorkingWidth: advice.workingWidth,
-    machineHistory: selectedModel,
+    machineHistory: model,
     fertiliserId: advice.fertiliserId,
     vanesetId: advice.vanesetId,
     inHistory: true,
     isValid: true,
-    machine: selectedModel?.Id ?? -1,
+    machine: model?.Id ?? -1,
     name: typedName !== '' ? typedName.slice(0, FAVOURITE_NAME_MAX_LENGTH) : fertiliserNameOf(answer),
     units,
   };

@@ -14,8 +14,11 @@ import { useStyles } from '../../../theme/ThemeContext';
 import { useIsGatewayLinked } from '../../shared/useLinkReads';
 import { sendButtonState } from '../adviceScreenView';
 
-/** Sends the advice to the linked spreader: shown with a gateway linked, usable for the advice's model only. */
-export function SendAdviceButton({ adviceModelId }: { adviceModelId: number | undefined }) {
+/**
+ * Sends the advice to the linked spreader: shown with a gateway linked, usable for the advice's model
+ * only, and not while an answer that may change the figures on show is on its way.
+ */
+export function SendAdviceButton({ adviceModelId, isAnswerDue = false }: { adviceModelId: number | undefined; isAnswerDue?: boolean }) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const navigation = useAppNavigation<AdviceStackParamList>();
@@ -27,6 +30,7 @@ export function SendAdviceButton({ adviceModelId }: { adviceModelId: number | un
     isGatewayLinked,
     connectedModelId: connectedModel?.Id,
     adviceModelId,
+    isAnswerDue,
   });
   if (state === 'hidden') return null;
   const send = () => {
@@ -35,7 +39,7 @@ export function SendAdviceButton({ adviceModelId }: { adviceModelId: number | un
   };
   return (
     <View style={styles.bar}>
-      <Button label={t('advice_send_button')} hasArrowIcon isDisabled={state === 'disabled'} onPress={send} testID="send-advice-button" />
+      <Button label={t('advice_send_button')} hasArrowIcon isDisabled={state !== 'enabled'} isLoading={state === 'waiting'} onPress={send} testID="send-advice-button" />
     </View>
   );
 }

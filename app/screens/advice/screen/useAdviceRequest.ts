@@ -19,18 +19,22 @@ export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
 }
 
 /**
- * The advice request, read again each time the screen is shown and under a new key whenever the
- * speed or the kit changes; other changes (type of application, table steps) ask nothing.
+ * The advice request, read again each time the screen is shown and under a new key whenever an input
+ * of the question changes (the speed, the kit, the type of application); table steps ask nothing.
  *
- * The key holds only speed and kit, so the cache may hold another advice's answer under it: while
- * the request runs, that answer is not handed on, and with no stored advice to show the screen
- * waits behind the loader rather than showing an empty page.
+ * While the request runs, a cached answer is not handed on, and with no stored advice to show the
+ * screen waits behind the loader rather than showing an empty page.
  */
 export function useAdviceRequest(advice: AdviceRecord) {
-  const query = useGetAdvice(adviceArgsOf(advice), { queryKey: adviceQueryKeys.advice(advice.drivingSpeed, advice.kitUsed) });
-  const isFirstAnswerDue = query.isPending && query.fetchStatus !== 'idle';
+  const args = adviceArgsOf(advice);
+  const query = useGetAdvice(args, { queryKey: adviceQueryKeys.adviceFor(args) });
+  // A request paused for want of a network is no answer on its way: the stored advice shows meanwhile.
+  const isFirstAnswerDue = query.isPending && query.isFetching;
+  const isAsking = query.fetchStatus !== 'idle';
   return {
     response: query.isFetching ? undefined : query.data,
-    isWaiting: isFirstAnswerDue || (query.isFetching && !hasAdvice(advice.result)),
+    isWaiting: isFirstAnswerDue || (isAsking && !hasAdvice(advice.result)),
+    /** An answer is on its way that may change the figures on show. */
+    isRereading: query.isFetching,
   };
 }
