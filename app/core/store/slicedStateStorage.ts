@@ -24,10 +24,27 @@ interface Index {
   [META_KEY]?: unknown;
 }
 
+/**
+ * One field as it is stored now. `seen`: its text is the one this run last read, wrote or took in
+ * from another tab, so no other tab has changed it since.
+ */
+export type StoredField = { status: 'absent' } | { status: 'unreadable' } | { status: 'read'; value: unknown; seen: boolean };
+
 export interface SlicedStateStorage {
   setItem(key: string, value: RootObject): Promise<void>;
   getItem(key: string): Promise<RootObject | undefined>;
   removeItem(key: string): Promise<void>;
+  /** Reads one field now; a text that cannot be read is kept aside first. */
+  readField(key: string, slice: string, field: string): Promise<StoredField>;
+  /** Writes one field now; fails when the storage refuses it, and then the field keeps its last text. */
+  writeField(key: string, slice: string, field: string, value: unknown): Promise<void>;
+  /** The text under a field's storage key now. */
+  storedText(storageKey: string): Promise<string | undefined>;
+  /**
+   * The text another tab wrote under `storageKey`, which this run took in as `value`: stored already,
+   * and not to be written back by a save of this run (only a change of this run's own is).
+   */
+  noteStoredText(storageKey: string, text: string, value: unknown): void;
 }
 
 const isPlain = (value: unknown): value is Plain =>
@@ -85,6 +102,9 @@ export function createSlicedStateStorage(
   const sliceOfKey = (storageKey: string) => storageKey.slice(storageKey.indexOf(':') + 1, storageKey.indexOf('.'));
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
+  // The text each field key held when this run last read, wrote or followed it: a value whose text
+  // is the same is not written again, and a stored text that differs was written by another tab.
+  const knownText = new Map<string, string>();
   // Field keys read from the main storage that belong in a slice storage: removed there once moved.
   const toMove = new Set<string>();
   // The texts already kept aside, so that a text is kept and reported once.
@@ -122,6 +142,7 @@ export function createSlicedStateStorage(
           if (text !== undefined) toMove.add(storageKey);
         }
         let value = parse(text);
+        if (value !== undefined && text !== undefined && !toMove.has(storageKey)) knownText.set(storageKey, text);
         if (value === undefined && text !== undefined) {
           await keepAside(key, slice, field, text);
           // A list cut short keeps its whole items; anything else that cannot be read is left out,
@@ -174,17 +195,26 @@ export function createSlicedStateStorage(
           const storageKey = fieldKey(key, slice, field);
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
+          const text = fieldValue === undefined ? undefined : JSON.stringify(fieldValue);
+          // The same text as stored (restored, or taken in from another tab): writing it again
+          // could only put back what another tab has changed since.
+          if (text !== undefined && knownText.get(storageKey) === text) {
+            written.set(storageKey, fieldValue);
+            continue;
+          }
           await guardUnread(key, slice, field, storageKey);
-          if (fieldValue === undefined) {
+          if (text === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
             await own.removeItem(storageKey);
             written.set(storageKey, undefined);
+            knownText.delete(storageKey);
           } else {
             // A field the storage refuses (a full browser quota) keeps its last saved text and does
             // not stop the other fields from being saved; it is written again at the next save.
             try {
-              await own.setItem(storageKey, JSON.stringify(fieldValue));
+              await own.setItem(storageKey, text);
               written.set(storageKey, fieldValue);
+              knownText.set(storageKey, text);
             } catch (error) {
               failure ??= error;
               written.delete(storageKey);
@@ -199,6 +229,7 @@ export function createSlicedStateStorage(
         if (storageKey.startsWith(`${key}:`) && !keep.has(storageKey)) {
           await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
           written.delete(storageKey);
+          knownText.delete(storageKey);
         }
       }
       // Until every field of an earlier save has been written, that save stays where it is.
@@ -239,9 +270,47 @@ export function createSlicedStateStorage(
         if (storageKey.startsWith(`${key}:`)) await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
       }
       written.clear();
+      knownText.clear();
       toMove.clear();
       await storage.removeItem(key);
       indexText = undefined;
+    },
+
+    async readField(key, slice, field) {
+      const storageKey = fieldKey(key, slice, field);
+      const own = storageOf(slice);
+      let text = (await own.getItem(storageKey)) ?? undefined;
+      if (text === undefined && own !== storage) text = (await storage.getItem(storageKey)) ?? undefined;
+      if (text === undefined) return { status: 'absent' };
+      const value = parse(text);
+      if (value === undefined) {
+        await keepAside(key, slice, field, text);
+        return { status: 'unreadable' };
+      }
+      return { status: 'read', value, seen: knownText.get(storageKey) === text };
+    },
+
+    async writeField(key, slice, field, value) {
+      // The earlier save under the key is what the next start reads, until the whole state is re-written.
+      if (migrating) throw new Error(`The saved state of an earlier version is not re-written yet; ${slice}.${field} waits for it`);
+      const storageKey = fieldKey(key, slice, field);
+      const text = JSON.stringify(value);
+      await guardUnread(key, slice, field, storageKey);
+      await storageOf(slice).setItem(storageKey, text);
+      written.set(storageKey, value);
+      knownText.set(storageKey, text);
+      if (toMove.delete(storageKey)) await storage.removeItem(storageKey);
+    },
+
+    async storedText(storageKey) {
+      const own = storageOf(sliceOfKey(storageKey));
+      const text = (await own.getItem(storageKey)) ?? undefined;
+      return text === undefined && own !== storage ? ((await storage.getItem(storageKey)) ?? undefined) : text;
+    },
+
+    noteStoredText(storageKey, text, value) {
+      knownText.set(storageKey, text);
+      written.set(storageKey, value);
     },
   };
 }

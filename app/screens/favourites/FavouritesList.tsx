@@ -7,7 +7,8 @@ import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import { deleteFavouriteAdvice, resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
+import { removeFavourite } from '../../core/store/favouriteChanges';
+import { resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
 import type { FavouriteAdvice } from '../../core/types/advice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
@@ -55,7 +56,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
     },
     [dispatch],
   );
-  const deleteFavourite = useCallback((id: number) => dispatch(deleteFavouriteAdvice(id)), [dispatch]);
+  const deleteFavourite = useCallback((id: number) => void removeFavourite(id), []);
   const createAdvice = () => {
     dispatch(resetCurrentAdvice(view.selectedModel));
     logEvent(ANALYTICS_EVENTS.CLICK_CREATE_ADVICE);
