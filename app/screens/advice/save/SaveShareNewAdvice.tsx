@@ -45,6 +45,8 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
   const pdf = usePdfLink(pdfArgsOf(advice, selectedModel));
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const saving = useRef(false);
+  // Why the last press did not save, shown in the dialog until it closes.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [shared, setShared] = useState<{ outcome: ShareOutcome; link: string } | null>(null);
   const saved = advice.inHistory;
   const canShare = pdf.status === 'ready';
@@ -57,8 +59,17 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
     const outcome = await saveFavourite(buildFavourite({ advice, response, typedName, selectedModel, units })).finally(() => {
       saving.current = false;
     });
-    if (!outcome.saved) return;
+    if (!outcome.saved) {
+      console.warn('The favourite was not stored', outcome.error);
+      setRefusal('save_advice_storage_full');
+      return;
+    }
+    setRefusal(undefined);
     dispatch(updateAdvice({ inHistory: true }));
+    setIsDialogOpen(false);
+  };
+  const closeDialog = () => {
+    setRefusal(undefined);
     setIsDialogOpen(false);
   };
 
@@ -113,8 +124,9 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       <SaveAdviceDialog
         visible={isDialogOpen}
         placeholder={fertiliserNameOf(response ?? advice.result)}
+        refusal={refusal ? t(refusal) : undefined}
         onSave={(name) => void save(name)}
-        onDismiss={() => setIsDialogOpen(false)}
+        onDismiss={closeDialog}
       />
     </View>
   );
