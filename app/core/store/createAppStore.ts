@@ -5,6 +5,7 @@ import { createChangeSavedList } from './changeSavedList';
 import type { PersistStorage } from './createPersistStorage';
 import { followedFieldOf, followSavedField, withFollowedFields, type FollowedField } from './followSavedField';
 import { reconcileRootState, type SliceSanitizer } from './reconcileState';
+import { CONTENT_FIELD_BOUND, REREADABLE_FIELDS } from './rereadableContent';
 import { rootReducer, type RootState } from './rootReducer';
 import {
   checkRestoredConnectedMachine,
@@ -40,7 +41,10 @@ function knownFields(): Record<string, string[]> {
 export type SliceStorages = Partial<Record<keyof RootState, PersistStorage>>;
 
 function createSlicedStorage(storage: PersistStorage, sliceStorages: SliceStorages): SlicedStateStorage {
-  return createSlicedStateStorage(storage, knownFields(), sliceStorages as Record<string, PersistStorage>);
+  return createSlicedStateStorage(storage, knownFields(), sliceStorages as Record<string, PersistStorage>, {
+    fields: REREADABLE_FIELDS,
+    bound: CONTENT_FIELD_BOUND,
+  });
 }
 
 function persistConfigOver(sliced: SlicedStateStorage): PersistConfig<RootState> {

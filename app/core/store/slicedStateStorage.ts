@@ -8,6 +8,11 @@
  *
  * A slice may have a storage of its own (`sliceStorages`): its fields are written there. A field still
  * found in the main storage, where earlier versions kept it, is read from there and moved at the next save.
+ *
+ * Content that can be read again (`content`) gives way to the rest: a content text longer than its
+ * bound is not written (the last one that fitted stays), a content write the storage refuses is left
+ * for the next change, and when the storage refuses any other field, stored content texts are removed,
+ * the longest first, until the field fits. Removed content stays in the running state.
  */
 import type { PersistStorage } from './createPersistStorage';
 import { wholeItemsOfCutList } from './cutListRecovery';
@@ -92,10 +97,17 @@ function isEarlierFormat(saved: unknown): saved is Plain {
  * `knownFields` are the fields the app has: they are read also when the index does not name them or
  * cannot be read at all, so a damaged index costs no field whose own text is intact.
  */
+/** Content that can be read again, and the most characters one of its fields may take. */
+export interface ContentRoom {
+  fields: FieldNames;
+  bound: number;
+}
+
 export function createSlicedStateStorage(
   storage: PersistStorage,
   knownFields: FieldNames = {},
   sliceStorages: Readonly<Record<string, PersistStorage>> = {},
+  content: ContentRoom = { fields: {}, bound: Infinity },
 ): SlicedStateStorage {
   const storageOf = (slice: string): PersistStorage =>
     (Object.prototype.hasOwnProperty.call(sliceStorages, slice) ? sliceStorages[slice] : undefined) ?? storage;
@@ -110,6 +122,7 @@ export function createSlicedStateStorage(
   // The texts already kept aside, so that a text is kept and reported once.
   const keptAside = new Map<string, string>();
   let indexText: string | undefined;
+  const isContent = (slice: string, field: string) => content.fields[slice]?.includes(field) === true;
   // Set while the state read at start was in the earlier format and has not been fully re-written.
   let migrating = false;
 
@@ -173,6 +186,36 @@ export function createSlicedStateStorage(
     if (text !== undefined && parse(text) === undefined) await keepAside(key, slice, field, text);
   }
 
+  /** Removes the longest content text still stored; false when none is left. */
+  async function dropLongestContent(key: string): Promise<boolean> {
+    let longest: { slice: string; field: string; storageKey: string; length: number } | undefined;
+    for (const [slice, fields] of Object.entries(content.fields)) {
+      for (const field of fields) {
+        const storageKey = fieldKey(key, slice, field);
+        const length = ((await storageOf(slice).getItem(storageKey)) ?? '').length;
+        if (length > 0 && (!longest || length > longest.length)) longest = { slice, field, storageKey, length };
+      }
+    }
+    if (!longest) return false;
+    // The field keeps its place in `written`: unchanged, it is not written again in this run.
+    await storageOf(longest.slice).removeItem(longest.storageKey);
+    knownText.delete(longest.storageKey);
+    console.warn(`The storage refused a write: the saved ${longest.slice}.${longest.field} (${longest.length} characters, read again from the backend) made room`);
+    return true;
+  }
+
+  /** Writes what is not content (a field, the index); when the storage refuses it, content makes room first. */
+  async function writeMaking(key: string, target: PersistStorage, storageKey: string, text: string): Promise<void> {
+    for (;;) {
+      try {
+        await target.setItem(storageKey, text);
+        return;
+      } catch (error) {
+        if (!(await dropLongestContent(key))) throw error;
+      }
+    }
+  }
+
   function readEarlierFormat(saved: Plain): RootObject {
     const state: RootObject = {};
     for (const [slice, text] of Object.entries(saved)) {
@@ -202,6 +245,12 @@ export function createSlicedStateStorage(
             written.set(storageKey, fieldValue);
             continue;
           }
+          if (text !== undefined && isContent(slice, field) && text.length > content.bound) {
+            // Read again at the next start; the last text that fitted stays for an offline one.
+            console.warn(`The ${slice}.${field} answer (${text.length} characters) is more than its storage may take; it is not saved`);
+            written.set(storageKey, fieldValue);
+            continue;
+          }
           await guardUnread(key, slice, field, storageKey);
           if (text === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
@@ -212,10 +261,17 @@ export function createSlicedStateStorage(
             // A field the storage refuses (a full browser quota) keeps its last saved text and does
             // not stop the other fields from being saved; it is written again at the next save.
             try {
-              await own.setItem(storageKey, text);
+              if (isContent(slice, field)) await own.setItem(storageKey, text);
+              else await writeMaking(key, own, storageKey, text);
               written.set(storageKey, fieldValue);
               knownText.set(storageKey, text);
             } catch (error) {
+              if (isContent(slice, field)) {
+                // Content never stands for a full storage: it is written again when it changes.
+                console.warn(`The storage has no room for ${slice}.${field}; it is read again at the next start`);
+                written.set(storageKey, fieldValue);
+                continue;
+              }
               failure ??= error;
               written.delete(storageKey);
               continue;
@@ -238,7 +294,7 @@ export function createSlicedStateStorage(
       const text = JSON.stringify(index);
       // The index goes last, so that an interrupted save never names fields it has not written.
       if (text !== indexText) {
-        await storage.setItem(key, text);
+        await writeMaking(key, storage, key, text);
         indexText = text;
       }
       migrating = false;
@@ -296,7 +352,7 @@ export function createSlicedStateStorage(
       const storageKey = fieldKey(key, slice, field);
       const text = JSON.stringify(value);
       await guardUnread(key, slice, field, storageKey);
-      await storageOf(slice).setItem(storageKey, text);
+      await writeMaking(key, storageOf(slice), storageKey, text);
       written.set(storageKey, value);
       knownText.set(storageKey, text);
       if (toMove.delete(storageKey)) await storage.removeItem(storageKey);
