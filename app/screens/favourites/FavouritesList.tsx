@@ -7,7 +7,7 @@ import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import { removeFavourite } from '../../core/store/favouriteChanges';
+import { removeFavourite } from '../../core/store/savedListChanges';
 import { noteChangeRefused } from '../../core/store/storageHealth';
 import { resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
 import type { FavouriteAdvice } from '../../core/types/advice';

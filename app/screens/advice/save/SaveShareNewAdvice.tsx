@@ -9,7 +9,7 @@ import { StarIcon } from '../../../components/icons/StarIcon';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
-import { saveFavourite } from '../../../core/store/favouriteChanges';
+import { saveFavourite } from '../../../core/store/savedListChanges';
 import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
 import { getUnits } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
