@@ -7,9 +7,12 @@ import { Text } from '../components/common/Text';
 import type { Theme } from '../theme/theme';
 import { useStyles } from '../theme/ThemeContext';
 import { useTranslations } from './hooks/useTranslations';
-import { hasStorageRefusedSave, subscribeStorageFull } from './store/storageHealth';
+import { hasStorageRefusedSave, subscribeChangeRefused, subscribeStorageFull } from './store/storageHealth';
 
-/** Tells the user once per run that the phone's storage is full and changes may not be kept. */
+/**
+ * Tells the user once per run that the phone's storage is full and changes may not be kept, and
+ * again each time a change the user asked for was refused.
+ */
 export function StorageFullNotice() {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
@@ -19,6 +22,7 @@ export function StorageFullNotice() {
     if (state !== 'waiting') return undefined;
     return subscribeStorageFull(() => setState((current) => (current === 'waiting' ? 'shown' : current)));
   }, [state]);
+  useEffect(() => subscribeChangeRefused(() => setState('shown')), []);
 
   const dismiss = () => setState('dismissed');
   return (

@@ -20,6 +20,12 @@ export interface FollowedField {
 export const followSavedField = createAction<FollowedField>('persist/followSavedField');
 
 /**
+ * A followed field that this run has just written (its value already checked): the state takes that
+ * very value, so that the next save sees it as written.
+ */
+export const savedFieldWritten = createAction<FollowedField>('persist/savedFieldWritten');
+
+/**
  * The followed field of a storage write: `storageKey` is "<key>:<slice>.<field>", `text` its new
  * text. None for other keys, a removal, or a text that cannot be read (it is checked at the next start).
  */
@@ -37,20 +43,43 @@ export function followedFieldOf(key: string, storageKey: string, text: string | 
   }
 }
 
+/**
+ * A followed field's value as read from the storage, through the same checks as a restore; undefined
+ * when it is no list at all (then it is no list another tab saved, and this run keeps its own).
+ */
+export function checkedFollowedValue(
+  state: Record<string, unknown>,
+  initial: Record<string, unknown>,
+  sanitizers: Partial<Record<string, SliceSanitizer>>,
+  { slice, field, value }: FollowedField,
+): unknown {
+  const current = state[slice];
+  if (!FOLLOWED_FIELDS[slice]?.includes(field) || typeof current !== 'object' || current === null) return undefined;
+  if (!Array.isArray(value)) return undefined;
+  const checked = reconcileSlice({ ...current, [field]: value }, initial[slice], sanitizers[slice]) as Record<string, unknown>;
+  return checked[field];
+}
+
 /** The root reducer with followed fields taken in, through the same checks as a restore. */
 export function withFollowedFields<S extends Record<string, unknown>>(
   reducer: Reducer<S>,
   sanitizers: Partial<Record<string, SliceSanitizer>>,
 ): Reducer<S> {
   const initial = reducer(undefined, { type: '@@followed/init' });
+  const withField = (state: S, slice: string, field: string, value: unknown): S => ({
+    ...state,
+    [slice]: { ...(state[slice] as Record<string, unknown>), [field]: value },
+  });
   return (state: S | undefined, action: Action) => {
-    if (!followSavedField.match(action) || state === undefined) return reducer(state, action);
-    const { slice, field, value } = action.payload;
-    const current = state[slice];
-    if (!FOLLOWED_FIELDS[slice]?.includes(field) || typeof current !== 'object' || current === null) return state;
-    // A write that is no list at all is no list the other tab saved: this tab keeps its own.
-    if (!Array.isArray(value)) return state;
-    const checked = reconcileSlice({ ...current, [field]: value }, initial[slice], sanitizers[slice]) as Record<string, unknown>;
-    return { ...state, [slice]: { ...current, [field]: checked[field] } };
+    if (state === undefined) return reducer(state, action);
+    if (savedFieldWritten.match(action)) {
+      const { slice, field, value } = action.payload;
+      const current = state[slice];
+      if (!FOLLOWED_FIELDS[slice]?.includes(field) || typeof current !== 'object' || current === null) return state;
+      return withField(state, slice, field, value);
+    }
+    if (!followSavedField.match(action)) return reducer(state, action);
+    const checked = checkedFollowedValue(state, initial, sanitizers, action.payload);
+    return checked === undefined ? state : withField(state, action.payload.slice, action.payload.field, checked);
   };
 }

@@ -8,6 +8,11 @@
  *
  * A slice may have a storage of its own (`sliceStorages`): its fields are written there. A field still
  * found in the main storage, where earlier versions kept it, is read from there and moved at the next save.
+ *
+ * Content that can be read again (`content`) gives way to the rest: a content text longer than its
+ * bound is not written (the last one that fitted stays), a content write the storage refuses is left
+ * for the next change, and when the storage refuses any other field, stored content texts are removed,
+ * the longest first, until the field fits. Removed content stays in the running state.
  */
 import type { PersistStorage } from './createPersistStorage';
 import { wholeItemsOfCutList } from './cutListRecovery';
@@ -24,10 +29,27 @@ interface Index {
   [META_KEY]?: unknown;
 }
 
+/**
+ * One field as it is stored now. `seen`: its text is the one this run last read, wrote or took in
+ * from another tab, so no other tab has changed it since.
+ */
+export type StoredField = { status: 'absent' } | { status: 'unreadable' } | { status: 'read'; value: unknown; seen: boolean };
+
 export interface SlicedStateStorage {
   setItem(key: string, value: RootObject): Promise<void>;
   getItem(key: string): Promise<RootObject | undefined>;
   removeItem(key: string): Promise<void>;
+  /** Reads one field now; a text that cannot be read is kept aside first. */
+  readField(key: string, slice: string, field: string): Promise<StoredField>;
+  /** Writes one field now; fails when the storage refuses it, and then the field keeps its last text. */
+  writeField(key: string, slice: string, field: string, value: unknown): Promise<void>;
+  /** The text under a field's storage key now. */
+  storedText(storageKey: string): Promise<string | undefined>;
+  /**
+   * The text another tab wrote under `storageKey`, which this run took in as `value`: stored already,
+   * and not to be written back by a save of this run (only a change of this run's own is).
+   */
+  noteStoredText(storageKey: string, text: string, value: unknown): void;
 }
 
 const isPlain = (value: unknown): value is Plain =>
@@ -75,21 +97,32 @@ function isEarlierFormat(saved: unknown): saved is Plain {
  * `knownFields` are the fields the app has: they are read also when the index does not name them or
  * cannot be read at all, so a damaged index costs no field whose own text is intact.
  */
+/** Content that can be read again, and the most characters one of its fields may take. */
+export interface ContentRoom {
+  fields: FieldNames;
+  bound: number;
+}
+
 export function createSlicedStateStorage(
   storage: PersistStorage,
   knownFields: FieldNames = {},
   sliceStorages: Readonly<Record<string, PersistStorage>> = {},
+  content: ContentRoom = { fields: {}, bound: Infinity },
 ): SlicedStateStorage {
   const storageOf = (slice: string): PersistStorage =>
     (Object.prototype.hasOwnProperty.call(sliceStorages, slice) ? sliceStorages[slice] : undefined) ?? storage;
   const sliceOfKey = (storageKey: string) => storageKey.slice(storageKey.indexOf(':') + 1, storageKey.indexOf('.'));
   // What each field key holds now, by reference: unchanged fields are not written again.
   const written = new Map<string, unknown>();
+  // The text each field key held when this run last read, wrote or followed it: a value whose text
+  // is the same is not written again, and a stored text that differs was written by another tab.
+  const knownText = new Map<string, string>();
   // Field keys read from the main storage that belong in a slice storage: removed there once moved.
   const toMove = new Set<string>();
   // The texts already kept aside, so that a text is kept and reported once.
   const keptAside = new Map<string, string>();
   let indexText: string | undefined;
+  const isContent = (slice: string, field: string) => content.fields[slice]?.includes(field) === true;
   // Set while the state read at start was in the earlier format and has not been fully re-written.
   let migrating = false;
 
@@ -122,6 +155,7 @@ export function createSlicedStateStorage(
           if (text !== undefined) toMove.add(storageKey);
         }
         let value = parse(text);
+        if (value !== undefined && text !== undefined && !toMove.has(storageKey)) knownText.set(storageKey, text);
         if (value === undefined && text !== undefined) {
           await keepAside(key, slice, field, text);
           // A list cut short keeps its whole items; anything else that cannot be read is left out,
@@ -152,6 +186,36 @@ export function createSlicedStateStorage(
     if (text !== undefined && parse(text) === undefined) await keepAside(key, slice, field, text);
   }
 
+  /** Removes the longest content text still stored; false when none is left. */
+  async function dropLongestContent(key: string): Promise<boolean> {
+    let longest: { slice: string; field: string; storageKey: string; length: number } | undefined;
+    for (const [slice, fields] of Object.entries(content.fields)) {
+      for (const field of fields) {
+        const storageKey = fieldKey(key, slice, field);
+        const length = ((await storageOf(slice).getItem(storageKey)) ?? '').length;
+        if (length > 0 && (!longest || length > longest.length)) longest = { slice, field, storageKey, length };
+      }
+    }
+    if (!longest) return false;
+    // The field keeps its place in `written`: unchanged, it is not written again in this run.
+    await storageOf(longest.slice).removeItem(longest.storageKey);
+    knownText.delete(longest.storageKey);
+    console.warn(`The storage refused a write: the saved ${longest.slice}.${longest.field} (${longest.length} characters, read again from the backend) made room`);
+    return true;
+  }
+
+  /** Writes what is not content (a field, the index); when the storage refuses it, content makes room first. */
+  async function writeMaking(key: string, target: PersistStorage, storageKey: string, text: string): Promise<void> {
+    for (;;) {
+      try {
+        await target.setItem(storageKey, text);
+        return;
+      } catch (error) {
+        if (!(await dropLongestContent(key))) throw error;
+      }
+    }
+  }
+
   function readEarlierFormat(saved: Plain): RootObject {
     const state: RootObject = {};
     for (const [slice, text] of Object.entries(saved)) {
@@ -174,18 +238,40 @@ export function createSlicedStateStorage(
           const storageKey = fieldKey(key, slice, field);
           keep.add(storageKey);
           if (written.get(storageKey) === fieldValue && written.has(storageKey)) continue;
+          const text = fieldValue === undefined ? undefined : JSON.stringify(fieldValue);
+          // The same text as stored (restored, or taken in from another tab): writing it again
+          // could only put back what another tab has changed since.
+          if (text !== undefined && knownText.get(storageKey) === text) {
+            written.set(storageKey, fieldValue);
+            continue;
+          }
+          if (text !== undefined && isContent(slice, field) && text.length > content.bound) {
+            // Read again at the next start; the last text that fitted stays for an offline one.
+            console.warn(`The ${slice}.${field} answer (${text.length} characters) is more than its storage may take; it is not saved`);
+            written.set(storageKey, fieldValue);
+            continue;
+          }
           await guardUnread(key, slice, field, storageKey);
-          if (fieldValue === undefined) {
+          if (text === undefined) {
             // "Nothing" is saved too: the field's old text goes, so a restart does not bring it back.
             await own.removeItem(storageKey);
             written.set(storageKey, undefined);
+            knownText.delete(storageKey);
           } else {
             // A field the storage refuses (a full browser quota) keeps its last saved text and does
             // not stop the other fields from being saved; it is written again at the next save.
             try {
-              await own.setItem(storageKey, JSON.stringify(fieldValue));
+              if (isContent(slice, field)) await own.setItem(storageKey, text);
+              else await writeMaking(key, own, storageKey, text);
               written.set(storageKey, fieldValue);
+              knownText.set(storageKey, text);
             } catch (error) {
+              if (isContent(slice, field)) {
+                // Content never stands for a full storage: it is written again when it changes.
+                console.warn(`The storage has no room for ${slice}.${field}; it is read again at the next start`);
+                written.set(storageKey, fieldValue);
+                continue;
+              }
               failure ??= error;
               written.delete(storageKey);
               continue;
@@ -199,6 +285,7 @@ export function createSlicedStateStorage(
         if (storageKey.startsWith(`${key}:`) && !keep.has(storageKey)) {
           await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
           written.delete(storageKey);
+          knownText.delete(storageKey);
         }
       }
       // Until every field of an earlier save has been written, that save stays where it is.
@@ -207,7 +294,7 @@ export function createSlicedStateStorage(
       const text = JSON.stringify(index);
       // The index goes last, so that an interrupted save never names fields it has not written.
       if (text !== indexText) {
-        await storage.setItem(key, text);
+        await writeMaking(key, storage, key, text);
         indexText = text;
       }
       migrating = false;
@@ -239,9 +326,47 @@ export function createSlicedStateStorage(
         if (storageKey.startsWith(`${key}:`)) await storageOf(sliceOfKey(storageKey)).removeItem(storageKey);
       }
       written.clear();
+      knownText.clear();
       toMove.clear();
       await storage.removeItem(key);
       indexText = undefined;
+    },
+
+    async readField(key, slice, field) {
+      const storageKey = fieldKey(key, slice, field);
+      const own = storageOf(slice);
+      let text = (await own.getItem(storageKey)) ?? undefined;
+      if (text === undefined && own !== storage) text = (await storage.getItem(storageKey)) ?? undefined;
+      if (text === undefined) return { status: 'absent' };
+      const value = parse(text);
+      if (value === undefined) {
+        await keepAside(key, slice, field, text);
+        return { status: 'unreadable' };
+      }
+      return { status: 'read', value, seen: knownText.get(storageKey) === text };
+    },
+
+    async writeField(key, slice, field, value) {
+      // The earlier save under the key is what the next start reads, until the whole state is re-written.
+      if (migrating) throw new Error(`The saved state of an earlier version is not re-written yet; ${slice}.${field} waits for it`);
+      const storageKey = fieldKey(key, slice, field);
+      const text = JSON.stringify(value);
+      await guardUnread(key, slice, field, storageKey);
+      await writeMaking(key, storageOf(slice), storageKey, text);
+      written.set(storageKey, value);
+      knownText.set(storageKey, text);
+      if (toMove.delete(storageKey)) await storage.removeItem(storageKey);
+    },
+
+    async storedText(storageKey) {
+      const own = storageOf(sliceOfKey(storageKey));
+      const text = (await own.getItem(storageKey)) ?? undefined;
+      return text === undefined && own !== storage ? ((await storage.getItem(storageKey)) ?? undefined) : text;
+    },
+
+    noteStoredText(storageKey, text, value) {
+      knownText.set(storageKey, text);
+      written.set(storageKey, value);
     },
   };
 }

@@ -9,8 +9,10 @@ const created = createAppStore(persistStorage, { bluetooth: bluetoothPersistStor
 
 export const store = created.store;
 export const persistor = created.persistor;
+/** Changes a list the farmer keeps as one step with the other tabs; see changeSavedList. */
+export const changeSavedList = created.changeSavedList;
 
-followOtherTabs(store, watchOtherTabWrites);
+followOtherTabs(store, watchOtherTabWrites, created.followed);
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;

@@ -9,7 +9,9 @@ import { Share } from 'react-native';
 
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
 import { apiTarget } from '../../api/testing/mockBuildConfig';
+import { keyValueStorage } from '../../core/store/persistStorage';
 import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
+import { noteSaveRefused, resetStorageHealth } from '../../core/store/storageHealth';
 import { setConnectedMachineModel, setIsBluetoothEnabled } from '../../core/store/slices/bluetoothSlice';
 import { store } from '../../core/store/store';
 import { ApplicationType, type AdviceRecord } from '../../core/types/advice';
@@ -334,6 +336,41 @@ describe('advice screen: save and share', () => {
     await fireEvent.changeText(field, 'North field');
     await fireEvent.press(screen.getByTestId('save-advice-confirm'));
     expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['North field']);
+  });
+
+  test.each([
+    ['before', false],
+    ['after', true],
+  ])('%s the storage-full notice: a refused save keeps the dialog open with the reason and shows nothing as saved; a later press saves', async (_when, noticed) => {
+    resetStorageHealth();
+    const refuse = jest.spyOn(keyValueStorage, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError: the quota has been exceeded');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // The notice tells of a refused save once per run; a refused favourite is told of every time.
+      if (noticed) noteSaveRefused(new Error('QuotaExceededError'));
+      await show();
+      await screen.findByTestId('advice-scroll');
+      await fireEvent.press(screen.getByTestId('save-advice-button'));
+      await fireEvent.changeText(within(screen.getByTestId('save-advice-name')).getByLabelText('Text input field'), 'North field');
+      await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+      expect(await screen.findByTestId('save-advice-refused')).toHaveTextContent('save_advice_storage_full');
+      expect(store.getState().advice.favouriteAdvices).toEqual([]);
+      expect(current().inHistory).toBe(false);
+
+      // Room again: the same dialog, its name kept, saves.
+      refuse.mockRestore();
+      await fireEvent.press(screen.getByTestId('save-advice-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('save-advice-confirm')).toBeNull());
+      expect(store.getState().advice.favouriteAdvices.map((f) => f.name)).toEqual(['North field']);
+      expect(current().inHistory).toBe(true);
+      expect(screen.getByTestId('save-advice-button')).toBeDisabled();
+    } finally {
+      refuse.mockRestore();
+      warn.mockRestore();
+      resetStorageHealth();
+    }
   });
 
   test('share hands on the PDF link of this advice once it is in', async () => {

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 
 import { setCollectionEnabled } from '../../analytics/analytics';
 import type { AnalyticsReport } from '../../analytics/types';
+import { bluetoothPersistStorage } from '../../core/store/persistStorage';
+import { resetStorageHealth, subscribeChangeRefused } from '../../core/store/storageHealth';
+import { store } from '../../core/store/store';
 import { renderScreen } from '../testing/renderScreen';
 import { BluetoothDeviceInfoScreen } from './BluetoothDeviceInfoScreen';
 
@@ -40,6 +43,34 @@ describe('gateway details', () => {
       { name: 'click_share_link_log', collected: false },
       { name: 'click_share_link_log', collected: true },
     ]);
+  });
+
+  test('forgetting a gateway the full storage refuses keeps it remembered and says so; with room it is forgotten', async () => {
+    resetStorageHealth();
+    const told = jest.fn();
+    const stop = subscribeChangeRefused(told);
+    const refuse = jest.spyOn(bluetoothPersistStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError: the quota has been exceeded'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const remembered = () => [store.getState().bluetooth.history.map((g) => g.id), store.getState().bluetooth.previouslyConnectedDevice?.id];
+    try {
+      await renderScreen(BluetoothDeviceInfoScreen, {
+        state: { bluetooth: { isEnabled: true, history: [GATEWAY], previouslyConnectedDevice: GATEWAY } },
+        params: { device: GATEWAY },
+      });
+      await fireEvent.press(screen.getByTestId('device-forget'));
+      await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+      expect(remembered()).toEqual([['GW-A'], 'GW-A']);
+
+      refuse.mockRestore();
+      await fireEvent.press(screen.getByTestId('device-forget'));
+      await waitFor(() => expect(remembered()).toEqual([[], undefined]));
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      refuse.mockRestore();
+      warn.mockRestore();
+      stop();
+      resetStorageHealth();
+    }
   });
 
   test.each([

@@ -5,12 +5,13 @@ import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { Button } from '../../components/common/Button';
 import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';
-import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { useDates } from '../../core/hooks/useDates';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { MORE_ROUTES } from '../../core/navigation/routes';
 import type { MoreScreenProps } from '../../core/navigation/types';
-import { isPeripheralRecord, removeDeviceFromHistory } from '../../core/store/slices/bluetoothSlice';
+import { forgetGateway } from '../../core/store/savedListChanges';
+import { isPeripheralRecord } from '../../core/store/slices/bluetoothSlice';
+import { noteChangeRefused } from '../../core/store/storageHealth';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { LinkLogShare } from './LinkLogShare';
@@ -35,16 +36,20 @@ function DeviceInfo({ navigation, device }: Pick<Props, 'navigation'> & { device
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const { formatDate } = useDates();
-  const dispatch = useAppDispatch();
   const { lastLinkedAt } = device;
   const { connectedPeripheral, disconnect } = useScreenLink();
   const isLinked = isSameGateway(device, connectedPeripheral);
 
   useLayoutEffect(() => navigation.setOptions({ title: gatewayLabel(device) }), [navigation, device]);
 
+  // A forget the storage refused is not made: the gateway stays remembered, and the notice says why.
   const forget = async () => {
     if (isLinked) await disconnect();
-    dispatch(removeDeviceFromHistory(device.id));
+    const outcome = await forgetGateway(device.id);
+    if (!outcome.saved) {
+      noteChangeRefused(outcome.error);
+      return;
+    }
     navigation.goBack();
   };
 

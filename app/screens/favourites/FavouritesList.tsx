@@ -7,7 +7,9 @@ import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import { deleteFavouriteAdvice, resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
+import { removeFavourite } from '../../core/store/savedListChanges';
+import { noteChangeRefused } from '../../core/store/storageHealth';
+import { resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
 import type { FavouriteAdvice } from '../../core/types/advice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
@@ -55,7 +57,14 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
     },
     [dispatch],
   );
-  const deleteFavourite = useCallback((id: number) => dispatch(deleteFavouriteAdvice(id)), [dispatch]);
+  // A delete the storage refused is not made: the row stays, and the notice says why.
+  const deleteFavourite = useCallback(
+    (id: number) =>
+      void removeFavourite(id).then((outcome) => {
+        if (!outcome.saved) noteChangeRefused(outcome.error);
+      }),
+    [],
+  );
   const createAdvice = () => {
     dispatch(resetCurrentAdvice(view.selectedModel));
     logEvent(ANALYTICS_EVENTS.CLICK_CREATE_ADVICE);

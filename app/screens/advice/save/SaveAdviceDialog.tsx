@@ -14,12 +14,14 @@ export interface SaveAdviceDialogProps {
   visible: boolean;
   /** Shown while nothing is typed; the name saved when the field stays empty. */
   placeholder: string;
+  /** Why the last save was refused (nothing was stored); the dialog stays open with it. */
+  refusal?: string;
   onSave: (name: string) => void;
   onDismiss: () => void;
 }
 
 /** Asks for the favourite's name; any text, also none, may be saved. */
-export function SaveAdviceDialog({ visible, placeholder, onSave, onDismiss }: SaveAdviceDialogProps) {
+export function SaveAdviceDialog({ visible, placeholder, refusal, onSave, onDismiss }: SaveAdviceDialogProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
@@ -44,6 +46,11 @@ export function SaveAdviceDialog({ visible, placeholder, onSave, onDismiss }: Sa
         name="favouriteName"
         testID="save-advice-name"
       />
+      {refusal ? (
+        <Text typography="bodyText" style={styles.refusal} accessibilityRole="alert" testID="save-advice-refused">
+          {refusal}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <Button label={t('cancel')} onPress={onDismiss} color={theme.colors.info} style={styles.cancel} testID="save-advice-cancel" />
         <Button label={t('save_advice')} onPress={() => onSave(name)} style={styles.save} testID="save-advice-confirm" />
@@ -55,6 +62,7 @@ export function SaveAdviceDialog({ visible, placeholder, onSave, onDismiss }: Sa
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     description: { marginBottom: theme.sizings['8x'] },
+    refusal: { color: theme.colors.danger, marginBottom: theme.sizings['8x'] },
     buttons: { flexDirection: 'row' },
     cancel: { flex: 1, marginRight: theme.sizings['4x'], backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.info },
     save: { flex: 1, marginLeft: theme.sizings['4x'] },

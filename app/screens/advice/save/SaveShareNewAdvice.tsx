@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../../analytics/analytics';
@@ -9,7 +9,8 @@ import { StarIcon } from '../../../components/icons/StarIcon';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
-import { getCurrentAdvice, setFavouriteAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
+import { saveFavourite } from '../../../core/store/savedListChanges';
+import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
 import { getUnits } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import type { AdviceResponse } from '../../../core/types/advice';
@@ -43,14 +44,32 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
   const selectedModel = useAppSelector(getSelectedMachineModel);
   const pdf = usePdfLink(pdfArgsOf(advice, selectedModel));
   const [isDialogOpen, setIsDialogOpen] = useState(false);
+  const saving = useRef(false);
+  // Why the last press did not save, shown in the dialog until it closes.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [shared, setShared] = useState<{ outcome: ShareOutcome; link: string } | null>(null);
   const saved = advice.inHistory;
   const canShare = pdf.status === 'ready';
 
-  const save = (typedName: string) => {
+  // The favourite is shown as saved once it is stored; until then the dialog stays.
+  const save = async (typedName: string) => {
+    if (saving.current) return;
     logEvent(ANALYTICS_EVENTS.CLICK_SAVE_ADVICE);
-    dispatch(setFavouriteAdvice(buildFavourite({ advice, response, typedName, selectedModel, units })));
+    saving.current = true;
+    const outcome = await saveFavourite(buildFavourite({ advice, response, typedName, selectedModel, units })).finally(() => {
+      saving.current = false;
+    });
+    if (!outcome.saved) {
+      console.warn('The favourite was not stored', outcome.error);
+      setRefusal('save_advice_storage_full');
+      return;
+    }
+    setRefusal(undefined);
     dispatch(updateAdvice({ inHistory: true }));
+    setIsDialogOpen(false);
+  };
+  const closeDialog = () => {
+    setRefusal(undefined);
     setIsDialogOpen(false);
   };
 
@@ -105,8 +124,9 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       <SaveAdviceDialog
         visible={isDialogOpen}
         placeholder={fertiliserNameOf(response ?? advice.result)}
-        onSave={save}
-        onDismiss={() => setIsDialogOpen(false)}
+        refusal={refusal ? t(refusal) : undefined}
+        onSave={(name) => void save(name)}
+        onDismiss={closeDialog}
       />
     </View>
   );

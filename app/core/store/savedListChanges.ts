@@ -1,0 +1,24 @@
+// The farmer's changes of the lists he keeps (favourites, remembered gateways): each is stored before
+// the list shows it (see changeSavedList).
+import type { FavouriteAdvice } from '../types/advice';
+import type { SavedListOutcome } from './changeSavedList';
+import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
+import { removeDeviceFromHistory } from './slices/bluetoothSlice';
+import { changeSavedList, store } from './store';
+
+export type { SavedListOutcome } from './changeSavedList';
+
+export function saveFavourite(favourite: FavouriteAdvice): Promise<SavedListOutcome> {
+  return changeSavedList('advice', 'favouriteAdvices', setFavouriteAdvice(favourite));
+}
+
+export function removeFavourite(id: number): Promise<SavedListOutcome> {
+  return changeSavedList('advice', 'favouriteAdvices', deleteFavouriteAdvice(id));
+}
+
+/** Forgets a remembered gateway: first from the stored list, then as the one to link again at start. */
+export async function forgetGateway(id: string): Promise<SavedListOutcome> {
+  const outcome = await changeSavedList('bluetooth', 'history', removeDeviceFromHistory(id));
+  if (outcome.saved) store.dispatch(removeDeviceFromHistory(id));
+  return outcome;
+}
