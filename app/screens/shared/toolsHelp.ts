@@ -1,0 +1,7 @@
+import type { HelpEntry } from '../../components/common/helpEntry';
+
+/** The help of the farmer's own tools: hopper planning on the weight screen. */
+export const tools: readonly HelpEntry[] = [
+  { icon: 'GeoPoint', title: 'hopper_planning_title', description: 'help_hopper_planning_description' },
+  { icon: 'Container', title: 'hopper_capacity', description: 'help_hopper_capacity_description' },
+];
