@@ -13,4 +13,5 @@ test('the help page has a card for the farmer’s own tools that opens to each t
   expect(await screen.findByText('help_tools_description')).toBeOnTheScreen();
   expect(screen.getByText('help_hopper_planning_description')).toBeOnTheScreen();
   expect(screen.getByText('help_hopper_capacity_description')).toBeOnTheScreen();
+  expect(screen.getByText('help_container_test_description')).toBeOnTheScreen();
 });

@@ -49,8 +49,9 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
 
   const save = (typedName: string) => {
     logEvent(ANALYTICS_EVENTS.CLICK_SAVE_ADVICE);
-    dispatch(setFavouriteAdvice(buildFavourite({ advice, response, typedName, selectedModel, units })));
-    dispatch(updateAdvice({ inHistory: true }));
+    const favourite = buildFavourite({ advice, response, typedName, selectedModel, units });
+    dispatch(setFavouriteAdvice(favourite));
+    dispatch(updateAdvice({ inHistory: true, openedFavouriteId: favourite.id }));
     setIsDialogOpen(false);
   };
 
