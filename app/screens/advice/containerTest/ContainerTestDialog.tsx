@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/common/Button';
+import { roundDecimals } from '../../../components/common/roundDecimals';
 import { Modal } from '../../../components/common/Modal';
 import { Text } from '../../../components/common/Text';
 import { Input } from '../../../components/form/Input';
@@ -77,7 +78,7 @@ export function ContainerTestDialog({ visible, onDismiss, chartFlow, points, uni
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="container-test-dialog">
         <Text>{t('results-advice-container-description')}</Text>
         <Text style={styles.steps}>{t('container_test_steps')}</Text>
-        <Text typography="h5" testID="container-test-chart-flow">{`${t('container_test_chart_flow')} ${chartFlow} ${t('unit_flow')}`}</Text>
+        <Text typography="h5" testID="container-test-chart-flow">{`${t('container_test_chart_flow')} ${roundDecimals(chartFlow)} ${t('unit_flow')}`}</Text>
 
         <View style={styles.stopwatch}>
           <Text typography="h2" testID="container-test-stopwatch" accessibilityRole="timer">
