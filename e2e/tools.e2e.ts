@@ -155,7 +155,8 @@ describe(`the farmer's own tools (${brand})`, () => {
       await visible(page, 'container-test-keep').click();
       const shownDeviation = `${deviation > 0 ? '+' : ''}${deviation} %`;
       await waitForText(page, 'container-test-last', /^Last test /);
-      assert.ok((await visible(page, 'container-test-last').innerText()).endsWith(`: ${shownDeviation}`));
+      const kept = await visible(page, 'container-test-last').innerText();
+      assert.ok(kept.endsWith(`: ${shownDeviation}`), `the kept test shows its deviation (${kept})`);
 
       await page.goBack();
       await visible(page, 'home-screen').waitFor();
@@ -167,7 +168,8 @@ describe(`the farmer's own tools (${brand})`, () => {
       );
       await visible(page, 'favourite-1001').click();
       await waitForText(page, 'container-test-last', /^Last test /, 20_000);
-      assert.ok((await visible(page, 'container-test-last').innerText()).endsWith(`: ${shownDeviation}`));
+      const reopened = await visible(page, 'container-test-last').innerText();
+      assert.ok(reopened.endsWith(`: ${shownDeviation}`), `the reopened favourite shows its last test (${reopened})`);
     } finally {
       await app.close();
     }
