@@ -5,6 +5,8 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousAxeViolations } from './axeCheck';
+
 import { closeBrowser, GATEWAY, JOURNEY_BRANDS, openApp, readStoredState, screenshot, SIM_SERIAL, stackRoutes, storedState, typeInto, type Brand } from './harness';
 
 const brand: Brand = JOURNEY_BRANDS.includes('tarnwick') ? 'tarnwick' : JOURNEY_BRANDS[0];
@@ -57,6 +59,7 @@ describe(`the farmer's own tools (${brand})`, () => {
       await sim(page, 'sim.spreader.fillHopper(200, 1800);');
       await waitForText(page, 'hopper-area', '7.2 ha', 30_000);
       await screenshot(page, `hopper-planning-${brand}`);
+      await expectNoSeriousAxeViolations(page, 'weight, hopper planning');
 
       const stored = (await readStoredState(page)) as { machine?: { hopperCapacities?: Record<string, unknown> } } | null;
       assert.deepEqual(stored?.machine?.hopperCapacities, { [String(modelId)]: { measure: 'weight', amount: 3000 } });
@@ -152,6 +155,7 @@ describe(`the farmer's own tools (${brand})`, () => {
       await page.keyboard.type(String(Math.ceil(Math.abs(deviation)) + 1));
       await waitForText(page, 'container-test-meaning', /^Within your tolerance/);
       await screenshot(page, `container-test-${brand}`);
+      await expectNoSeriousAxeViolations(page, 'container test');
       await visible(page, 'container-test-keep').click();
       const shownDeviation = `${deviation > 0 ? '+' : ''}${deviation} %`;
       await waitForText(page, 'container-test-last', /^Last test /);
