@@ -13,6 +13,7 @@ import {
   checkVersions,
   checkVideos,
 } from '../types/contentCheck';
+import { checkHopperCapacities } from '../types/hopperCapacity';
 import { checkMachineModel, checkModelGroups } from '../types/machineCheck';
 import { isRecord, Mends } from '../types/valueChecks';
 import type { SliceSanitizer } from './reconcileState';
@@ -73,6 +74,7 @@ export const sanitizeRestoredMachine = checkedSlice({
   machineModelGroups: checkModelGroups,
   selectedMachineModel: modelOrNone,
   selectedMachineVideos: checkVideos,
+  hopperCapacities: checkHopperCapacities,
 });
 
 /** The connected model of the Bluetooth slice, checked as the selection is; its other fields are the slice's own. */

@@ -1,8 +1,9 @@
 // The farmer's changes of the lists he keeps (favourites, remembered gateways): each is stored before
 // the list shows it (see changeSavedList).
 import type { FavouriteAdvice } from '../types/advice';
+import type { ContainerTestRecord } from '../types/containerTest';
 import type { SavedListOutcome } from './changeSavedList';
-import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
+import { deleteFavouriteAdvice, setFavouriteAdvice, setFavouriteContainerTest } from './slices/adviceSlice';
 import { removeDeviceFromHistory } from './slices/bluetoothSlice';
 import { changeSavedList, store } from './store';
 
@@ -14,6 +15,11 @@ export function saveFavourite(favourite: FavouriteAdvice): Promise<SavedListOutc
 
 export function removeFavourite(id: number): Promise<SavedListOutcome> {
   return changeSavedList('advice', 'favouriteAdvices', deleteFavouriteAdvice(id));
+}
+
+/** Keeps a container test with the favourite it was made on. */
+export function keepFavouriteContainerTest(favouriteId: number, test: ContainerTestRecord): Promise<SavedListOutcome> {
+  return changeSavedList('advice', 'favouriteAdvices', setFavouriteContainerTest({ favouriteId, test }));
 }
 
 /** Forgets a remembered gateway: first from the stored list, then as the one to link again at start. */

@@ -1,3 +1,4 @@
+import type { ContainerTestRecord } from './containerTest';
 // Advice records as the backend sends them (field names are the backend's) and the advice enumerations.
 // Optional fields may be absent in a backend answer; `null` is kept apart where the backend sends it.
 
@@ -240,6 +241,10 @@ export interface AdviceRecord {
   resultPdf: string;
   warningTranslationKey?: string;
   adviceDrivingSpeed?: number;
+  /** The last container test made with this advice; absent in favourites saved before there was one. */
+  lastContainerTest?: ContainerTestRecord;
+  /** The `id` of the favourite this advice was opened from or saved as. */
+  openedFavouriteId?: number;
 }
 
 /** A saved advice: the record at saving time with the fields that the favourites list reads. */

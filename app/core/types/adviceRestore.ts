@@ -4,6 +4,7 @@
 
 import { ApplicationType } from './advice';
 import { checkAdviceResponse, checkShapeRange, checkVaneSets } from './adviceResponseCheck';
+import { restoreContainerTest } from './containerTest';
 import { checkMachineModel } from './machineCheck';
 import { isRecord, measure, Mends, readNumber, readText, type Plain } from './valueChecks';
 
@@ -68,6 +69,7 @@ export function restoreAdviceRecord(
       restored[key] = initialValue;
     } else restored[key] = fitted;
   }
+  restoreContainerTest(restored, mends);
   return restored;
 }
 

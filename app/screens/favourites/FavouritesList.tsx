@@ -52,7 +52,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
       if (!latest.current.canOpen) return;
       const favourite = latest.current.favourites.find((candidate) => candidate.id === id);
       if (!favourite) return;
-      dispatch(updateAdvice(favourite));
+      dispatch(updateAdvice({ ...favourite, openedFavouriteId: favourite.id }));
       navigation.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: ADVICE_ROUTES.ADVICE });
     },
     [dispatch],

@@ -8,6 +8,7 @@ import { SectionContainer } from '../../components/common/SectionContainer';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { advice, fieldSettings, typeOfFertiliser } from '../advice/help/adviceHelpTables';
+import { tools } from '../shared/toolsHelp';
 
 interface HelpCard {
   header: string;
@@ -21,9 +22,10 @@ export const HELP_CARDS: readonly HelpCard[] = [
   { header: 'field_settings_info_title', description: 'help-field-description', entries: fieldSettings },
   { header: 'fractioning_info_title', description: 'fractioning_info_text', entries: typeOfFertiliser },
   { header: 'advice_info_title', description: 'help_advice_description', entries: advice },
+  { header: 'tools_info_title', description: 'help_tools_description', entries: tools },
 ];
 
-/** Four closed help cards that explain the inputs and results of an advice. */
+/** Closed help cards that explain the inputs and results of an advice, and the farmer's own tools. */
 export function HelpScreen() {
   useScreenView(SCREEN_NAMES.HELP);
   const styles = useStyles(stylesCreator);

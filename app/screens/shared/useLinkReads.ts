@@ -7,20 +7,23 @@ export interface LinkReads {
   connectingToPeripheral: PeripheralRecord | null;
   VNNumber: string | undefined;
   applicationRate: number | null;
+  /** The working width the spreader reports, null until it has. */
+  workingWidth: number | null;
   /** The weight is reported now: not stale and not "not available". */
   isWeightLive: boolean;
 }
 
 export function useLinkReads(): LinkReads {
-  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, areLiveValuesStale, isWeightAvailable } = useLinkValues(
+  const { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, workingWidth, areLiveValuesStale, isWeightAvailable } = useLinkValues(
     'connectedPeripheral',
     'connectingToPeripheral',
     'VNNumber',
     'applicationRate',
+    'workingWidth',
     'areLiveValuesStale',
     'isWeightAvailable',
   );
-  return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, isWeightLive: !areLiveValuesStale && isWeightAvailable };
+  return { connectedPeripheral, connectingToPeripheral, VNNumber, applicationRate, workingWidth, isWeightLive: !areLiveValuesStale && isWeightAvailable };
 }
 
 /** Whether a gateway is linked; draws again only when that changes, not on each live report. */

@@ -2,13 +2,13 @@
 import type { LinkReads } from '../shared/useLinkReads';
 
 export const linkReads: { current: LinkReads } = {
-  current: { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null, isWeightLive: true },
+  current: { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null, workingWidth: null, isWeightLive: true },
 };
 
 export const reconnectCalls: unknown[] = [];
 
 export function setLink(patch: Partial<LinkReads>): void {
-  linkReads.current = { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null, isWeightLive: true, ...patch };
+  linkReads.current = { connectedPeripheral: null, connectingToPeripheral: null, VNNumber: undefined, applicationRate: null, workingWidth: null, isWeightLive: true, ...patch };
 }
 
 export const linkReadsModule = () => ({

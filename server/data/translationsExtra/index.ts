@@ -7,6 +7,7 @@ import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
 import { linkLogTranslations } from './linkLog';
 import { storageTranslations } from './storage';
+import { toolsTranslations } from './tools';
 
 export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...kitTranslations,
@@ -16,4 +17,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...linkLogTranslations,
   ...appUpdateTranslations,
   ...accessibilityTranslations,
+  ...toolsTranslations,
 };

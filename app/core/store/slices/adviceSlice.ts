@@ -11,6 +11,7 @@ import {
   type FavouriteAdvice,
   type ShapeRange,
 } from '../../types/advice';
+import type { ContainerTestRecord } from '../../types/containerTest';
 import type { MachineModel } from '../../types/machine';
 import { Mends } from '../../types/valueChecks';
 import { clearContentCaches } from '../contentCaches';
@@ -194,7 +195,14 @@ export const adviceSlice = createSlice({
         adviceDensity: 0,
         applicationType: ApplicationType.NoTopDress,
         machineHistory: action.payload,
+        lastContainerTest: undefined,
+        openedFavouriteId: undefined,
       };
+    },
+    /** Keeps a container test with a saved favourite. */
+    setFavouriteContainerTest: (state, action: PayloadAction<{ favouriteId: number; test: ContainerTestRecord }>) => {
+      const favourite = state.favouriteAdvices.find((candidate) => candidate.id === action.payload.favouriteId);
+      if (favourite) favourite.lastContainerTest = action.payload.test;
     },
     setFieldSettingsValidation: (state, action: PayloadAction<boolean>) => {
       state.currentAdvice = { ...state.currentAdvice, validField: action.payload };
@@ -260,6 +268,7 @@ export const {
   setFineDosage,
   setIsFineDosageModalShown,
   setAdviceResult,
+  setFavouriteContainerTest,
 } = adviceSlice.actions;
 
 interface WithAdvice {

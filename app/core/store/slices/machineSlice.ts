@@ -2,18 +2,22 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearContentCaches } from '../contentCaches';
 
+import type { HopperCapacities, HopperCapacity } from '../../types/hopperCapacity';
 import type { MachineModel, MachineModelGroup, MachineVideo } from '../../types/machine';
 
 export interface MachineState {
   machineModelGroups: MachineModelGroup[];
   selectedMachineModel: MachineModel | null;
   selectedMachineVideos: MachineVideo[];
+  /** The hopper capacity the user set, by machine model `Id`. */
+  hopperCapacities: HopperCapacities;
 }
 
 export const initialMachineState: MachineState = {
   machineModelGroups: [],
   selectedMachineModel: null,
   selectedMachineVideos: [],
+  hopperCapacities: {},
 };
 
 export const machineSlice = createSlice({
@@ -31,6 +35,12 @@ export const machineSlice = createSlice({
     setSelectedMachineVideos: (state, action: PayloadAction<MachineVideo[]>) => {
       state.selectedMachineVideos = action.payload;
     },
+    setHopperCapacity: (state, action: PayloadAction<{ modelId: number; capacity: HopperCapacity }>) => {
+      state.hopperCapacities[String(action.payload.modelId)] = action.payload.capacity;
+    },
+    removeHopperCapacity: (state, action: PayloadAction<number>) => {
+      delete state.hopperCapacities[String(action.payload)];
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(clearContentCaches, (state) => {
@@ -40,7 +50,8 @@ export const machineSlice = createSlice({
   },
 });
 
-export const { setMachineModelGroups, setSelectedMachineModel, setSelectedMachineVideos } = machineSlice.actions;
+export const { setMachineModelGroups, setSelectedMachineModel, setSelectedMachineVideos, setHopperCapacity, removeHopperCapacity } =
+  machineSlice.actions;
 
 interface WithMachine {
   machine: MachineState;
@@ -49,5 +60,7 @@ interface WithMachine {
 export const getMachineModelGroups = (state: WithMachine) => state.machine.machineModelGroups;
 export const getSelectedMachineModel = (state: WithMachine) => state.machine.selectedMachineModel;
 export const getSelectedMachineVideos = (state: WithMachine) => state.machine.selectedMachineVideos;
+export const getHopperCapacity = (modelId: number | undefined) => (state: WithMachine): HopperCapacity | undefined =>
+  modelId === undefined ? undefined : state.machine.hopperCapacities[String(modelId)];
 
 export default machineSlice.reducer;

@@ -3,6 +3,7 @@ import { useTranslations } from '../../../core/hooks/useTranslations';
 import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { adviceModelOf } from '../shared/adviceModel';
+import { ContainerTestLauncher } from '../containerTest/ContainerTestLauncher';
 import { detailOf } from './resultItem';
 import { ResultItemGrid } from './ResultItemGrid';
 import { currentCell } from './resultTable';
@@ -19,5 +20,10 @@ export function SettingsResultWidget() {
     { advice: detailOf(advice.result), cell: currentCell(advice), model, kitUsed: advice.kitUsed, applicationType: advice.applicationType },
     t,
   );
-  return <ResultItemGrid items={items} testIDPrefix="settings" />;
+  return (
+    <>
+      <ResultItemGrid items={items} testIDPrefix="settings" />
+      <ContainerTestLauncher />
+    </>
+  );
 }

@@ -56,7 +56,8 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
     if (saving.current) return;
     logEvent(ANALYTICS_EVENTS.CLICK_SAVE_ADVICE);
     saving.current = true;
-    const outcome = await saveFavourite(buildFavourite({ advice, response, typedName, selectedModel, units })).finally(() => {
+    const favourite = buildFavourite({ advice, response, typedName, selectedModel, units });
+    const outcome = await saveFavourite(favourite).finally(() => {
       saving.current = false;
     });
     if (!outcome.saved) {
@@ -65,7 +66,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       return;
     }
     setRefusal(undefined);
-    dispatch(updateAdvice({ inHistory: true }));
+    dispatch(updateAdvice({ inHistory: true, openedFavouriteId: favourite.id }));
     setIsDialogOpen(false);
   };
   const closeDialog = () => {

@@ -15,8 +15,9 @@ import { useStyles } from '../../../theme/ThemeContext';
 import { NO_LIVE_VALUE } from '../../shared/noLiveValue';
 import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLinkReads } from '../../shared/useLinkReads';
+import { HopperPlanning } from './hopper/HopperPlanning';
 import { formErrors } from './weightForm';
-import { areaUnitOf, RATE_MAX_LENGTH, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from './weightNumbers';
+import { areaUnitOf, RATE_MAX_LENGTH, rateOf, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from './weightNumbers';
 import { toGoRow } from './weightProgress';
 import { useWeightForm } from './useWeightForm';
 import { WeightToGo } from './WeightToGo';
@@ -29,8 +30,9 @@ export function MachineWeightScreen() {
   const units = useAppSelector(getUnits);
   const settings = useAppSelector(getSettings);
   const currentWeight = useAppSelector(getConnectedMachineCurrentWeight);
-  const adviceRate = useAppSelector(getCurrentAdvice).applicationRate;
-  const { applicationRate: liveRate, isWeightLive } = useLinkReads();
+  const advice = useAppSelector(getCurrentAdvice);
+  const adviceRate = advice.applicationRate;
+  const { applicationRate: liveRate, workingWidth: liveWidth, isWeightLive } = useLinkReads();
 
   const { form, change, focus } = useWeightForm(startingRate({ liveRate, adviceRate, units }));
   const bounds = { rateMin: settings.rateMin ?? 0, rateMax: settings.rateMax ?? 0 };
@@ -99,6 +101,14 @@ export function MachineWeightScreen() {
           />
         </View>
         {toGo ? <WeightToGo row={toGo} targetWeightText={String(form.targetWeight)} weightUnit={weightUnit} /> : null}
+        <HopperPlanning
+          units={units}
+          currentWeight={isWeightLive ? currentWeight : null}
+          rate={rateOf(form.applicationRate)}
+          workingWidth={liveWidth || advice.workingWidth}
+          density={advice.result.Advice?.FertiliserDensity ?? advice.adviceDensity}
+          targetWeight={form.targetWeight}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
