@@ -118,3 +118,12 @@ export function readStartModules(file = START_MODULES_FILE): string[] {
     return [];
   }
 }
+
+/** The web build's step: the listed modules into the start script, with how many of them went. */
+export function startScriptStep(out: string, listed: readonly string[]): string[] {
+  if (listed.length === 0) return [];
+  const moved = splitStartScript(out, listed);
+  // Fewer moved than listed: the list is older than the code (npm run start-modules measures it again).
+  console.log(`Start script: ${moved.length} of ${listed.length} listed modules`);
+  return moved;
+}
