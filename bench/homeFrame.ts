@@ -23,11 +23,18 @@ export function holdsFrame(parts: readonly FramePart[]): string {
   return parts.map((part) => `!!document.querySelector(${JSON.stringify(part.selectors.join(', '))})`).join(' && ');
 }
 
-/** Browser statements that call `report(ms)` with `performance.now()` in the first frame that holds every part. */
+/**
+ * Browser statements that call `report(ms)` with `performance.now()` after the first frame that holds
+ * every part has painted: the frame is found in an animation-frame callback, which runs before that
+ * frame's style, layout and paint, and the time is taken in a task posted from there.
+ */
 export function afterPaintedFrame(parts: readonly FramePart[], report: string): string {
   return `(function check() {
-    if (${holdsFrame(parts)}) (${report})(performance.now());
-    else requestAnimationFrame(check);
+    if (${holdsFrame(parts)}) {
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function () { (${report})(performance.now()); };
+      channel.port2.postMessage(0);
+    } else requestAnimationFrame(check);
   })();`;
 }
 
