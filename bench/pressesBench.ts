@@ -188,14 +188,18 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-async function heapAfterTrips(fixture: WebFixture): Promise<Map<number, number>> {
+/** The way back to HOME of a round trip: the browser's back, or the flow's close link. */
+type Leave = 'browser back' | 'close link';
+
+async function heapAfterTrips(fixture: WebFixture, leave: Leave): Promise<Map<number, number>> {
   const { context, page } = await openLinked(fixture, fixture.appUrl, 1);
   const heap = new Map<number, number>();
   try {
     for (let trip = 1; trip <= Math.max(...HEAP_TRIPS); trip += 1) {
       await page.locator(shown(SEL.newAdvice)).first().click();
       await page.locator(shown(SEL.fieldSettings)).first().waitFor();
-      await page.locator(shown(CLOSE)).first().click();
+      if (leave === 'close link') await page.locator(shown(CLOSE)).first().click();
+      else await page.evaluate(() => history.back());
       await page.locator(shown(SEL.home)).first().waitFor();
       if (HEAP_TRIPS.includes(trip)) heap.set(trip, await heapMb(context, page));
     }
@@ -252,9 +256,12 @@ export async function runPressesBench(fixture: WebFixture): Promise<void> {
     );
   }
 
-  const heap = await heapAfterTrips(fixture);
-  const [few, many] = HEAP_TRIPS.map((trips) => heap.get(trips) ?? Number.NaN);
-  console.log(
-    `\n  Heap after HOME -> field settings -> back (1x, after a collection): ${HEAP_TRIPS[0]} trips ${few.toFixed(1)} MB, ${HEAP_TRIPS[1]} trips ${many.toFixed(1)} MB (${(((many - few) / few) * 100).toFixed(1)} %; goal within 10 %)`,
-  );
+  console.log('');
+  for (const leave of ['browser back', 'close link'] as const) {
+    const heap = await heapAfterTrips(fixture, leave);
+    const [few, many] = HEAP_TRIPS.map((trips) => heap.get(trips) ?? Number.NaN);
+    console.log(
+      `  Heap after HOME -> field settings -> HOME by the ${leave} (1x, after a collection): ${HEAP_TRIPS[0]} trips ${few.toFixed(1)} MB, ${HEAP_TRIPS[1]} trips ${many.toFixed(1)} MB (${(((many - few) / few) * 100).toFixed(1)} %; goal within 10 %)`,
+    );
+  }
 }
