@@ -155,7 +155,7 @@ async function flowRound(page: Page, figures: Figures): Promise<void> {
   add(figures, 'advice "send" -> send screen', await timedPress(page, '[data-testid="send-advice-button"]', SEL.send));
   // The send screen's close link goes back to the advice, which replaced it.
   add(figures, 'send screen close -> advice', await timedPress(page, '[data-testid="header-close"]', SEL.advice));
-  add(figures, 'back: advice -> fertilizer list', await timedPress(page, BACK, SEL.row));
+  add(figures, 'back: advice -> fertilizer list', await timedPress(page, BACK, '[data-testid="vane-list"]'));
   if (hasProperties) add(figures, 'back: fertilizer list -> properties', await timedPress(page, BACK, SEL.properties));
   add(figures, `back: ${hasProperties ? 'properties' : 'fertilizer list'} -> fertilizer type`, await timedPress(page, BACK, SEL.shapes));
   add(figures, 'back: fertilizer type -> field settings', await timedPress(page, BACK, SEL.fieldSettings));
