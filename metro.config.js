@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // could take another checkout's or another backend's transforms. Each checkout keeps its caches in its own
 // node_modules: a web build names a folder of its own (scripts/buildWeb.ts, one per output folder, so builds
 // side by side never clear each other's); any other bundling gets one per set of build settings.
-const BUILD_SETTINGS = ['APP', 'API_URL', 'BLE_CENTRAL', 'E2E_HOOKS', 'BENCH_HOME_SCREEN'].map((name) => process.env[name] ?? '');
+const BUILD_SETTINGS = ['APP', 'API_URL', 'BLE_CENTRAL', 'E2E_HOOKS', 'BENCH_HOME_SCREEN', 'BENCH_STEP_SCREEN'].map((name) => process.env[name] ?? '');
 const CACHES = path.join(__dirname, 'node_modules', '.cache', 'metro');
 function settingsCacheRoot() {
   const root = path.join(CACHES, createHash('sha256').update(JSON.stringify(BUILD_SETTINGS)).digest('hex').slice(0, 16));
@@ -58,8 +58,10 @@ const BUNDLED_IN_PLACE = new Map(
     .map(([, file, instead]) => [path.join(__dirname, file), path.join(__dirname, instead)]),
 );
 const resolveDefault = config.resolver.resolveRequest;
-// The start-up bench's floor: the same app with a trivial home screen (never set in a real build).
+// The benches' floors: the same app with a trivial home screen, or a trivial first advice step (never
+// set in a real build).
 const BENCH_HOME_SCREEN = process.env.BENCH_HOME_SCREEN;
+const BENCH_STEP_SCREEN = process.env.BENCH_STEP_SCREEN;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'immer') return ONE_IMMER;
@@ -68,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (instead) return { type: 'sourceFile', filePath: instead };
   if (BENCH_HOME_SCREEN && resolved.type === 'sourceFile' && /[/\\]screens[/\\]home[/\\]HomeScreen\.tsx$/.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: BENCH_HOME_SCREEN };
+  }
+  if (BENCH_STEP_SCREEN && resolved.type === 'sourceFile' && /[/\\]screens[/\\]advice[/\\]fieldSettings[/\\]FieldSettingsScreen\.tsx$/.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: BENCH_STEP_SCREEN };
   }
   return resolved;
 };

@@ -1,7 +1,7 @@
 // Chromium driven over its DevTools pipe at the browser level only: each load gets a fresh browser
 // context (so a fresh renderer, cache and storage) and a page that no DevTools session attaches to,
 // unless CPU throttling needs one (then that session sends nothing but the throttling rate). The page
-// reports its own time of HOME drawn to a collector over HTTP.
+// reports its own time of HOME painted to a collector over HTTP.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,17 +11,18 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { afterPaintedFrame, type FramePart } from './homeFrame';
 import { StallError } from './loadStats';
 
 type Message = { id?: number; result?: Record<string, unknown>; error?: { message: string }; method?: string };
 
 export interface BareChromium {
-  /** The script that reports HOME drawn; the bench puts it into each served index.html. */
-  markerScript: string;
+  /** The script that reports HOME (holding `parts`) painted; the bench puts it into each served index.html. */
+  markerScript(parts: readonly FramePart[]): string;
   /** Where that script reports to. */
   collectorUrl: string;
   /**
-   * Loads `url` in a fresh context; resolves to the page's time from navigation start to HOME drawn,
+   * Loads `url` in a fresh context; resolves to the page's time from navigation start to HOME painted,
    * or rejects with a StallError when HOME is not drawn within `timeoutMs`.
    */
   load(url: string, options?: { cpuRate?: number; attach?: boolean; timeoutMs?: number }): Promise<number>;
@@ -80,14 +81,9 @@ export async function launchBareChromium(): Promise<BareChromium> {
   let tokens = 0;
   return {
     collectorUrl,
-    markerScript: `<script>(function () {
+    markerScript: (parts) => `<script>(function () {
       var token = new URLSearchParams(location.hash.slice(1)).get('bench');
-      (function check() {
-        if (document.querySelector('[data-testid="home-screen"]')) {
-          var ms = performance.now();
-          fetch(${JSON.stringify(collectorUrl)}, { method: 'POST', mode: 'no-cors', body: token + ' ' + ms });
-        } else requestAnimationFrame(check);
-      })();
+      ${afterPaintedFrame(parts, `function (ms) { fetch(${JSON.stringify(collectorUrl)}, { method: 'POST', mode: 'no-cors', body: token + ' ' + ms }); }`)}
     })();</script>`,
     async load(url, { cpuRate = 1, attach = cpuRate !== 1, timeoutMs = STALL_MS } = {}) {
       const token = `t${++tokens}`;

@@ -5,7 +5,8 @@ import { createPersistStorage } from '../app/core/store/createPersistStorage';
 import { setIsAnalyticsConsentAccepted } from '../app/core/store/slices/commonSlice';
 import { rootReducer } from '../app/core/store/rootReducer';
 
-import { MARK_HOME_SCRIPT, median, type WebFixture } from './webFixture';
+import { APP_HOME_FRAME } from './homeFrame';
+import { markHomeScript, median, type WebFixture } from './webFixture';
 
 function fullResult(i: number) {
   const row = Array.from({ length: 7 }, (_, c) => ({ Active: c === 3, Rate: 100 + c * 25, Speed: `${8 + c} km/h`, DosingSetting: 40 + c, Timing: 'D', FlowSpreading: 50 + c, FlowTesting: 25 + c }));
@@ -101,7 +102,7 @@ async function webFigures(fixture: WebFixture, count: number, rounds = 7): Promi
     await context.addInitScript(
       `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);`,
     );
-    await context.addInitScript(MARK_HOME_SCRIPT);
+    await context.addInitScript(markHomeScript(APP_HOME_FRAME));
     const page = await context.newPage();
     await page.goto(fixture.appUrl);
     await page.waitForFunction('window.__homeAt !== undefined', null, { timeout: 60_000 });

@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { precachedUrls } from '../scripts/serviceWorker';
 import { exportEmptyApp } from './startupBench';
-import { MARK_HOME_SCRIPT, median, type WebFixture } from './webFixture';
+import { APP_HOME_FRAME } from './homeFrame';
+import { markHomeScript, median, type WebFixture } from './webFixture';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 
@@ -28,7 +29,7 @@ interface Loads {
 async function measure(fixture: WebFixture, url: string, withWorker: boolean): Promise<Loads> {
   const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(MARK_HOME_SCRIPT);
+    await context.addInitScript(markHomeScript(APP_HOME_FRAME));
     const page = await context.newPage();
     const first = await homeAt(page, () => page.goto(url));
     if (withWorker) {

@@ -1,4 +1,4 @@
-// Start-up: page request to HOME drawn, for the web build and three floors built in the same run:
+// Start-up: page request to HOME painted (the frame that holds what HOME must hold, bench/homeFrame.ts), for the web build and three floors built in the same run:
 // - the same app with a trivial HOME (the libraries and the start-up path, nothing of the home screen);
 // - an empty Expo web app that waits for the same translations read before drawing (the loader rule);
 // - the empty Expo web app of the same SDK.
@@ -19,7 +19,8 @@ import { launchBareChromium, type BareChromium } from './bareChromium';
 import { PROFILES } from './networkShaper';
 import { allowMarker } from './markerPolicy';
 import { loadWithRetry, median, newStallTally, relativeSpread, type StallTally } from './loadStats';
-import { MARK_HOME_SCRIPT, WORK, type WebFixture } from './webFixture';
+import { APP_HOME_FRAME, FLOOR_HOME_FRAME, missingParts, type FramePart } from './homeFrame';
+import { markHomeScript, WORK, type WebFixture } from './webFixture';
 
 // Enough for the 4x ratios to stay within about 10 % from run to run on a busy machine: resampling 21
 // rounds at a load of 15-22 on 15 cores put 90 % of 13-round runs within 10 % on loopback (9 rounds: 13 %);
@@ -53,15 +54,24 @@ export function exportEmptyApp(name: string, env: Record<string, string>): strin
   return dist;
 }
 
-/** A copy of a build whose index.html reports HOME drawn to the bench (its content policy allowing that). */
-function withMarker(dist: string, name: string, chromium: BareChromium): string {
+/** What each variant's HOME must hold: the app's whole first frame, the floors' one text. */
+const FRAMES: Record<VariantKey, readonly FramePart[]> = {
+  app: APP_HOME_FRAME,
+  libraries: FLOOR_HOME_FRAME,
+  translations: FLOOR_HOME_FRAME,
+  empty: FLOOR_HOME_FRAME,
+};
+
+/** A copy of a build whose index.html reports HOME painted to the bench (its content policy allowing that). */
+function withMarker(dist: string, name: string, chromium: BareChromium, parts: readonly FramePart[]): string {
+  const marker = chromium.markerScript(parts);
   const dir = path.join(WORK, `${name}-marked`);
   rmSync(dir, { recursive: true, force: true });
   cpSync(dist, dir, { recursive: true });
   const index = path.join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(/<head>/i, (head) => `${head}${chromium.markerScript}`));
+  writeFileSync(index, readFileSync(index, 'utf8').replace(/<head>/i, (head) => `${head}${marker}`));
   const headers = path.join(dir, HEADERS_FILE);
-  if (existsSync(headers)) writeFileSync(headers, allowMarker(readFileSync(headers, 'utf8'), chromium.markerScript, chromium.collectorUrl));
+  if (existsSync(headers)) writeFileSync(headers, allowMarker(readFileSync(headers, 'utf8'), marker, chromium.collectorUrl));
   for (const twin of ['index.html.br', 'index.html.gz']) rmSync(path.join(dir, twin), { force: true });
   return dir;
 }
@@ -80,10 +90,32 @@ function gzipKb(dist: string): { entry: number; all: number } {
   };
 }
 
-/** Page load to HOME with Playwright, which attaches DevTools to every page. */
-async function measureAttached(fixture: WebFixture, url: string): Promise<number> {
+/**
+ * The app's HOME holds every part of its first frame: otherwise its loads would never report (or a
+ * change could win by drawing less), so the bench stops and names what is missing.
+ */
+async function checkAppHome(fixture: WebFixture): Promise<void> {
   const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(MARK_HOME_SCRIPT);
+  try {
+    const page = await context.newPage();
+    await page.goto(fixture.appUrl);
+    await page.locator('[data-testid="home-screen"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const present: string[] = [];
+    for (const selector of APP_HOME_FRAME.flatMap((part) => part.selectors)) {
+      if ((await page.locator(selector).count()) > 0) present.push(selector);
+    }
+    const missing = missingParts(APP_HOME_FRAME, (selector) => present.includes(selector));
+    if (missing.length > 0) throw new Error(`HOME lacks ${missing.join(', ')}: the bench times only a whole first frame`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page load to HOME painted with Playwright, which attaches DevTools to every page. */
+async function measureAttached(fixture: WebFixture, url: string, parts: readonly FramePart[]): Promise<number> {
+  const context = await fixture.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(markHomeScript(parts));
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -103,7 +135,7 @@ const percent = (share: number) => (Number.isNaN(share) ? '-' : `${(share * 100)
 const verdict = (value: number, goal: number) =>
   Number.isNaN(value) ? `- (goal at most ${goal.toFixed(2)}: no figure, its loads stalled)` : `${value.toFixed(2)} (goal at most ${goal.toFixed(2)}: ${value <= goal ? 'met' : 'NOT met'})`;
 
-const GOALS = { latency1x: 0.85, latency4x: 1.5, loopback1x: 1.9, loopback4x: 2.0, startKb: 290 };
+const GOALS = { latency1x: 0.8, latency4x: 0.9, loopback1x: 1.5, loopback4x: 1.65, startKb: 250 };
 
 interface Figure {
   profile: string;
@@ -154,7 +186,8 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
   const keys = Object.keys(dists) as VariantKey[];
   const chromium: BareChromium = await launchBareChromium();
   const urls = {} as Record<VariantKey, string>;
-  for (const key of keys) urls[key] = await fixture.serve(withMarker(dists[key], key, chromium));
+  await checkAppHome(fixture);
+  for (const key of keys) urls[key] = await fixture.serve(withMarker(dists[key], key, chromium, FRAMES[key]));
 
   const total = newStallTally();
   const load = async (url: string, options: { cpuRate?: number; attach?: boolean }, tally: StallTally) => {
@@ -167,7 +200,8 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
 
   const figures: Figure[] = [];
   const samples: { profile: string; cpu: number; times: Record<VariantKey, (number | null)[]> }[] = [];
-  console.log(`\nStart-up to HOME drawn (median of ${ROUNDS} loads; fresh context, no DevTools; headless Chromium)`);
+  console.log(`\nStart-up to HOME painted (median of ${ROUNDS} loads; fresh context, no DevTools; headless Chromium)`);
+  console.log(`  the app's HOME holds ${APP_HOME_FRAME.map((part) => part.name).join(', ')}; the floors' one text`);
   for (const key of keys) console.log(`  ${key.padEnd(13)} ${LABELS[key]}`);
   console.log(tableHeader(keys));
   try {
@@ -217,13 +251,13 @@ export async function runStartupBench(fixture: WebFixture): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [key, url] of [['app', fixture.appUrl], ['empty', urls.empty]] as const) {
         const before = { ...extra };
-        keep(attached[key], await loadWithRetry(() => measureAttached(fixture, url), extra));
+        keep(attached[key], await loadWithRetry(() => measureAttached(fixture, url, FRAMES[key]), extra));
         total.stalled += extra.stalled - before.stalled;
         total.lost += extra.lost - before.lost;
       }
     }
 
-    console.log(`\nStart-up to HOME drawn, all profiles (median of ${ROUNDS} loads)`);
+    console.log(`\nStart-up to HOME painted, all profiles (median of ${ROUNDS} loads)`);
     console.log(tableHeader(keys));
     for (const f of figures) console.log(tableRow(f, keys));
     const at = (profile: string, cpu: number) => figures.find((f) => f.profile === profile && f.cpu === cpu)?.times;

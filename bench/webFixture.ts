@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { startStaticServer } from '../scripts/staticServer';
 import { startServer } from '../server/index';
+import { afterPaintedFrame, type FramePart } from './homeFrame';
 import { Network, startShaper } from './networkShaper';
 
 export const WORK = path.resolve(__dirname, '.work');
@@ -64,10 +65,5 @@ export async function startWebFixture(): Promise<WebFixture> {
 
 export { median } from './loadStats';
 
-/** Resolves `window.__homeAt` to the moment the home screen is in the page (checked every frame). */
-export const MARK_HOME_SCRIPT = `
-  (function check() {
-    if (document.querySelector('[data-testid="home-screen"]')) window.__homeAt = performance.now();
-    else requestAnimationFrame(check);
-  })();
-`;
+/** Sets `window.__homeAt` to the moment HOME holding `parts` has painted (checked every frame). */
+export const markHomeScript = (parts: readonly FramePart[]): string => afterPaintedFrame(parts, 'function (ms) { window.__homeAt = ms; }');

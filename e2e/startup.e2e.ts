@@ -79,10 +79,12 @@ describe('start-up', () => {
           assert.ok(request, `${path} was requested`);
           assert.equal(request.method, 'GET');
           assert.equal(request.query.replace(/^\?/, ''), query, `${path} query`);
+          // A simple request: no header that would make the browser ask a preflight first.
           assert.equal(request.headers.accept, 'application/json');
-          assert.equal(request.headers['content-type'], 'application/json');
-          assert.equal(request.headers.credentials, 'include');
+          assert.equal(request.headers['content-type'], undefined);
+          assert.equal(request.headers.credentials, undefined);
         }
+        assert.deepEqual(requests.filter((r) => r.method === 'OPTIONS').map((r) => r.path), [], 'no read waited for a preflight');
       } finally {
         await app.close();
       }

@@ -10,7 +10,7 @@ import { addEarlyTranslations } from './earlyTranslations';
 import { precompress } from './precompress';
 import { writeSecurityHeaders } from './securityHeaders';
 import { writeServiceWorkerSync } from './serviceWorker';
-import { readStartModules, splitStartScript } from './startScript';
+import { readStartModules, startScriptStep } from './startScript';
 import { writeLicencesPage } from './webLicences';
 import { brandOf, writeWebAppShell } from './webAppShell';
 
@@ -42,9 +42,7 @@ function finish(env: NodeJS.ProcessEnv, out: string, { startModules, keepSourceM
   checkBundledSettings(out, env);
   writeWebAppShell(out, brandOf(env.APP));
   // While the maps are there: they name the modules that it moves.
-  const listed = startModules ?? readStartModules();
-  // Fewer moved than listed: the list is older than the code (npm run start-modules measures it again).
-  if (listed.length > 0) console.log(`Start script: ${splitStartScript(out, listed).length} of ${listed.length} listed modules`);
+  startScriptStep(out, startModules ?? readStartModules());
   if (keepSourceMapsIn) copySourceMaps(out, keepSourceMapsIn);
   // The maps tell which packages the bundle holds; the page lists those and the maps are not shipped.
   writeLicencesPage(out, process.cwd(), 'Open-source licences');

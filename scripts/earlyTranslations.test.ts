@@ -21,6 +21,7 @@ describe('early translations build step', () => {
   /** Runs the script as the page would, with the backend address of the page and the saved texts. */
   function run(backend: string | null, saved: Record<string, string> = {}) {
     const requested: string[] = [];
+    const inits: unknown[] = [];
     const window: { __earlyTranslations?: { url: string } } = {};
     const code = earlyTranslationsScript({ brand: 'presko' }).replace(/^<script>|<\/script>$/g, '');
     runInNewContext(code, {
@@ -30,12 +31,13 @@ describe('early translations build step', () => {
           selector === 'meta[name="backend-url"]' && backend !== null ? { getAttribute: (name: string) => (name === 'content' ? backend : null) } : null,
       },
       localStorage: { getItem: (key: string) => saved[key] ?? null },
-      fetch: (url: string) => {
+      fetch: (url: string, init: unknown) => {
         requested.push(url);
+        inits.push(init);
         return Promise.resolve({ ok: true, json: () => ({}) });
       },
     });
-    return { requested, early: window.__earlyTranslations };
+    return { requested, inits, early: window.__earlyTranslations };
   }
 
   test.each([
@@ -52,7 +54,12 @@ describe('early translations build step', () => {
     expect(early?.url).toBe(url);
   });
 
+  // Any other header, or credentials the backend's answer does not allow, costs a preflight first.
+  test('the read goes as a simple request: Accept alone, no credentials', () => {
+    expect(run('http://api.test/').inits).toEqual([{ headers: { Accept: 'application/json' }, credentials: 'omit' }]);
+  });
+
   test('a page that names no backend reads nothing early', () => {
-    expect(run(null)).toEqual({ requested: [], early: undefined });
+    expect(run(null)).toEqual({ requested: [], inits: [], early: undefined });
   });
 });

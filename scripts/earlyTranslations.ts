@@ -14,8 +14,8 @@ export interface EarlyTranslationsOptions {
 
 /**
  * The inline script: language and units as the app saved them (its initial "en-Metric" and "Metric"
- * otherwise), the URL built as the app's client builds it from the backend the page names, the app's
- * headers. It holds no address, so it stays the same script whatever backend the page names.
+ * otherwise), the URL built as the app's client builds it from the backend the page names, asked as
+ * the app's web client asks (a simple request: no preflight). It holds no address, so it stays the same script whatever backend the page names.
  */
 export function earlyTranslationsScript({ brand }: EarlyTranslationsOptions): string {
   // As literals that cannot end the script element.
@@ -40,9 +40,7 @@ export function earlyTranslationsScript({ brand }: EarlyTranslationsOptions): st
     var language = dash === -1 ? code : code.slice(0, dash);
     var url = base + 'Localisation/Translations?brand=' + encodeURIComponent(${literal(brand)}) +
       '&language=' + encodeURIComponent(language) + '&units=' + encodeURIComponent(saved('units', 'Metric'));
-    var response = fetch(url, {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' }
-    }).then(function (r) {
+    var response = fetch(url, { headers: { Accept: 'application/json' }, credentials: 'omit' }).then(function (r) {
       if (!r.ok) throw new Error('translations ' + r.status);
       return r.json();
     });

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { addMapping, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 
-import { COMPILE_ALL_HINT, factoriesOf, readStartModules, splitStartScript } from './startScript';
+import { COMPILE_ALL_HINT, factoriesOf, readStartModules, splitStartScript, startScriptStep } from './startScript';
 
 const JS = '_expo/static/js/web';
 const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
@@ -19,7 +19,8 @@ const MODULES: { id: number; code: string; source?: string }[] = [
 ];
 const DEPS: Record<number, number[]> = { 0: [1, 2], 1: [], 2: [], 3: [] };
 
-function writeExport(): string {
+/** An export as the bundler writes it: with the module runtime in a file of its own, or inside the entry. */
+function writeExport({ runtimeInEntry = false } = {}): string {
   const out = mkdtempSync(path.join(tmpdir(), 'start-script-'));
   mkdirSync(path.join(out, JS), { recursive: true });
   const map = new GenMapping({ file: ENTRY });
@@ -31,11 +32,11 @@ function writeExport(): string {
     }
     return `${head}${code}},${id},${JSON.stringify(DEPS[id])});`;
   });
-  writeFileSync(path.join(out, JS, ENTRY), `${lines.join('\n')}\n__r(0);\n`);
+  writeFileSync(path.join(out, JS, ENTRY), `${runtimeInEntry ? `${RUNTIME}\n` : ''}${lines.join('\n')}\n__r(0);\n`);
   writeFileSync(path.join(out, JS, `${ENTRY}.map`), JSON.stringify(toEncodedMap(map)));
   writeFileSync(
     path.join(out, 'index.html'),
-    `<html><body><script src="/${JS}/__runtime.js" defer></script><script src="/${JS}/${ENTRY}" defer></script></body></html>`,
+    `<html><body>${runtimeInEntry ? '' : `<script src="/${JS}/__runtime.js" defer></script>`}<script src="/${JS}/${ENTRY}" defer></script></body></html>`,
   );
   return out;
 }
@@ -115,6 +116,40 @@ describe('start script build step', () => {
     expect(() => splitStartScript(out, ['app/entry.ts'])).toThrow(/no source map/);
     writeFileSync(path.join(out, 'index.html'), '<html></html>');
     expect(() => splitStartScript(out, ['app/entry.ts'])).toThrow(/no entry bundle/);
+  });
+
+  /** What the export's files hold, to see that a refused step left them as they were. */
+  const snapshot = (dir: string) => ({
+    html: readFileSync(path.join(dir, 'index.html'), 'utf8'),
+    files: Object.fromEntries(readdirSync(path.join(dir, JS)).map((file) => [file, readFileSync(path.join(dir, JS, file), 'utf8')])),
+  });
+
+  // The start script only defines modules: run before an entry that brings the runtime, it would fail.
+  test('stops the build when the entry bundle carries the module runtime itself', () => {
+    const inEntry = writeExport({ runtimeInEntry: true });
+    try {
+      expect(runPage(inEntry)).toBe(42);
+      const before = snapshot(inEntry);
+      expect(() => startScriptStep(inEntry, ['app/entry.ts', 'node_modules/lib/value.js'])).toThrow(/runtime/);
+      expect(snapshot(inEntry)).toEqual(before);
+    } finally {
+      rmSync(inEntry, { recursive: true, force: true });
+    }
+  });
+
+  // A list the code has left behind: the start would compile most of its modules on the main thread again.
+  test.each([
+    ['every listed module is in the entry', ['app/entry.ts', 'node_modules/lib/value.js', 'app/one.ts'], null],
+    ['2 of the 3 listed are', ['app/entry.ts', 'node_modules/lib/value.js', 'app/gone.ts'], /2 of 3 listed modules/],
+  ])('the build step when %s', (_case, listed, refusal) => {
+    const before = snapshot(out);
+    if (refusal === null) {
+      expect(startScriptStep(out, listed)).toHaveLength(3);
+      expect(runPage(out)).toBe(42);
+    } else {
+      expect(() => startScriptStep(out, listed)).toThrow(refusal);
+      expect(snapshot(out)).toEqual(before);
+    }
   });
 
   test.each([

@@ -23,6 +23,9 @@ export function entryBundleTag(html: string): { tag: string; prefix: string; nam
   return { tag, prefix, name, attributes };
 }
 
+/** Below this share of the list moved, the list is older than the code and the build says so. */
+export const MIN_MOVED_SHARE = 0.9;
+
 export interface Factory {
   id: number;
   /** The statement that defines it, as it stands in the bundle. */
@@ -35,14 +38,35 @@ export interface Factory {
 /** A source map's name for a module, from the project root: '/app/x.ts' and 'app/x.ts' alike. */
 export const modulePath = (source: string): string => source.replace(/\\/g, '/').replace(/^(\.?\/)+/, '');
 
+type Statement = ReturnType<typeof parse>['program']['body'][number];
+
+/** A top-level call of the module system's `name` (`__d` defines a module, `__r` runs one). */
+const isCallOf = (statement: Statement, name: string) =>
+  statement.type === 'ExpressionStatement' &&
+  statement.expression.type === 'CallExpression' &&
+  statement.expression.callee.type === 'Identifier' &&
+  statement.expression.callee.name === name;
+
+/**
+ * Whether the bundle brings the module runtime itself: the bundler's prelude and polyfills stand before
+ * its first definition. Without a shared chunk the bundler writes no runtime file of its own.
+ */
+export function carriesRuntime(code: string): boolean {
+  for (const statement of parse(code, { sourceType: 'script' }).program.body) {
+    if (isCallOf(statement, '__d')) return false;
+    if (!isCallOf(statement, '__r')) return true;
+  }
+  return false;
+}
+
 /** The bundle's module definitions (`__d(factory, id, deps)` statements) with the module each one holds. */
 export function factoriesOf(code: string, map: string): Factory[] {
   const program = parse(code, { sourceType: 'script' }).program;
   const found: (Factory & { from: Position; to: Position })[] = [];
   for (const statement of program.body) {
-    if (statement.type !== 'ExpressionStatement' || !statement.loc) continue;
+    if (statement.type !== 'ExpressionStatement' || !statement.loc || !isCallOf(statement, '__d')) continue;
     const call = statement.expression;
-    if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier' || call.callee.name !== '__d') continue;
+    if (call.type !== 'CallExpression') continue;
     const [factory, id] = call.arguments;
     if (factory?.type !== 'FunctionExpression' || id?.type !== 'NumericLiteral' || !factory.body.loc) continue;
     const { start: from, end: to } = factory.body.loc;
@@ -74,8 +98,9 @@ const contentHash = (code: string) => createHash('md5').update(code).digest('hex
  * it. The definitions only register modules, so their order between the files does not matter; both
  * files run before the entry's `__r` calls, which stay at the end of the entry bundle. The entry bundle is
  * renamed by its new content, since its old name may be cached for good. Returns the modules moved.
+ * `minShare`: the share of `modules` that must move, or nothing is written and it throws.
  */
-export function splitStartScript(out: string, modules: readonly string[]): string[] {
+export function splitStartScript(out: string, modules: readonly string[], { minShare = 0 } = {}): string[] {
   const htmlFile = path.join(out, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const { tag: entryTag, prefix, name: entryName, attributes } = entryBundleTag(html);
@@ -83,9 +108,15 @@ export function splitStartScript(out: string, modules: readonly string[]): strin
   const mapFile = `${entryFile}.map`;
   if (!existsSync(mapFile)) throw new Error(`${entryName} has no source map: its modules cannot be named`);
   const code = readFileSync(entryFile, 'utf8');
+  if (modules.length > 0 && carriesRuntime(code)) {
+    throw new Error(`${entryName} carries the module runtime itself: a start script loaded before it would define modules before the runtime exists`);
+  }
 
   const wanted = new Set(modules.map(modulePath));
   const moving = factoriesOf(code, readFileSync(mapFile, 'utf8')).filter((factory) => factory.module && wanted.has(factory.module));
+  if (moving.length < minShare * wanted.size) {
+    throw new Error(`Start script: only ${moving.length} of ${wanted.size} listed modules are in the entry bundle; npm run start-modules measures the list again`);
+  }
   if (moving.length === 0) return [];
 
   const start = `${COMPILE_ALL_HINT}\n${moving.map((factory) => code.slice(factory.start, factory.end)).join('\n')}\n`;
@@ -117,4 +148,13 @@ export function readStartModules(file = START_MODULES_FILE): string[] {
   } catch {
     return [];
   }
+}
+
+/** The web build's step: the listed modules into the start script, with how many of them went. */
+export function startScriptStep(out: string, listed: readonly string[]): string[] {
+  if (listed.length === 0) return [];
+  const moved = splitStartScript(out, listed, { minShare: MIN_MOVED_SHARE });
+  // Fewer moved than listed: the list is older than the code (npm run start-modules measures it again).
+  console.log(`Start script: ${moved.length} of ${listed.length} listed modules`);
+  return moved;
 }

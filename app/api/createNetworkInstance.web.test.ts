@@ -28,6 +28,9 @@ beforeAll(() => {
   base = server.base;
 });
 
+// What Node's fetch adds of its own to every request.
+const NODE_FETCH_HEADERS = new Set(['host', 'connection', 'accept-language', 'sec-fetch-mode', 'user-agent', 'accept-encoding']);
+
 const clients = [
   ['phone (axios)', phone.createNetworkInstance],
   ['web (fetch)', web.createNetworkInstance as unknown as typeof phone.createNetworkInstance],
@@ -51,21 +54,6 @@ describe("the web client keeps the phone client's contract", () => {
       await expect(apiInstance.get(path)).resolves.toMatchObject({ data: { ok: true }, status: 200 });
       expect(seen[0]).toMatchObject({ url: received, method: 'GET' });
       expect(apiInstance.getUri({ url: path })).toBe(`${base}${received}`);
-    });
-
-    test('every request carries the JSON headers; setHeader and removeHeader change later requests', async () => {
-      const { apiInstance, setHeader, removeHeader } = create(base);
-      await apiInstance.get('a');
-      setHeader('X-Trace', 'one');
-      await apiInstance.get('b');
-      removeHeader('X-Trace');
-      removeHeader('credentials');
-      await apiInstance.get('c');
-      const json = { accept: 'application/json', 'content-type': 'application/json' };
-      expect(seen[0].headers).toMatchObject({ ...json, credentials: 'include' });
-      expect(seen[1].headers).toMatchObject({ ...json, credentials: 'include', 'x-trace': 'one' });
-      expect(seen[2].headers).toMatchObject(json);
-      expect(seen[2].headers).not.toHaveProperty('credentials');
     });
 
     test('interceptors see every request and answer', async () => {
@@ -95,6 +83,50 @@ describe("the web client keeps the phone client's contract", () => {
       const { apiInstance } = create(base, undefined, undefined, { timeoutMs: 150 });
       await expect(apiInstance.get('Icons')).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
     });
+  });
+
+  test('phone: every request carries the JSON headers; setHeader and removeHeader change later requests', async () => {
+    const { apiInstance, setHeader, removeHeader } = phone.createNetworkInstance(base);
+    await apiInstance.get('a');
+    setHeader('X-Trace', 'one');
+    await apiInstance.get('b');
+    removeHeader('X-Trace');
+    removeHeader('credentials');
+    await apiInstance.get('c');
+    const json = { accept: 'application/json', 'content-type': 'application/json' };
+    expect(seen[0].headers).toMatchObject({ ...json, credentials: 'include' });
+    expect(seen[1].headers).toMatchObject({ ...json, credentials: 'include', 'x-trace': 'one' });
+    expect(seen[2].headers).toMatchObject(json);
+    expect(seen[2].headers).not.toHaveProperty('credentials');
+  });
+
+  // A read with a header outside the browser's safelist waits for a preflight round trip first.
+  test('web: reads go as simple requests, Accept alone, with no credentials; a body names its JSON type', async () => {
+    const inits: RequestInit[] = [];
+    const nodeFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      inits.push(init ?? {});
+      return nodeFetch(input, init);
+    };
+    try {
+      const { apiInstance, setHeader, removeHeader } = web.createNetworkInstance(base);
+      await apiInstance.get('a');
+      await apiInstance.post('b', { x: 1 });
+      setHeader('X-Trace', 'one');
+      await apiInstance.get('c');
+      removeHeader('X-Trace');
+      await apiInstance.get('d');
+    } finally {
+      globalThis.fetch = nodeFetch;
+    }
+    const sent = (index: number) => Object.fromEntries(Object.entries(seen[index].headers).filter(([name]) => !NODE_FETCH_HEADERS.has(name)));
+    expect([sent(0), sent(1), sent(2), sent(3)]).toEqual([
+      { accept: 'application/json' },
+      { accept: 'application/json', 'content-type': 'application/json', 'content-length': '7' },
+      { accept: 'application/json', 'x-trace': 'one' },
+      { accept: 'application/json' },
+    ]);
+    expect(inits.map((init) => init.credentials)).toEqual(['omit', 'omit', 'omit', 'omit']);
   });
 
   test('web: a connection refused fails as a network error', async () => {

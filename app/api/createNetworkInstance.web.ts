@@ -1,5 +1,5 @@
 // Web: the same client on the browser's fetch, without axios in the start bundle. It keeps what the
-// app's client promises: the JSON headers, setHeader and removeHeader, the interceptors with axios's
+// app's client promises: setHeader and removeHeader, the interceptors with axios's
 // request and answer shapes, paths joined to the base URL with one "/", the request time-out, and
 // failures shaped as axios raises them (code, message, response with status and data).
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
@@ -9,6 +9,14 @@ import { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS,
 
 export { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 export { RequestTimeoutError, settleWithin } from './settleWithin';
+
+// The backend is on another origin: a read with a header outside the browser's safelist waits for a
+// preflight round trip first. So a read names only the answer it takes, a JSON type goes only with a
+// body, and `credentials` is what it names, the fetch option: none, since the backend's reads need no
+// cookies and its answers do not allow them.
+const WEB_HEADERS = { Accept: DEFAULT_HEADERS.Accept };
+const WITH_BODY = { 'Content-Type': DEFAULT_HEADERS['Content-Type'] };
+const WEB_CREDENTIALS: RequestCredentials = 'omit';
 
 /** Header names compared without case, as HTTP does; `set` is what interceptors call. */
 class RequestHeaders {
@@ -40,6 +48,8 @@ function joinUrl(baseURL: string | undefined, url = ''): string {
   return url ? `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : baseURL;
 }
 
+const hasBody = (data: unknown) => data !== undefined && data !== null;
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -67,7 +77,7 @@ export function createNetworkInstance(
   requestInterceptor: Interceptor<InternalAxiosRequestConfig> = defaultRequestInterceptor,
   { timeoutMs = REQUEST_TIMEOUT_MS }: NetworkOptions = {},
 ) {
-  const common: Record<string, string> = { ...DEFAULT_HEADERS };
+  const common: Record<string, string> = { ...WEB_HEADERS };
 
   async function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const controller = new AbortController();
@@ -77,7 +87,8 @@ export function createNetworkInstance(
       const answer = await fetch(joinUrl(config.baseURL, config.url), {
         method: (config.method ?? 'get').toUpperCase(),
         headers,
-        body: config.data === undefined || config.data === null ? undefined : JSON.stringify(config.data),
+        body: hasBody(config.data) ? JSON.stringify(config.data) : undefined,
+        credentials: WEB_CREDENTIALS,
         signal: controller.signal,
       });
       const response = {
@@ -109,7 +120,7 @@ export function createNetworkInstance(
       method,
       data,
       timeout: timeoutMs,
-      headers: new RequestHeaders(common),
+      headers: new RequestHeaders(hasBody(data) ? { ...common, ...WITH_BODY } : common),
     } as unknown as InternalAxiosRequestConfig;
     const prepared = Promise.resolve(config).then(requestInterceptor.onSuccess, requestInterceptor.onError);
     const answered = prepared.then((ready) => send(ready as InternalAxiosRequestConfig));

@@ -1,15 +1,15 @@
 // The smallest Expo web app of the same SDK: the yardstick for start-up time. Built with
-// EXPO_PUBLIC_TRANSLATIONS_URL it first waits for that read (with the app's headers), as the app's
-// loader does.
+// EXPO_PUBLIC_TRANSLATIONS_URL it first waits for that read (asked as the page's early read asks), as
+// the app's loader does.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import TRANSLATIONS_READ from './translationsRead.json';
+
 const TRANSLATIONS_URL = process.env.EXPO_PUBLIC_TRANSLATIONS_URL;
 const translations = TRANSLATIONS_URL
-  ? fetch(TRANSLATIONS_URL, {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' },
-    })
+  ? fetch(TRANSLATIONS_URL, TRANSLATIONS_READ)
       .then((response) => response.json())
       .catch(() => null)
   : Promise.resolve(null);

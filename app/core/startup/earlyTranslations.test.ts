@@ -58,7 +58,7 @@ describe('translations read started by the web page', () => {
     store.dispatch(setUnits(Units.IMPERIAL));
     store.dispatch(setLanguageCode('de-Imperial'));
     const asked = runPageScript(SAVED_GERMAN, { ok: true, body: [{ Id: 'Early', Val: 'Früh' }] });
-    expect(asked[0].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', credentials: 'include' });
+    expect(asked[0].headers).toEqual({ Accept: 'application/json' });
 
     await expect(content.getTranslations()).resolves.toEqual([{ Id: 'Early', Val: 'Früh' }]);
     expect(store.getState().common.translations).toEqual({ early: 'Früh' });

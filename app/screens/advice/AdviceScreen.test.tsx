@@ -79,7 +79,7 @@ describe('advice screen: what it shows first', () => {
   test('the loader, then the advice of the backend with the active cell, and the steps move over its table', async () => {
     await show();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     expect(value('field-rate')).toHaveTextContent('200');
     expect(value('field-speed')).toHaveTextContent('12');
     expect(value('settings-dosing')).toHaveTextContent('71');
@@ -142,7 +142,7 @@ describe('advice screen: what it shows first', () => {
     await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
     expect(current().kitUsed).toBe(true);
     expect(store.getState().advice.isFineDosageModalShown).toBe(true);
-    await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
     expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
     expect(screen.queryByTestId('advice-warning')).toBeNull();
@@ -289,7 +289,7 @@ describe('advice screen: a malformed answer', () => {
       },
     };
     await show({ result: odd as never, fertiliserId: 3, resultTableX: 1, resultTableY: 1, baseResultTableX: 1, baseResultTableY: 1 });
-    await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     expect(value('field-rate')).toHaveTextContent('200');
     expect(value('field-speed')).toHaveTextContent('12');
     expect(value('settings-flow')).toHaveTextContent('12.35');

@@ -33,6 +33,7 @@ import { givenText } from './result/resultValues';
 import { RimguardResultWidget } from './result/RimguardResultWidget';
 import { SettingsResultWidget } from './result/SettingsResultWidget';
 import { SaveShareNewAdvice } from './save/SaveShareNewAdvice';
+import { DrawnAfterFirstView } from '../shared/DrawnAfterFirstView';
 import { AdviceWarningBox } from './screen/AdviceWarningBox';
 import { FineDosageDialog } from './screen/FineDosageDialog';
 import { MachineFertilizerPanel } from './screen/MachineFertilizerPanel';
@@ -125,19 +126,22 @@ export function AdviceScreen() {
           <FieldSettingsResultWidget />
         </Accordion>
         {warning !== '' ? <AdviceWarningBox warning={warning} /> : null}
-        <Accordion header={t('result-panel-settings-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.SETTINGS_RESULT} testID="panel-settings">
-          <SettingsResultWidget />
-        </Accordion>
-        {hasToBorder ? (
-          <Accordion header={t('result-panel-toborder-header')} analyticsEvent={CARD_SUFFIXES.RIM_GUARD} testID="panel-toborder">
-            <RimguardResultWidget />
+        {/* Below the first view: the press that opened the advice is answered by what the farmer sees first. */}
+        <DrawnAfterFirstView>
+          <Accordion header={t('result-panel-settings-header')} isOpenByDefault analyticsEvent={CARD_SUFFIXES.SETTINGS_RESULT} testID="panel-settings">
+            <SettingsResultWidget />
           </Accordion>
-        ) : null}
-        {hasFromBorder ? (
-          <Accordion header={t('result-panel-fromborder-header')} analyticsEvent={CARD_SUFFIXES.BORDER_SPREADING} testID="panel-fromborder">
-            <BorderSpreadingPlateWidget />
-          </Accordion>
-        ) : null}
+          {hasToBorder ? (
+            <Accordion header={t('result-panel-toborder-header')} analyticsEvent={CARD_SUFFIXES.RIM_GUARD} testID="panel-toborder">
+              <RimguardResultWidget />
+            </Accordion>
+          ) : null}
+          {hasFromBorder ? (
+            <Accordion header={t('result-panel-fromborder-header')} analyticsEvent={CARD_SUFFIXES.BORDER_SPREADING} testID="panel-fromborder">
+              <BorderSpreadingPlateWidget />
+            </Accordion>
+          ) : null}
+        </DrawnAfterFirstView>
       </ScrollView>
       <SendAdviceButton adviceModelId={advice.machineHistory?.Id} isAnswerDue={isRereading} />
     </View>

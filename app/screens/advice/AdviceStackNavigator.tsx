@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { useShapeRanges } from '../../api/useAdviceQueries';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
@@ -11,6 +11,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
 import { SendAdviceScreen } from '../bluetooth/SendAdviceScreen';
 import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { FrozenWhileHidden } from '../shared/FrozenWhileHidden';
 import { stackHeaderOptions } from '../shared/stackHeaderOptions';
 import { AdviceScreen } from './AdviceScreen';
 import { FertilizerListScreen } from './fertilizerList/FertilizerListScreen';
@@ -19,6 +20,8 @@ import { FertilizerTypeScreen } from './fertilizerType/FertilizerTypeScreen';
 import { FieldSettingsScreen } from './fieldSettings/FieldSettingsScreen';
 
 const Stack = createNativeStackNavigator<AdviceStackParamList>();
+
+const frozenWhileHidden = ({ children }: { children: ReactNode }) => <FrozenWhileHidden>{children}</FrozenWhileHidden>;
 
 /** The steps of an advice and the way on to the spreader; the close link leaves the flow for home. */
 export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLOW'>) {
@@ -47,7 +50,7 @@ export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLO
   });
 
   return (
-    <Stack.Navigator initialRouteName={ADVICE_ROUTES.FIELD_SETTINGS} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={ADVICE_ROUTES.FIELD_SETTINGS} screenOptions={screenOptions} screenLayout={frozenWhileHidden}>
       <Stack.Screen name={ADVICE_ROUTES.FIELD_SETTINGS} component={FieldSettingsScreen} />
       <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_TYPE} component={FertilizerTypeScreen} />
       <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_PROPERTIES} component={FertilizerPropertiesScreen} />
