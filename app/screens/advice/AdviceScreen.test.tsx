@@ -181,6 +181,7 @@ describe('advice screen: a reopened favourite', () => {
   async function saveAfter(steps: string[], patch: Partial<AdviceRecord> = {}, selected = MODEL) {
     const { unmount } = await show(patch, { selected });
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     for (const step of steps) await fireEvent.press(screen.getByTestId(step));
     const figures = shownFigures();
     await fireEvent.press(screen.getByTestId('save-advice-button'));
@@ -196,6 +197,7 @@ describe('advice screen: a reopened favourite', () => {
     const { unmount } = await show(fine);
     await fireEvent.press(await screen.findByTestId('fine-dosage-yes'));
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     await fireEvent.press(screen.getByTestId('save-advice-button'));
     await fireEvent.press(screen.getByTestId('save-advice-confirm'));
     const [favourite] = store.getState().advice.favouriteAdvices;
@@ -205,10 +207,12 @@ describe('advice screen: a reopened favourite', () => {
     backend.forget();
     await show(favourite, { isFineDosageModalShown: false });
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
     await waitFor(() => expect(current().id).not.toBe(favourite.id));
     expect(lastRequest('Chart/104/1')?.query).toContain('fineApplicationKitUsed=true');
     expect(current().kitUsed).toBe(true);
+    await screen.findByTestId('panel-settings');
     expect(value('settings-fineDosing')).toHaveTextContent('button_yes');
   });
 
@@ -219,7 +223,9 @@ describe('advice screen: a reopened favourite', () => {
 
     await show(favourite, { selected: spout });
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    await screen.findByTestId('panel-settings');
     expect(value('settings-timing')).toHaveTextContent('G');
     for (const id of ['settings-flow', 'settings-disc', 'settings-inclination', 'settings-convergence']) expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.getByLabelText('fieldsettings_application')).toBeOnTheScreen();
@@ -232,6 +238,7 @@ describe('advice screen: a reopened favourite', () => {
     try {
       await show(favourite, { bluetooth: { isEnabled: true, connectedMachine: MODEL } });
       await screen.findByTestId('advice-scroll', {}, { timeout: 2000 });
+      await screen.findByTestId('panel-settings');
       expect(shownFigures()).toEqual(figures);
       expect(screen.getByTestId('send-advice-button')).toBeEnabled();
     } finally {
@@ -245,6 +252,7 @@ describe('advice screen: a reopened favourite', () => {
     backend.forget();
     await show(favourite);
     await waitFor(() => expect(current().id).not.toBe(favourite.id));
+    await screen.findByTestId('panel-settings');
     expect(lastRequest('Chart/104/1')).toBeDefined();
     expect(shownFigures()).toEqual(figures);
   });
@@ -254,6 +262,7 @@ describe('advice screen: the type of application', () => {
   test('a change asks again: inclination, convergence point and warning come from the answer for the new type', async () => {
     await show({ applicationType: ApplicationType.NoTopDress });
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     expect(value('settings-inclination')).toHaveTextContent('0');
     expect(screen.queryByTestId('advice-warning')).toBeNull();
     const before = current().result.Advice;
@@ -262,6 +271,7 @@ describe('advice screen: the type of application', () => {
     await waitFor(() => expect(lastRequest('Chart/104/1')?.query).toContain('topDressMethod=HighTopDress'));
     await waitFor(() => expect(current().result.Advice?.Inclination).toBe(8));
     await screen.findByTestId('advice-scroll');
+    await screen.findByTestId('panel-settings');
     const after = current().result.Advice;
     expect(after?.ConvergencePoint).not.toBe(before?.ConvergencePoint);
     expect(value('settings-inclination')).toHaveTextContent('8');
