@@ -49,7 +49,7 @@ beforeEach(() => {
   mocked(machine.getMachineModelBySerialSearch).mockResolvedValue({});
   mocked(machine.getMachineVideos).mockResolvedValue([]);
   mocked(advice.getShapeRanges).mockResolvedValue([]);
-  mocked(advice.getAdvice).mockResolvedValue({ AdvicePossible: true });
+  mocked(advice.getAdviceForQuestion).mockResolvedValue({ AdvicePossible: true });
   mocked(advice.getPdf).mockResolvedValue({ DownloadURL: 'x.pdf' });
   mocked(contact.getAllFAQs).mockResolvedValue([]);
   mocked(contact.getAllContacts).mockResolvedValue([]);

@@ -238,6 +238,8 @@ export interface AdviceRecord {
   resultPdf: string;
   warningTranslationKey?: string;
   adviceDrivingSpeed?: number;
+  /** The question (inputs) that `result` answers, set when an advice answer is stored. */
+  answeredQuestion?: string;
 }
 
 /** A saved advice: the record at saving time with the fields that the favourites list reads. */

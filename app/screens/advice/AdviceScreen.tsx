@@ -49,7 +49,7 @@ export function AdviceScreen() {
   const navigation = useAppNavigation<AdviceStackParamList>();
   const advice = useAppSelector(getCurrentAdvice);
   const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
-  const { response, isWaiting } = useAdviceRequest(advice);
+  const { response, isWaiting, storedAnswerFits } = useAdviceRequest(advice);
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isQuestionOpen, setIsQuestionOpen] = useState(false);
 
@@ -58,7 +58,8 @@ export function AdviceScreen() {
     if (asksFineDosage(fineDosage, isFineDosageModalShown)) setIsQuestionOpen(true);
   }, [fineDosage, isFineDosageModalShown]);
 
-  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: advice.result });
+  // Another question's stored answer is never drawn as this one's.
+  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: storedAnswerFits ? advice.result : {} });
 
   if (view === 'loader') return <Loader />;
   if (view === 'fineDosageQuestion') {

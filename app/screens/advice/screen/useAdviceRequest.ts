@@ -1,36 +1,32 @@
-import type { AdviceArgs } from '../../../api/advice';
+import { adviceArgsOf, storedAnswerFits } from '../../../api/adviceQuestion';
 import { adviceQueryKeys } from '../../../api/queryKeys';
+import { languageOf } from '../../../api/queryValues';
 import { useGetAdvice } from '../../../api/useAdviceQueries';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
+import { getLanguageCode, getUnits } from '../../../core/store/slices/commonSlice';
 import type { AdviceRecord } from '../../../core/types/advice';
 import { hasAdvice } from '../adviceScreenView';
 
-/** What the advice is asked for: the field settings, fertilizer and vane set for the advice's own model. */
-export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
-  return {
-    machineModelId: advice.machineHistory?.Id ?? -1,
-    fertiliserId: advice.fertiliserId,
-    vanesetId: advice.vanesetId,
-    topDressMethod: advice.applicationType,
-    applicationRate: advice.applicationRate,
-    drivingSpeed: advice.drivingSpeed,
-    workingWidth: advice.workingWidth,
-    fineApplicationKitUsed: advice.kitUsed,
-  };
-}
-
 /**
- * The advice request, read again each time the screen is shown and under a new key whenever the
- * speed or the kit changes; other changes (type of application, table steps) ask nothing.
- *
- * The key holds only speed and kit, so the cache may hold another advice's answer under it: while
- * the request runs, that answer is not handed on, and with no stored advice to show the screen
- * waits behind the loader rather than showing an empty page.
+ * The advice request, read again each time the screen is shown and under a new key whenever one of
+ * its inputs changes but the type of application (table steps ask nothing either). The key names
+ * every input, so the answer it hands on is this question's; the stored result shows only while it
+ * answers the question on screen, otherwise the screen waits for this one.
  */
 export function useAdviceRequest(advice: AdviceRecord) {
-  const query = useGetAdvice(adviceArgsOf(advice), { queryKey: adviceQueryKeys.advice(advice.drivingSpeed, advice.kitUsed) });
-  const isFirstAnswerDue = query.isPending && query.fetchStatus !== 'idle';
+  const units = useAppSelector(getUnits);
+  const language = languageOf(useAppSelector(getLanguageCode));
+  const args = adviceArgsOf(advice);
+  const query = useGetAdvice(args, { queryKey: adviceQueryKeys.advice(args, { units, language }) });
+  const fits = storedAnswerFits(advice, units);
+  const isFetching = query.fetchStatus === 'fetching';
+  const hasFailed = query.isError && !isFetching;
   return {
-    response: query.isFetching ? undefined : query.data,
-    isWaiting: isFirstAnswerDue || (query.isFetching && !hasAdvice(advice.result)),
+    response: query.data,
+    /** The stored result answers the question on screen. */
+    storedAnswerFits: fits,
+    isWaiting: fits ? isFetching && !hasAdvice(advice.result) : !hasFailed,
+    hasFailed,
+    retry: () => void query.refetch(),
   };
 }

@@ -1,0 +1,51 @@
+// The question an advice answers: everything its request sends but the type of application, whose
+// change asks nothing (the answer holds the inclination of every type). An answer is stored and
+// shown only for the question on screen.
+import type { AdviceRecord } from '../core/types/advice';
+import type { AdviceArgs } from './advice';
+
+/** What the advice is asked for: the field settings, fertilizer and vane set for the advice's own model. */
+export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
+  return {
+    machineModelId: advice.machineHistory?.Id ?? -1,
+    fertiliserId: advice.fertiliserId,
+    vanesetId: advice.vanesetId,
+    topDressMethod: advice.applicationType,
+    applicationRate: advice.applicationRate,
+    drivingSpeed: advice.drivingSpeed,
+    workingWidth: advice.workingWidth,
+    fineApplicationKitUsed: advice.kitUsed,
+  };
+}
+
+/** An absent input is a key item of its own, `null`, so that keys stay plain values. */
+const item = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The advice's inputs in key order: speed and kit first (the names the cache key begins with). */
+export function adviceQuestionItems(args: AdviceArgs, units: string, language: string) {
+  return [
+    item(args.drivingSpeed),
+    item(args.fineApplicationKitUsed),
+    item(args.machineModelId),
+    item(args.fertiliserId),
+    item(args.vanesetId),
+    item(args.workingWidth),
+    item(args.applicationRate),
+    units,
+    language,
+  ] as const;
+}
+
+/** The question as one text, the language left out: an answer in another language still has this advice's figures. */
+export function adviceQuestionText(args: AdviceArgs, units: string): string {
+  return JSON.stringify(adviceQuestionItems(args, units, '').slice(0, -1));
+}
+
+/**
+ * Whether the stored result answers the record's own question. A record stored before answers were
+ * marked (an earlier version's, a favourite saved then) has no mark and is taken as it stands.
+ */
+export function storedAnswerFits(advice: AdviceRecord, units: string): boolean {
+  if (advice.answeredQuestion === undefined) return true;
+  return advice.answeredQuestion === adviceQuestionText(adviceArgsOf(advice), units);
+}
