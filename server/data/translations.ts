@@ -362,6 +362,12 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   ),
   save_advice_dialog_input_label: tx('Name', 'Name', 'Nom'),
 
+  advice_unusable: tx(
+    'The answer holds no usable advice for these settings.',
+    'Die Antwort enthält keine verwendbare Empfehlung für diese Einstellungen.',
+    'La réponse ne contient aucun conseil utilisable pour ces réglages.',
+  ),
+
   // Sending to the spreader
   advice_send_sending: tx('Sending the advice', 'Empfehlung wird gesendet', 'Envoi du conseil'),
   advice_send_sent: tx('Advice sent', 'Empfehlung gesendet', 'Conseil envoyé'),

@@ -160,10 +160,10 @@ describe('advice screen: what it shows first', () => {
 
   test('a failed request keeps the stored result on show', async () => {
     backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
-    const stored = { Advice: { Vanes: 'stored vanes', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
+    const stored = { Advice: { Vanes: '235/185/135', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
     await show({ result: stored, fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
-    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('stored vanes');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('235/185/135');
     expect(value('field-speed')).toHaveTextContent('9');
     expect(screen.getByTestId('share-advice-button')).toBeOnTheScreen();
   });
@@ -176,11 +176,11 @@ describe('advice screen: a malformed answer', () => {
       AdvicePossible: true,
       WarningTranslationKey: 'SOMETHING_NEW',
       Advice: {
-        Table: [null, [null, { Active: true, Rate: '200', Speed: 12, DosingSetting: '71', FlowSpreading: '12.345', FlowTesting: 'n/a', Timing: '?' }], 'x'],
+        Table: [null, [null, { Active: true, Rate: '200', Speed: 12, DosingSetting: '71', FlowSpreading: '12.345', Timing: '' }], 'x'],
         Images: 'not a record',
         Inclinations: 'none',
         ConvergencePoint: '5.8',
-        Vanes: 42,
+        Vanes: ' 285 / 235 / 185 ',
         Warning: { text: 'not a text' },
         YieldHemlineSetting: null,
         H2OHemlineSetting: { PTOSpeed: '350', TimingCorrectionSteps: 'x' },
@@ -195,7 +195,7 @@ describe('advice screen: a malformed answer', () => {
     expect(value('settings-container')).toHaveTextContent('');
     expect(value('settings-inclination')).toHaveTextContent('0');
     expect(value('settings-convergence')).toHaveTextContent('5.8');
-    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('42');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285 / 235 / 185');
     expect(screen.queryByTestId('advice-warning')).toBeNull();
     expect(screen.getByTestId('step-rateUp')).toBeDisabled();
     expect(screen.getByTestId('step-speedDown')).toBeDisabled();
@@ -204,7 +204,7 @@ describe('advice screen: a malformed answer', () => {
 
     await fireEvent.press(screen.getByTestId('panel-toborder-header'));
     expect(value('toBorder-pto')).toHaveTextContent('350');
-    expect(value('toBorder-timing')).toHaveTextContent('?');
+    expect(value('toBorder-timing')).toHaveTextContent('A');
     expect(screen.queryByTestId('panel-fromborder')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS, CARD_SUFFIXES } from '../../analytics/analyticsNames';
 import { Accordion } from '../../components/common/Accordion';
 import { Loader } from '../../components/common/Loader';
+import { ScreenMessage } from '../../components/common/ScreenMessage';
 import { Title } from '../../components/common/Title';
 import { QuestionMark } from '../../components/icons/QuestionMark';
 import { MultiStepNavStepper } from '../../components/stepper/MultiStepNavStepper';
@@ -21,6 +22,7 @@ import {
   setIsFineDosageModalShown,
   updateAdvice,
 } from '../../core/store/slices/adviceSlice';
+import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { adviceScreenView, asksFineDosage } from './adviceScreenView';
@@ -38,6 +40,7 @@ import { FineDosageDialog } from './screen/FineDosageDialog';
 import { MachineFertilizerPanel } from './screen/MachineFertilizerPanel';
 import { SendAdviceButton } from './screen/SendAdviceButton';
 import { SpeedOutOfRangeDialog } from './screen/SpeedOutOfRangeDialog';
+import { adviceFaults } from './screen/advicePlausibility';
 import { useAdviceRequest } from './screen/useAdviceRequest';
 import { VanesPanelBody } from './screen/VanesPanelBody';
 
@@ -49,6 +52,7 @@ export function AdviceScreen() {
   const navigation = useAppNavigation<AdviceStackParamList>();
   const advice = useAppSelector(getCurrentAdvice);
   const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
+  const units = useAppSelector(getUnits);
   const { response, isWaiting, storedAnswerFits } = useAdviceRequest(advice);
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isQuestionOpen, setIsQuestionOpen] = useState(false);
@@ -58,8 +62,10 @@ export function AdviceScreen() {
     if (asksFineDosage(fineDosage, isFineDosageModalShown)) setIsQuestionOpen(true);
   }, [fineDosage, isFineDosageModalShown]);
 
-  // Another question's stored answer is never drawn as this one's.
-  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: storedAnswerFits ? advice.result : {} });
+  // Another question's stored answer is never drawn as this one's, nor figures no spreader can take.
+  const shown = storedAnswerFits ? advice.result : {};
+  const isUsable = adviceFaults(shown, { metric: units === Units.METRIC, hasSpout: advice.machineHistory?.HasSpout === true }).length === 0;
+  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: shown, isUsable });
 
   if (view === 'loader') return <Loader />;
   if (view === 'fineDosageQuestion') {
@@ -86,6 +92,7 @@ export function AdviceScreen() {
     );
   }
   if (view === 'empty') return <View style={styles.screen} testID="advice-screen-empty" />;
+  if (view === 'unusable') return <ScreenMessage message={t('advice_unusable')} testID="advice-unusable" />;
 
   const detail = detailOf(advice.result);
   const vanes = givenText(detail.Vanes);

@@ -42,7 +42,6 @@ describe('advice plausibility', () => {
     ['working width 0', (a) => void (a.WorkingWidth = 0)],
     ['a negative working width', (a) => void (a.WorkingWidth = -24)],
     ['a working width of 1e300', (a) => void (a.WorkingWidth = 1e300)],
-    ['no working width', (a) => void delete a.WorkingWidth],
     ['PTO speed 0', (a) => void (a.PTOSpeed = 0)],
     ['disc speed 0', (a) => void (a.DiscSpeed = 0)],
     ['a negative convergence point', (a) => void (a.ConvergencePoint = -5)],
@@ -51,7 +50,7 @@ describe('advice plausibility', () => {
     ['vanes that are a number', (a) => void (a.Vanes = 42)],
     ['a timing correction of 40 letters', (a) => void ((a.H2OHemlineSetting as Record<string, unknown>).TimingCorrectionSteps = 40)],
     ['a timing letter table entry that is no letter', (a) => void ((a.AutoLetter as Record<string, unknown>[])[0].Timing = '7')],
-    ['no table cell at all', (a) => void (a.Table = [[null]])],
+    ['a working width that is a text of no number', (a) => void (a.WorkingWidth = 'wide')],
     ['rate 0', (_a, c) => void (c.Rate = 0)],
     ['a speed text without a number', (_a, c) => void (c.Speed = 'fast')],
     ['speed 0', (_a, c) => void (c.Speed = '0 km/h')],
@@ -73,7 +72,11 @@ describe('advice plausibility', () => {
     expect(adviceFaults(withPatch((a) => void (a.DiscSpeed = 0)), { metric: true, hasSpout: true })).toEqual([]);
   });
 
-  test('an empty timing letter (read as "A") and an empty vane text are what a chart may hold', () => {
-    expect(adviceFaults(withPatch((a, c) => void ((c.Timing = ''), (a.Vanes = ''))), { metric: true, hasSpout: false })).toEqual([]);
+  test.each<[string, Patch]>([
+    ['an empty timing letter (read as "A") and an empty vane text', (a, c) => void ((c.Timing = ''), (a.Vanes = ''))],
+    ['figures left out (shown empty) and no table cell', (a, c) => void (delete a.WorkingWidth, delete a.PTOSpeed, delete c.FlowTesting, (a.Table = [[null]]))],
+    ['a timing correction that is no number (shown as given)', (a) => void ((a.H2OHemlineSetting as Record<string, unknown>).TimingCorrectionSteps = 'x')],
+  ])('%s: what a chart may hold', (_what, patch) => {
+    expect(adviceFaults(withPatch(patch), { metric: true, hasSpout: false })).toEqual([]);
   });
 });
