@@ -59,7 +59,7 @@ describe('a failed read says what failed and offers "Try again"', () => {
     await renderScreen(screenOf('./advice/AdviceScreen', 'AdviceScreen'), {
       state: { advice: { currentAdvice: ADVICE }, machine: { selectedMachineModel: MODEL } },
     });
-    expect(await line('advice-read-failed')).toHaveTextContent('advice_read_failed');
+    expect(await line('advice-read-failed')).toHaveTextContent(/advice_read_failed/);
     await fireEvent.press(screen.getByTestId('advice-read-failed-retry'));
     await line('advice-scroll');
     expect(screen.getByTestId('settings-dosing-value')).toHaveTextContent('71');
@@ -71,16 +71,17 @@ describe('a failed read says what failed and offers "Try again"', () => {
     await renderScreen(screenOf('./advice/AdviceScreen', 'AdviceScreen'), {
       state: { advice: { currentAdvice: { ...ADVICE, result: stored } }, machine: { selectedMachineModel: MODEL } },
     });
-    expect(await line('advice-read-failed')).toHaveTextContent('advice_read_failed');
+    expect(await line('advice-read-failed')).toHaveTextContent(/advice_read_failed/);
     expect(screen.getByTestId('advice-vanes')).toHaveTextContent('235/185/135');
   });
 
   test('the advice offline: no loader that turns for ever, the line says there is no connection', async () => {
     onlineManager.setOnline(false);
+    backend.dropNextOn('Chart/104/1');
     await renderScreen(screenOf('./advice/AdviceScreen', 'AdviceScreen'), {
       state: { advice: { currentAdvice: ADVICE }, machine: { selectedMachineModel: MODEL } },
     });
-    expect(await line('advice-read-failed')).toHaveTextContent('error_no_connection');
+    expect(await line('advice-read-failed')).toHaveTextContent(/error_no_connection/);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -90,7 +91,8 @@ describe('a failed read says what failed and offers "Try again"', () => {
       state: { common: { shapes: [] }, advice: { currentAdvice: ADVICE }, machine: { selectedMachineModel: MODEL } },
     });
     await fireEvent.press(await line('shapes-read-failed-retry'));
-    expect(await line('shapes-read-failed')).toHaveTextContent('shapes_read_failed');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await line('shapes-read-failed')).toHaveTextContent(/shapes_read_failed/);
     await fireEvent.press(screen.getByTestId('shapes-read-failed-retry'));
     expect((await screen.findAllByTestId(/^shape-card/, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
   });
@@ -98,7 +100,7 @@ describe('a failed read says what failed and offers "Try again"', () => {
   test('the machine selection on a first start: the models that could not be read, then the list', async () => {
     backend.answerNextOn('Spreader/Grouped', { error: 'down' }, 503);
     await renderScreen(screenOf('./machine/MachineHomeScreen', 'MachineHomeScreen'), { state: { machine: { machineModelGroups: [] } } });
-    expect(await line('models-read-failed')).toHaveTextContent('machines_read_failed');
+    expect(await line('models-read-failed')).toHaveTextContent(/machines_read_failed/);
     await fireEvent.press(screen.getByTestId('models-read-failed-retry'));
     expect(await screen.findByText('TW Profi 24', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
@@ -111,7 +113,7 @@ describe('a failed read says what failed and offers "Try again"', () => {
     });
     await fireEvent.press(await line('limits-read-failed-retry'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('limits-read-failed')).toHaveTextContent('fieldsettings_limits_read_failed');
+    expect(screen.getByTestId('limits-read-failed')).toHaveTextContent(/fieldsettings_limits_read_failed/);
     await fireEvent.press(screen.getByTestId('limits-read-failed-retry'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('limits-read-failed')).toBeNull();

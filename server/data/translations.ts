@@ -446,6 +446,17 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   user_consent_decline: tx('Decline', 'Ablehnen', 'Refuser'),
   error_general_title: tx('Something went wrong', 'Etwas ist schiefgelaufen', 'Une erreur est survenue'),
   error_general_try_again: tx('Try again', 'Erneut versuchen', 'Réessayer'),
+  error_no_connection: tx('No connection', 'Keine Verbindung', 'Pas de connexion'),
+  advice_read_failed: tx('The advice could not be loaded.', 'Die Empfehlung konnte nicht geladen werden.', 'Le conseil n’a pas pu être chargé.'),
+  shapes_read_failed: tx('The fertilizer types could not be loaded.', 'Die Düngerarten konnten nicht geladen werden.', 'Les types d’engrais n’ont pas pu être chargés.'),
+  machines_read_failed: tx('The spreader models could not be loaded.', 'Die Streuermodelle konnten nicht geladen werden.', 'Les modèles d’épandeur n’ont pas pu être chargés.'),
+  fieldsettings_limits_read_failed: tx(
+    'The limits for rate and speed could not be loaded.',
+    'Die Grenzen für Menge und Geschwindigkeit konnten nicht geladen werden.',
+    'Les limites de dose et de vitesse n’ont pas pu être chargées.',
+  ),
+  search_read_failed: tx('The fertilizers could not be loaded.', 'Die Dünger konnten nicht geladen werden.', 'Les engrais n’ont pas pu être chargés.'),
+  range_check_failed: tx('The settings could not be checked.', 'Die Einstellungen konnten nicht geprüft werden.', 'Les réglages n’ont pas pu être vérifiés.'),
 };
 
 /** Texts that name units, as they read with imperial units. */

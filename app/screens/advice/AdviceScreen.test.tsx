@@ -152,10 +152,11 @@ describe('advice screen: what it shows first', () => {
     expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
   });
 
-  test('a failed request without a stored advice shows an empty screen', async () => {
+  test('a failed request without a stored advice says so in place of an empty screen', async () => {
     backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
     await show({ fertiliserId: 3 });
-    await screen.findByTestId('advice-screen-empty');
+    await screen.findByTestId('advice-read-failed');
+    expect(screen.queryByTestId('advice-screen-empty')).toBeNull();
   });
 
   test('a failed request keeps the stored result on show', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
+import { readFailureLine } from '../../api/readFailure';
 import { ANALYTICS_EVENTS, CARD_SUFFIXES } from '../../analytics/analyticsNames';
 import { Accordion } from '../../components/common/Accordion';
 import { Loader } from '../../components/common/Loader';
@@ -53,7 +54,8 @@ export function AdviceScreen() {
   const advice = useAppSelector(getCurrentAdvice);
   const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
   const units = useAppSelector(getUnits);
-  const { response, isWaiting, storedAnswerFits } = useAdviceRequest(advice);
+  const request = useAdviceRequest(advice);
+  const { response, isWaiting, storedAnswerFits } = request;
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isQuestionOpen, setIsQuestionOpen] = useState(false);
 
@@ -91,7 +93,17 @@ export function AdviceScreen() {
       </View>
     );
   }
-  if (view === 'empty') return <View style={styles.screen} testID="advice-screen-empty" />;
+  // A failed read says so, over what is stored for this question or in place of an empty screen.
+  const failure = request.hasFailed ? (
+    <ScreenMessage
+      message={readFailureLine(t, 'advice_read_failed', request.error)}
+      onRetry={request.retry}
+      isRetrying={request.isRetrying}
+      inline={view !== 'empty'}
+      testID="advice-read-failed"
+    />
+  ) : null;
+  if (view === 'empty') return failure ?? <View style={styles.screen} testID="advice-screen-empty" />;
   if (view === 'unusable') return <ScreenMessage message={t('advice_unusable')} testID="advice-unusable" />;
 
   const detail = detailOf(advice.result);
@@ -120,6 +132,7 @@ export function AdviceScreen() {
             </Pressable>
           }
         />
+        {failure}
         <SaveShareNewAdvice response={response} />
         <Accordion header={t('result-panel-machine-header')} analyticsEvent={CARD_SUFFIXES.MACHINE_FERTILIZER} testID="panel-machine">
           <MachineFertilizerPanel machine={advice.machineHistory} advice={detail} />

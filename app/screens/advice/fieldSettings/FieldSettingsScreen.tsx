@@ -4,8 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
 import { useScreenView } from '../../../analytics/useScreenView';
+import { readFailureLine } from '../../../api/readFailure';
 import { useGetFieldSettingsValidationStatus } from '../../../api/useAdviceQueries';
+import { useGetSettings } from '../../../api/useContentQueries';
 import { Button } from '../../../components/common/Button';
+import { ScreenMessage } from '../../../components/common/ScreenMessage';
 import { Input } from '../../../components/form/Input';
 import { RadioButtons } from '../../../components/form/RadioButtons';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
@@ -25,6 +28,7 @@ import { NoticeModal } from '../common/NoticeModal';
 import { adviceModelOf } from '../shared/adviceModel';
 import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
+import { limitsAreMissing } from './limitsAvailability';
 import { checkedValuesAreOnScreen } from './rangeCheckAnswer';
 import { useFieldSettingsForm } from './useFieldSettingsForm';
 import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
@@ -57,6 +61,7 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
 
   const start = startingFieldSettings({ live, stored: advice, model, units });
   const limits = useMemo(() => fieldLimits(model, settings), [model, settings]);
+  const settingsRead = useGetSettings({ enabled: false });
   const { form, errors, change, focus, blur, chooseType, check, current } = useFieldSettingsForm(start, limits, t);
 
   const rangeCheck = useGetFieldSettingsValidationStatus({
@@ -140,6 +145,18 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
         />
       }
     >
+      {limitsAreMissing(limits) ? (
+        <ScreenMessage
+          message={readFailureLine(t, 'fieldsettings_limits_read_failed', settingsRead.error)}
+          onRetry={() => void settingsRead.refetch()}
+          isRetrying={settingsRead.isFetching}
+          inline
+          testID="limits-read-failed"
+        />
+      ) : null}
+      {rangeCheck.isError ? (
+        <ScreenMessage message={readFailureLine(t, 'range_check_failed', rangeCheck.error)} onRetry={next} inline testID="range-check-failed" />
+      ) : null}
       <View style={styles.row}>
         {numberField('workingWidth')}
         {numberField('applicationRate')}

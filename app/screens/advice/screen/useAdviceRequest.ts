@@ -27,6 +27,8 @@ export function useAdviceRequest(advice: AdviceRecord) {
     storedAnswerFits: fits,
     isWaiting: fits ? isFetching && !hasAdvice(advice.result) : !hasFailed,
     hasFailed,
+    error: query.error,
+    isRetrying: isFetching,
     retry: () => void query.refetch(),
   };
 }
