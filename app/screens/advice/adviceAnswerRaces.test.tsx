@@ -80,6 +80,18 @@ describe('advice answers out of order', () => {
     expect(stored()).toBe('NPK 15-15-15');
   });
 
+  test("a favourite saved without a question mark, reopened over a marked advice, shows its own result while its read fails", async () => {
+    await renderScreen(AdviceScreen, { state: { advice: { currentAdvice: adviceFor(2) }, machine: { selectedMachineModel: MODEL } } });
+    await screen.findByTestId('advice-scroll', {}, { timeout: 3000 });
+    const favourite = { ...adviceFor(1), id: 42, inHistory: true, result: { AdvicePossible: true, Advice: { Vanes: '235/185/135', Table: [[{ Active: true, Rate: 200, Speed: '12', DosingSetting: 70 }]] } } };
+    backend.answerNextOn('Chart/104/1', { error: 'down' }, 503);
+    await act(() => {
+      store.dispatch(updateAdvice(favourite));
+    });
+    await screen.findByTestId('advice-read-failed', {}, { timeout: 3000 });
+    expect(dosing()).toHaveTextContent('70');
+  });
+
   test('an answer for the question asked before is not shown while the question on screen is on its way', async () => {
     // B answered first and stored; back on A, the stored B is not A's advice.
     await renderScreen(AdviceScreen, { state: { advice: { currentAdvice: adviceFor(2) }, machine: { selectedMachineModel: MODEL } } });
