@@ -13,7 +13,7 @@ import { objectToQueryParams, shapePairs } from './objectToQueryParams';
 import { currentQueryValues, q } from './queryValues';
 import { checkAdviceResponse, checkSearchResult, checkShapeRange } from '../core/types/adviceResponseCheck';
 import { expectChecked, expectItems } from './answerChecks';
-import { adviceArgsOf, adviceQuestionText } from './adviceQuestion';
+import { adviceArgsOf, adviceQuestionText, answerMark } from './adviceQuestion';
 import { expectBoolean } from './responseRecords';
 import { expectRecord, UnexpectedResponseError } from './responseShape';
 
@@ -187,7 +187,7 @@ export async function getAdviceForQuestion(args: AdviceArgs): Promise<AdviceResp
   const onScreen = adviceQuestionText(adviceArgsOf(state.advice.currentAdvice), state.common.units);
   if (onScreen === asked) {
     store.dispatch(setAdviceResult(response));
-    store.dispatch(updateAdvice({ answeredQuestion: asked }));
+    store.dispatch(updateAdvice({ answeredQuestion: answerMark(store.getState().advice.currentAdvice.id, asked) }));
   }
   return response;
 }

@@ -41,11 +41,18 @@ export function adviceQuestionText(args: AdviceArgs, units: string): string {
   return JSON.stringify(adviceQuestionItems(args, units, '').slice(0, -1));
 }
 
+/** The mark of a stored answer: the record's `id` it was stored under, and its question. */
+export function answerMark(id: number, question: string): string {
+  return `${id} ${question}`;
+}
+
 /**
- * Whether the stored result answers the record's own question. A record stored before answers were
- * marked (an earlier version's, a favourite saved then) has no mark and is taken as it stands.
+ * Whether the stored result answers the record's own question. A result without a mark, or with the
+ * mark of another result (a favourite saved before answers were marked, reopened over a marked
+ * advice, brings its own result and id), is taken as it stands: it came with its record.
  */
 export function storedAnswerFits(advice: AdviceRecord, units: string): boolean {
-  if (advice.answeredQuestion === undefined) return true;
-  return advice.answeredQuestion === adviceQuestionText(adviceArgsOf(advice), units);
+  const mark = advice.answeredQuestion;
+  if (mark === undefined || !mark.startsWith(`${advice.id} `)) return true;
+  return mark === answerMark(advice.id, adviceQuestionText(adviceArgsOf(advice), units));
 }

@@ -238,7 +238,7 @@ export interface AdviceRecord {
   resultPdf: string;
   warningTranslationKey?: string;
   adviceDrivingSpeed?: number;
-  /** The question (inputs) that `result` answers, set when an advice answer is stored. */
+  /** The `id` and question (inputs) of the answer in `result`, set when an advice answer is stored. */
   answeredQuestion?: string;
 }
 
