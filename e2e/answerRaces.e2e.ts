@@ -101,6 +101,23 @@ describe(`answers out of order and failed reads (${brand})`, () => {
     }
   });
 
+  test('an emptied width and a press on "page_next" show the width\'s rule and stay', async () => {
+    const { page, close } = await open();
+    try {
+      await visible(page, 'new-advice').click();
+      await visible(page, 'field-settings-screen').waitFor({ timeout: 15_000 });
+      await field(page, 'field-working-width').click();
+      assert.equal(await field(page, 'field-working-width').inputValue(), '');
+      await visible(page, 'page-next').click();
+      await page.waitForTimeout(500);
+      assert.ok(await visible(page, 'field-working-width').getByText(/- /).first().isVisible(), 'the rule under the emptied width');
+      assert.equal(await visible(page, 'field-settings-screen').isVisible(), true);
+      await screenshot(page, `answer-races-${brand}-4-empty-width`);
+    } finally {
+      await close();
+    }
+  });
+
   test('a failed advice read and a search offline each say what failed; "Try again" goes on', async () => {
     const { page, context, close } = await open();
     try {
