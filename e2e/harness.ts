@@ -207,7 +207,18 @@ export async function receivedRequests(): Promise<RecordedRequest[]> {
 }
 
 export const clearRequests = () => backend('DELETE', '/__requests');
-export const setFault = (fault: { path: string; status?: number; delayMs?: number; times?: number }) =>
+/** A fault of the demo backend: see its README (slow, out of order, failing or rewritten answers, per path). */
+export interface BackendFault {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  delaysMs?: number[];
+  body?: unknown;
+  patch?: Record<string, unknown>;
+  times?: number;
+}
+
+export const setFault = (fault: BackendFault) =>
   backend('POST', '/__faults', fault);
 export const clearFaults = () => backend('DELETE', '/__faults');
 /** Lets a page served at this address (a server a journey starts) read the worker's demo backend. */

@@ -7,7 +7,8 @@ import { publicOrigin } from './http/origin';
 import { Query } from './http/query';
 import { readJsonBody } from './http/readBody';
 import { RequestLog, flattenHeaders, type RecordedRequest } from './http/requestLog';
-import { errorReply, writeReply, type Reply } from './http/respond';
+import { errorReply, json, writeReply, type Reply } from './http/respond';
+import { rewriteAnswer, type AnswerPatch } from './http/rewriteAnswer';
 import { matchRoute, splitPath, type Route } from './http/routing';
 import { allRoutes } from './routes';
 
@@ -126,13 +127,16 @@ async function handleRequest(
     if (result.kind === 'none') throw new HttpError(404, 'not_found', `No such path: ${rawPath}`);
     const { route, params, routePath } = result.match;
     const fault = route.testSupport ? undefined : faults.take(routePath);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.status !== undefined) {
+    if (fault?.waitMs) await sleep(fault.waitMs);
+    if (fault?.body !== undefined) {
+      reply = json(fault.body, fault.status ?? 200);
+    } else if (fault?.status !== undefined) {
       reply = errorReply(fault.status, 'simulated_fault', `Simulated fault for ${routePath}`);
     } else {
       const body = method === 'POST' ? await readJsonBody(req) : undefined;
       const origin = publicOrigin(req.headers.host, fallbackOrigin);
       reply = await route.handle({ params, query: new Query(rawQuery), headers: req.headers, origin, body });
+      if (fault?.patch) reply = patchedReply(reply, fault.patch);
     }
   } catch (error) {
     if (error instanceof HttpError) reply = errorReply(error.status, error.code, error.message);
@@ -142,6 +146,13 @@ async function handleRequest(
     }
   }
   if (!res.destroyed) writeReply(res, reply, headOnly);
+}
+
+/** A JSON answer with the patch laid over it; other answers pass as they are. */
+function patchedReply(reply: Reply, patch: AnswerPatch): Reply {
+  if (!reply.contentType.startsWith('application/json') || reply.status >= 400) return reply;
+  const text = typeof reply.body === 'string' ? reply.body : reply.body.toString('utf8');
+  return { ...reply, body: JSON.stringify(rewriteAnswer(JSON.parse(text) as unknown, patch)) };
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -147,11 +147,40 @@ describe('test support', () => {
     expect((await getJson<unknown[]>(server, '__faults')).body).toHaveLength(0);
   });
 
+  it('answers a later request first when its path is told to wait less for it', async () => {
+    const server = backend();
+    server.setFault({ path: 'version', delaysMs: [300, 0] });
+    const order: string[] = [];
+    await Promise.all([
+      getJson(server, 'version').then(() => order.push('first')),
+      new Promise((resolve) => setTimeout(resolve, 50)).then(() => getJson(server, 'version')).then(() => order.push('second')),
+    ]);
+    expect(order).toEqual(['second', 'first']);
+    server.clearFaults();
+  });
+
+  it('rewrites a real answer member by member, or replaces it, for every path a pattern matches', async () => {
+    const server = backend();
+    server.setFault({ path: 'Chart/*/*', patch: { 'Advice.WorkingWidth': 0, 'Advice.Table.*.*.DosingSetting': 'x' } });
+    const chart = 'Chart/104/1?units=Metric&vanes=4&workingWidth=24&applicationRate=200&drivingSpeed=12&languageCode=en';
+    const { body } = await getJson<{ Advice: { WorkingWidth: number; PTOSpeed: number; Table: ({ DosingSetting: unknown } | null)[][] } }>(server, chart);
+    expect(body.Advice.WorkingWidth).toBe(0);
+    expect(body.Advice.PTOSpeed).toBeGreaterThan(0);
+    expect(body.Advice.Table.flat().filter((cell) => cell !== null).every((cell) => cell?.DosingSetting === 'x')).toBe(true);
+    server.setFault({ path: 'Database/Settings', body: [{ Key: 'rateMin', Value: -6 }], times: 1 });
+    expect((await getJson(server, 'Database/Settings?units=Metric')).body).toEqual([{ Key: 'rateMin', Value: -6 }]);
+    expect((await getJson<unknown[]>(server, 'Database/Settings?units=Metric')).body.length).toBeGreaterThan(1);
+    server.clearFaults();
+  });
+
   it.each([
     ['not JSON', '{'],
+    ['waits that are no list', '{"path":"version","delaysMs":5}'],
+    ['a patch through the prototype', '{"path":"version","patch":{"__proto__.x":1}}'],
+    ['both a body and a patch', '{"path":"version","body":[],"patch":{"a":1}}'],
     ['no path', '{"status":500}'],
     ['a status that is none', '{"path":"version","status":42}'],
-    ['neither status nor delay', '{"path":"version"}'],
+    ['nothing to change', '{"path":"version"}'],
     ['an endless delay', '{"path":"version","delayMs":1e9}'],
   ])('refuses a fault with %s', async (_, body) => {
     expect((await getJson(backend(), '__faults', { method: 'POST', body })).status).toBe(400);

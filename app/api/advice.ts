@@ -5,6 +5,7 @@ import {
   setFieldSettingsValidation,
   setFineDosage,
   setShapeRanges,
+  updateAdvice,
 } from '../core/store/slices/adviceSlice';
 import type { AdviceResponse, ApplicationSearchResult, ApplicationType, ShapeRange } from '../core/types/advice';
 import { createNetworkInstance } from './createNetworkInstance';
@@ -12,6 +13,7 @@ import { objectToQueryParams, shapePairs } from './objectToQueryParams';
 import { currentQueryValues, q } from './queryValues';
 import { checkAdviceResponse, checkSearchResult, checkShapeRange } from '../core/types/adviceResponseCheck';
 import { expectChecked, expectItems } from './answerChecks';
+import { adviceArgsOf, adviceQuestionText, answerMark } from './adviceQuestion';
 import { expectBoolean } from './responseRecords';
 import { expectRecord, UnexpectedResponseError } from './responseShape';
 
@@ -167,6 +169,30 @@ export async function getIsFineDosage(args: FineDosageArgs): Promise<boolean> {
 }
 
 export async function getAdvice(args: AdviceArgs): Promise<AdviceResponse> {
+  const response = await fetchAdvice(args);
+  store.dispatch(setAdviceResult(response));
+  return response;
+}
+
+/**
+ * The advice for one question, stored only while the advice in work still asks it, with the question
+ * it answers: an answer that comes after the user moved on to another question is kept by the
+ * request cache under its own key and changes nothing on screen.
+ */
+export async function getAdviceForQuestion(args: AdviceArgs): Promise<AdviceResponse> {
+  const { units } = currentQueryValues();
+  const asked = adviceQuestionText(args, units);
+  const response = await fetchAdvice(args);
+  const state = store.getState();
+  const onScreen = adviceQuestionText(adviceArgsOf(state.advice.currentAdvice), state.common.units);
+  if (onScreen === asked) {
+    store.dispatch(setAdviceResult(response));
+    store.dispatch(updateAdvice({ answeredQuestion: answerMark(store.getState().advice.currentAdvice.id, asked) }));
+  }
+  return response;
+}
+
+async function fetchAdvice(args: AdviceArgs): Promise<AdviceResponse> {
   const { language, units } = currentQueryValues();
   const fields = objectToQueryParams({
     vanes: args.vanesetId,
@@ -178,9 +204,7 @@ export async function getAdvice(args: AdviceArgs): Promise<AdviceResponse> {
     languageCode: language,
   });
   const path = `/Chart/${q(args.machineModelId)}/${q(args.fertiliserId)}?units=${q(units)}&${fields}`;
-  const response = expectChecked<AdviceResponse>(await getBody(path), checkAdviceResponse, 'advice', ['Advice']);
-  store.dispatch(setAdviceResult(response));
-  return response;
+  return expectChecked<AdviceResponse>(await getBody(path), checkAdviceResponse, 'advice', ['Advice']);
 }
 
 /** The link to the advice as a PDF; not stored. */

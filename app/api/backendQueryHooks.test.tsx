@@ -49,7 +49,7 @@ beforeEach(() => {
   mocked(machine.getMachineModelBySerialSearch).mockResolvedValue({});
   mocked(machine.getMachineVideos).mockResolvedValue([]);
   mocked(advice.getShapeRanges).mockResolvedValue([]);
-  mocked(advice.getAdvice).mockResolvedValue({ AdvicePossible: true });
+  mocked(advice.getAdviceForQuestion).mockResolvedValue({ AdvicePossible: true });
   mocked(advice.getPdf).mockResolvedValue({ DownloadURL: 'x.pdf' });
   mocked(contact.getAllFAQs).mockResolvedValue([]);
   mocked(contact.getAllContacts).mockResolvedValue([]);
@@ -65,18 +65,23 @@ describe('cache keys', () => {
     ['model groups', () => useGetMachineModelGroups('Imperial'), ['machineModelGroups', 'Imperial']],
     ['serial look-up', () => useGetMachineModelBySerial('\u000cOL-1'), ['machineModelSearchResult', '\u000cOL-1']],
     ['model videos', () => useGetMachineVideos(204), ['machineVideos', 204]],
-    ['shape ranges, one entry for every machine', () => useShapeRanges(204), ['shapeRanges']],
+    ['shape ranges, by machine and units', () => useShapeRanges(204), ['shapeRanges', 204, 'Metric']],
     ['advice with the key its caller gives', () => useGetAdvice(chartArgs, { queryKey: ['advice', 12, false] }), ['advice', 12, false]],
+    [
+      'advice without a key of its own: speed and kit first, then every other input',
+      () => useGetAdvice(chartArgs),
+      ['advice', 12, null, 204, 1, 6, null, null, null, 'Metric', 'en'],
+    ],
     ['PDF link without a key of its own', () => useGetPdf(chartArgs), ['pdf']],
     ['FAQs', () => useGetAllFAQs(), ['faqs']],
     ['dealers', () => useGetAllContacts(), ['contacts']],
     ['translations, by the full language code', () => useGetTranslations('de-Imperial'), ['translations', 'de-Imperial']],
     ['languages', () => useGetAvailableLanguages(), ['available_languages']],
     ['icons', () => useGetIcons(), ['icons']],
-    ['general videos', () => useGetCommonVideos(), ['common-videos']],
+    ['general videos, by brand, language and units', () => useGetCommonVideos(), ['common-videos', 'tarnwick', 'en', 'Metric']],
     ['settings', () => useGetSettings(), ['settings']],
     ['versions', () => useGetAppVersion(), ['app-version']],
-    ['shapes', () => useGetShapes(), ['shapes']],
+    ['shapes, by language', () => useGetShapes(), ['shapes', 'en']],
     ['legal links, one text with the language', () => useGetLegal('de'), ['legals-de']],
   ])('%s', async (_what, hook, key) => {
     const { client, wrapper } = setup();

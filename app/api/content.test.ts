@@ -85,7 +85,28 @@ describe('content reads', () => {
       { Key: 'rateMax', Value: 900 },
     ]);
     await content.getSettings();
-    expect(store.getState().common.settings).toEqual({ rateMax: 900, speedMin: 4 });
+    // A speed limit that cannot be read keeps the stored speed limits.
+    expect(store.getState().common.settings).toEqual({ rateMax: 900, speedMin: 0, speedMax: 0 });
+  });
+
+  const stored = { ...INITIAL_SETTINGS, rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25, densityMin: 0.5, densityMax: 2 };
+  test.each([
+    ['a negative minimum', { rateMin: -6, rateMax: 1500 }, { rateMin: 5, rateMax: 1500 }],
+    ['a minimum above the maximum', { speedMin: 1e300, speedMax: 25 }, { speedMin: 4, speedMax: 25 }],
+    ['a maximum that is no finite number', { densityMin: 0.8, densityMax: '1e999' }, { densityMin: 0.5, densityMax: 2 }],
+    ['a minimum above its maximum, both positive', { rateMin: 900, rateMax: 300 }, { rateMin: 5, rateMax: 1500 }],
+  ])('a settings answer with %s keeps the stored pair; the rest of the answer is taken', async (_what, limits, kept) => {
+    store.dispatch(setSettings(stored));
+    backend.answerNextWith([...Object.entries(limits).map(([Key, Value]) => ({ Key, Value })), { Key: 'dbVersion', Value: 7 }]);
+    await content.getSettings();
+    expect(store.getState().common.settings).toEqual({ ...kept, dbVersion: 7 });
+  });
+
+  test('readable limits of an answer replace the stored ones, 0 included', async () => {
+    store.dispatch(setSettings(stored));
+    backend.answerNextWith([{ Key: 'rateMin', Value: 0 }, { Key: 'rateMax', Value: 800 }]);
+    await content.getSettings();
+    expect(store.getState().common.settings).toEqual({ rateMin: 0, rateMax: 800 });
   });
 
   const video = { Key: 'intro', Thumbnail: 'http://x/t.png', Title: 'video_intro' };

@@ -34,6 +34,7 @@ import {
   checkVideo,
 } from '../core/types/contentCheck';
 import { expectChecked, expectItems } from './answerChecks';
+import { sentSettingKeys, withReadableLimits } from './settingsLimits';
 
 const { apiInstance } = createNetworkInstance();
 
@@ -87,8 +88,9 @@ export async function getAppVersion(): Promise<VersionRecord[]> {
 
 export async function getSettings(): Promise<SettingEntry[]> {
   const { units } = currentQueryValues();
-  const list = expectItems<SettingEntry>(await getBody(`Database/Settings?units=${q(units)}`), checkSettingEntry, 'settings');
-  store.dispatch(setSettings(convertArrayToObject(list)));
+  const body = await getBody(`Database/Settings?units=${q(units)}`);
+  const list = expectItems<SettingEntry>(body, checkSettingEntry, 'settings');
+  store.dispatch(setSettings(withReadableLimits(convertArrayToObject(list), sentSettingKeys(body), store.getState().common.settings)));
   return list;
 }
 

@@ -1,13 +1,15 @@
 import type { AdviceArgs, PdfArgs } from './advice';
+import { adviceQuestionItems } from './adviceQuestion';
+import type { QueryValues } from './queryValues';
 
 export const contentQueryKeys = {
   translations: (languageCode: string) => ['translations', languageCode] as const,
   availableLanguages: ['available_languages'] as const,
   icons: ['icons'] as const,
-  commonVideos: ['common-videos'] as const,
+  commonVideos: ({ brand, language, units }: QueryValues) => ['common-videos', brand, language, units] as const,
   settings: ['settings'] as const,
   appVersion: ['app-version'] as const,
-  shapes: ['shapes'] as const,
+  shapes: ({ language }: Pick<QueryValues, 'language'>) => ['shapes', language] as const,
   legal: (language: string) => [`legals-${language}`] as const,
 };
 
@@ -22,21 +24,10 @@ export const adviceQueryKeys = {
   fieldSettingsValidationStatus: ['fieldSettingsValidationStatus'] as const,
   applications: ['applications'] as const,
   fineDosage: ['fineDosage'] as const,
-  shapeRanges: ['shapeRanges'] as const,
-  advice: (drivingSpeed?: number, kitUsed?: boolean) => ['advice', drivingSpeed, kitUsed] as const,
-  /** The advice for one question: every input of the request, so a changed type of application asks again. */
-  adviceFor: (args: AdviceArgs) =>
-    [
-      'advice',
-      args.machineModelId,
-      args.fertiliserId,
-      args.vanesetId,
-      args.workingWidth,
-      args.applicationRate,
-      args.drivingSpeed,
-      args.topDressMethod,
-      args.fineApplicationKitUsed ?? false,
-    ] as const,
+  shapeRanges: (machineModelId: number | string, { units }: Pick<QueryValues, 'units'>) => ['shapeRanges', machineModelId, units] as const,
+  /** Speed and kit first, as the advice screen has always named it, then every other input of the request. */
+  advice: (args: AdviceArgs, { units, language }: Pick<QueryValues, 'units' | 'language'>) =>
+    ['advice', ...adviceQuestionItems(args, units, language)] as const,
   /** The one entry that every PDF link read shares unless its caller names one. */
   pdf: ['pdf'] as const,
   /** The PDF link of one advice: its own entry, so a link is never taken for another advice's. */

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, type UseMutationOptions, type UseQueryOptions } from '@tanstack/react-query';
 
 import {
-  getAdvice,
+  getAdviceForQuestion,
   getAllApplications,
   getApplications,
   getFieldSettingsValidationStatus,
@@ -12,6 +12,7 @@ import {
   type PdfArgs,
 } from './advice';
 import { adviceQueryKeys } from './queryKeys';
+import { currentQueryValues } from './queryValues';
 
 type Result<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
 
@@ -35,12 +36,13 @@ export const useGetAllApplications = (
 export const useGetIsFineDosage = (options?: RequestOptions<Result<typeof getIsFineDosage>, Parameters<typeof getIsFineDosage>[0]>) =>
   useMutation({ mutationKey: adviceQueryKeys.fineDosage, mutationFn: getIsFineDosage, ...options });
 
-/** One cache entry for every machine: the flow reads the ranges of the model selected now. */
+/** The ranges of one machine in the units of the moment: another machine's are never taken for these. */
 export const useShapeRanges = (machineModelId: number | string, options?: ReadOptions<Result<typeof getShapeRanges>>) =>
-  useQuery({ queryKey: adviceQueryKeys.shapeRanges, queryFn: () => getShapeRanges(machineModelId), ...options });
+  useQuery({ queryKey: adviceQueryKeys.shapeRanges(machineModelId, currentQueryValues()), queryFn: () => getShapeRanges(machineModelId), ...options });
 
-export const useGetAdvice = (args: AdviceArgs, { queryKey, ...options }: KeyedReadOptions<Result<typeof getAdvice>> = {}) =>
-  useQuery({ queryKey: queryKey ?? adviceQueryKeys.advice(), queryFn: () => getAdvice(args), ...options });
+/** The advice, stored only while it is still the question on screen (`getAdviceForQuestion`). */
+export const useGetAdvice = (args: AdviceArgs, { queryKey, ...options }: KeyedReadOptions<Result<typeof getAdviceForQuestion>> = {}) =>
+  useQuery({ queryKey: queryKey ?? adviceQueryKeys.advice(args, currentQueryValues()), queryFn: () => getAdviceForQuestion(args), ...options });
 
 export const useGetPdf = (args: PdfArgs, { queryKey, ...options }: KeyedReadOptions<Result<typeof getPdf>> = {}) =>
   useQuery({ queryKey: queryKey ?? adviceQueryKeys.pdf, queryFn: () => getPdf(args), ...options });

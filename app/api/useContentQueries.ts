@@ -11,6 +11,7 @@ import {
   getVideos,
 } from './content';
 import { contentQueryKeys } from './queryKeys';
+import { currentQueryValues } from './queryValues';
 
 type ReadOptions<T> = Omit<UseQueryOptions<T, Error, T, readonly unknown[]>, 'queryKey' | 'queryFn'>;
 
@@ -24,7 +25,7 @@ export const useGetIcons = (options?: ReadOptions<Awaited<ReturnType<typeof getI
   useQuery({ queryKey: contentQueryKeys.icons, queryFn: getIcons, ...options });
 
 export const useGetCommonVideos = (options?: ReadOptions<Awaited<ReturnType<typeof getVideos>>>) =>
-  useQuery({ queryKey: contentQueryKeys.commonVideos, queryFn: getVideos, ...options });
+  useQuery({ queryKey: contentQueryKeys.commonVideos(currentQueryValues()), queryFn: getVideos, ...options });
 
 export const useGetSettings = (options?: ReadOptions<Awaited<ReturnType<typeof getSettings>>>) =>
   useQuery({ queryKey: contentQueryKeys.settings, queryFn: getSettings, ...options });
@@ -33,7 +34,7 @@ export const useGetAppVersion = (options?: ReadOptions<Awaited<ReturnType<typeof
   useQuery({ queryKey: contentQueryKeys.appVersion, queryFn: getAppVersion, ...options });
 
 export const useGetShapes = (options?: ReadOptions<Awaited<ReturnType<typeof getShapes>>>) =>
-  useQuery({ queryKey: contentQueryKeys.shapes, queryFn: getShapes, ...options });
+  useQuery({ queryKey: contentQueryKeys.shapes(currentQueryValues()), queryFn: getShapes, ...options });
 
 export const useGetLegal = (language: string, options?: ReadOptions<Awaited<ReturnType<typeof getLegalLinks>>>) =>
   useQuery({ queryKey: contentQueryKeys.legal(language), queryFn: getLegalLinks, ...options });

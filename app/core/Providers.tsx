@@ -15,8 +15,18 @@ import { initialSafeAreaMetrics } from './layout/initialSafeAreaMetrics';
 import { RestoredStateGate } from './startup/RestoredStateGate';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
 
+/**
+ * Reads are not retried, and run whether or not the platform reports a network: without one they fail
+ * at once and the screen says so, where a read held back until a network returns leaves a loader
+ * turning with no word.
+ */
+export const QUERY_DEFAULTS = {
+  queries: { retry: false, networkMode: 'always' },
+  mutations: { networkMode: 'always' },
+} as const;
+
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 }
 
 interface ProvidersProps {

@@ -3,11 +3,11 @@ import { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Providers } from '../core/Providers';
+import { Providers, QUERY_DEFAULTS } from '../core/Providers';
 import { setStoreState, type StatePatch } from './testStore';
 
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({ defaultOptions: { ...QUERY_DEFAULTS, queries: { ...QUERY_DEFAULTS.queries, gcTime: Infinity } } });
 }
 
 export async function renderWithProviders(ui: ReactElement, options: { state?: StatePatch; queryClient?: QueryClient } = {}) {

@@ -362,6 +362,12 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   ),
   save_advice_dialog_input_label: tx('Name', 'Name', 'Nom'),
 
+  advice_unusable: tx(
+    'The answer holds no usable advice for these settings.',
+    'Die Antwort enthält keine verwendbare Empfehlung für diese Einstellungen.',
+    'La réponse ne contient aucun conseil utilisable pour ces réglages.',
+  ),
+
   // Sending to the spreader
   advice_send_sending: tx('Sending the advice', 'Empfehlung wird gesendet', 'Envoi du conseil'),
   advice_send_sent: tx('Advice sent', 'Empfehlung gesendet', 'Conseil envoyé'),
@@ -440,6 +446,17 @@ const BASE_TEXTS: Readonly<Record<string, Texts>> = {
   user_consent_decline: tx('Decline', 'Ablehnen', 'Refuser'),
   error_general_title: tx('Something went wrong', 'Etwas ist schiefgelaufen', 'Une erreur est survenue'),
   error_general_try_again: tx('Try again', 'Erneut versuchen', 'Réessayer'),
+  error_no_connection: tx('No connection', 'Keine Verbindung', 'Pas de connexion'),
+  advice_read_failed: tx('The advice could not be loaded.', 'Die Empfehlung konnte nicht geladen werden.', 'Le conseil n’a pas pu être chargé.'),
+  shapes_read_failed: tx('The fertilizer types could not be loaded.', 'Die Düngerarten konnten nicht geladen werden.', 'Les types d’engrais n’ont pas pu être chargés.'),
+  machines_read_failed: tx('The spreader models could not be loaded.', 'Die Streuermodelle konnten nicht geladen werden.', 'Les modèles d’épandeur n’ont pas pu être chargés.'),
+  fieldsettings_limits_read_failed: tx(
+    'The limits for rate and speed could not be loaded.',
+    'Die Grenzen für Menge und Geschwindigkeit konnten nicht geladen werden.',
+    'Les limites de dose et de vitesse n’ont pas pu être chargées.',
+  ),
+  search_read_failed: tx('The fertilizers could not be loaded.', 'Die Dünger konnten nicht geladen werden.', 'Les engrais n’ont pas pu être chargés.'),
+  range_check_failed: tx('The settings could not be checked.', 'Die Einstellungen konnten nicht geprüft werden.', 'Les réglages n’ont pas pu être vérifiés.'),
 };
 
 /** Texts that name units, as they read with imperial units. */

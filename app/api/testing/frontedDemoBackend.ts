@@ -29,6 +29,8 @@ export interface FrontedDemoBackend {
    * app shows meanwhile however slow the machine is.
    */
   holdNextOn(path: string): () => void;
+  /** The next request on a path gets no answer at all: its connection is dropped, as with no network. */
+  dropNextOn(path: string): void;
   /** The last request sent on a path (leading "/" ignored). */
   lastRequest(path: string): SentRequest | undefined;
   sent(): SentRequest[];
@@ -39,7 +41,7 @@ export interface FrontedDemoBackend {
 export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
   const target = new URL(demoBackendUrl());
   const pending: { body: unknown; status: number }[] = [];
-  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number; held?: Promise<void> }>();
+  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number; held?: Promise<void>; drop?: boolean }>();
   let log: SentRequest[] = [];
   const strip = (path: string) => path.replace(/^\//, '');
 
@@ -55,6 +57,10 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
     const path = strip(mark === -1 ? raw : raw.slice(0, mark));
     const planned = onPath.get(path);
     if (planned) onPath.delete(path);
+    if (planned?.drop) {
+      req.socket.destroy();
+      return;
+    }
     const own = planned ? (planned.status !== undefined ? { body: planned.body, status: planned.status } : undefined) : pending.shift();
     if (own) {
       req.resume();
@@ -93,6 +99,7 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
       onPath.set(strip(path), { held });
       return release;
     },
+    dropNextOn: (path) => void onPath.set(strip(path), { drop: true }),
     lastRequest: (path) => log.filter((r) => strip(r.path) === strip(path)).at(-1),
     sent: () => [...log],
     forget: () => {

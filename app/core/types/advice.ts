@@ -245,6 +245,8 @@ export interface AdviceRecord {
   lastContainerTest?: ContainerTestRecord;
   /** The `id` of the favourite this advice was opened from or saved as. */
   openedFavouriteId?: number;
+  /** The `id` and question (inputs) of the answer in `result`, set when an advice answer is stored. */
+  answeredQuestion?: string;
 }
 
 /** A saved advice: the record at saving time with the fields that the favourites list reads. */

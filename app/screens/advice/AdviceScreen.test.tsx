@@ -159,18 +159,19 @@ describe('advice screen: what it shows first', () => {
     expect(screen.queryByTestId('fine-dosage-yes')).toBeNull();
   });
 
-  test('a failed request without a stored advice shows an empty screen', async () => {
+  test('a failed request without a stored advice says so in place of an empty screen', async () => {
     backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
     await show({ fertiliserId: 3 });
-    await screen.findByTestId('advice-screen-empty');
+    await screen.findByTestId('advice-read-failed');
+    expect(screen.queryByTestId('advice-screen-empty')).toBeNull();
   });
 
   test('a failed request keeps the stored result on show', async () => {
     backend.answerNextOn('Chart/104/3', { error: 'failed' }, 500);
-    const stored = { Advice: { Vanes: 'stored vanes', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
+    const stored = { Advice: { Vanes: '235/185/135', Table: [[{ Active: true, Rate: 150, Speed: '9 km/h' }]] } };
     await show({ result: stored, fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
-    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('stored vanes');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('235/185/135');
     expect(value('field-speed')).toHaveTextContent('9');
     expect(screen.getByTestId('share-advice-button')).toBeOnTheScreen();
   });
@@ -231,16 +232,18 @@ describe('advice screen: a reopened favourite', () => {
     expect(screen.getByLabelText('fieldsettings_application')).toBeOnTheScreen();
   });
 
-  test('offline the saved advice shows at once, and it is what can be sent, while its request waits for the network', async () => {
+  test('offline the saved advice shows, and it is what can be sent, once its read has found no network', async () => {
     const { favourite, figures } = await saveAfter(['step-speedUp']);
     setLink({ connectedPeripheral: { id: 'GW', name: 'LinkBridger' } } as never);
     onlineManager.setOnline(false);
+    backend.dropNextOn('Chart/104/1');
     try {
       await show(favourite, { bluetooth: { isEnabled: true, connectedMachine: MODEL } });
       await screen.findByTestId('advice-scroll', {}, { timeout: 2000 });
       await screen.findByTestId('panel-settings');
       expect(shownFigures()).toEqual(figures);
-      expect(screen.getByTestId('send-advice-button')).toBeEnabled();
+      await waitFor(() => expect(screen.getByTestId('send-advice-button')).toBeEnabled());
+      expect(shownFigures()).toEqual(figures);
     } finally {
       onlineManager.setOnline(true);
     }
@@ -287,11 +290,11 @@ describe('advice screen: a malformed answer', () => {
       AdvicePossible: true,
       WarningTranslationKey: 'SOMETHING_NEW',
       Advice: {
-        Table: [null, [null, { Active: true, Rate: '200', Speed: 12, DosingSetting: '71', FlowSpreading: '12.345', FlowTesting: 'n/a', Timing: '?' }], 'x'],
+        Table: [null, [null, { Active: true, Rate: '200', Speed: 12, DosingSetting: '71', FlowSpreading: '12.345', Timing: '' }], 'x'],
         Images: 'not a record',
         Inclinations: 'none',
         ConvergencePoint: '5.8',
-        Vanes: 42,
+        Vanes: ' 285 / 235 / 185 ',
         Warning: { text: 'not a text' },
         YieldHemlineSetting: null,
         H2OHemlineSetting: { PTOSpeed: '350', TimingCorrectionSteps: 'x' },
@@ -306,7 +309,7 @@ describe('advice screen: a malformed answer', () => {
     expect(value('settings-container')).toHaveTextContent('');
     expect(value('settings-inclination')).toHaveTextContent('0');
     expect(value('settings-convergence')).toHaveTextContent('5.8');
-    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('42');
+    expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285 / 235 / 185');
     expect(screen.queryByTestId('advice-warning')).toBeNull();
     expect(screen.getByTestId('step-rateUp')).toBeDisabled();
     expect(screen.getByTestId('step-speedDown')).toBeDisabled();
@@ -315,7 +318,7 @@ describe('advice screen: a malformed answer', () => {
 
     await fireEvent.press(screen.getByTestId('panel-toborder-header'));
     expect(value('toBorder-pto')).toHaveTextContent('350');
-    expect(value('toBorder-timing')).toHaveTextContent('?');
+    expect(value('toBorder-timing')).toHaveTextContent('A');
     expect(screen.queryByTestId('panel-fromborder')).toBeNull();
   });
 });

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
+import { readFailureLine } from '../../api/readFailure';
 import { ANALYTICS_EVENTS, CARD_SUFFIXES } from '../../analytics/analyticsNames';
 import { Accordion } from '../../components/common/Accordion';
 import { Loader } from '../../components/common/Loader';
+import { ScreenMessage } from '../../components/common/ScreenMessage';
 import { Title } from '../../components/common/Title';
 import { QuestionMark } from '../../components/icons/QuestionMark';
 import { MultiStepNavStepper } from '../../components/stepper/MultiStepNavStepper';
@@ -21,6 +23,7 @@ import {
   setIsFineDosageModalShown,
   updateAdvice,
 } from '../../core/store/slices/adviceSlice';
+import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { adviceScreenView, asksFineDosage } from './adviceScreenView';
@@ -39,6 +42,7 @@ import { FineDosageDialog } from './screen/FineDosageDialog';
 import { MachineFertilizerPanel } from './screen/MachineFertilizerPanel';
 import { SendAdviceButton } from './screen/SendAdviceButton';
 import { SpeedOutOfRangeDialog } from './screen/SpeedOutOfRangeDialog';
+import { adviceFaults } from './screen/advicePlausibility';
 import { useAdviceRequest } from './screen/useAdviceRequest';
 import { VanesPanelBody } from './screen/VanesPanelBody';
 
@@ -50,7 +54,9 @@ export function AdviceScreen() {
   const navigation = useAppNavigation<AdviceStackParamList>();
   const advice = useAppSelector(getCurrentAdvice);
   const isFineDosageModalShown = useAppSelector(getIsFineDosageModalShown);
-  const { response, isWaiting, isRereading } = useAdviceRequest(advice);
+  const units = useAppSelector(getUnits);
+  const request = useAdviceRequest(advice);
+  const { response, isWaiting, isRereading, storedAnswerFits } = request;
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isQuestionOpen, setIsQuestionOpen] = useState(false);
 
@@ -59,7 +65,10 @@ export function AdviceScreen() {
     if (asksFineDosage(fineDosage, isFineDosageModalShown)) setIsQuestionOpen(true);
   }, [fineDosage, isFineDosageModalShown]);
 
-  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: advice.result });
+  // Another question's stored answer is never drawn as this one's, nor figures no spreader can take.
+  const shown = storedAnswerFits ? advice.result : {};
+  const isUsable = adviceFaults(shown, { metric: units === Units.METRIC, hasSpout: advice.machineHistory?.HasSpout === true }).length === 0;
+  const view = adviceScreenView({ isWaiting, isFineDosageQuestionOpen: isQuestionOpen, result: shown, isUsable });
 
   if (view === 'loader') return <Loader />;
   if (view === 'fineDosageQuestion') {
@@ -85,7 +94,18 @@ export function AdviceScreen() {
       </View>
     );
   }
-  if (view === 'empty') return <View style={styles.screen} testID="advice-screen-empty" />;
+  // A failed read says so, over what is stored for this question or in place of an empty screen.
+  const failure = request.hasFailed ? (
+    <ScreenMessage
+      message={readFailureLine(t, 'advice_read_failed', request.error)}
+      onRetry={request.retry}
+      isRetrying={request.isRetrying}
+      inline={view !== 'empty'}
+      testID="advice-read-failed"
+    />
+  ) : null;
+  if (view === 'empty') return failure ?? <View style={styles.screen} testID="advice-screen-empty" />;
+  if (view === 'unusable') return <ScreenMessage message={t('advice_unusable')} testID="advice-unusable" />;
 
   const detail = detailOf(advice.result);
   const vanes = givenText(detail.Vanes);
@@ -113,6 +133,7 @@ export function AdviceScreen() {
             </Pressable>
           }
         />
+        {failure}
         <SaveShareNewAdvice response={response} />
         <Accordion header={t('result-panel-machine-header')} analyticsEvent={CARD_SUFFIXES.MACHINE_FERTILIZER} testID="panel-machine">
           <MachineFertilizerPanel machine={advice.machineHistory} advice={detail} />

@@ -1,6 +1,6 @@
 import type { AdviceRecord } from '../../core/types/advice';
 
-export type AdviceScreenView = 'loader' | 'fineDosageQuestion' | 'speedOutOfRange' | 'empty' | 'advice';
+export type AdviceScreenView = 'loader' | 'fineDosageQuestion' | 'speedOutOfRange' | 'empty' | 'unusable' | 'advice';
 
 export const SPEED_OUT_OF_RANGE = 'ADVICE_SPEED_OUT_OF_RANGE';
 
@@ -9,6 +9,8 @@ export interface AdviceScreenInput {
   isWaiting: boolean;
   isFineDosageQuestionOpen: boolean;
   result: AdviceRecord['result'];
+  /** The advice breaks none of the plausibility rules (`adviceFaults`). */
+  isUsable?: boolean;
 }
 
 export const hasAdvice = (result: AdviceRecord['result']): boolean => {
@@ -17,11 +19,12 @@ export const hasAdvice = (result: AdviceRecord['result']): boolean => {
 };
 
 /** What the advice screen shows: the first case that applies, alone. */
-export function adviceScreenView({ isWaiting, isFineDosageQuestionOpen, result }: AdviceScreenInput): AdviceScreenView {
+export function adviceScreenView({ isWaiting, isFineDosageQuestionOpen, result, isUsable = true }: AdviceScreenInput): AdviceScreenView {
   if (isWaiting) return 'loader';
   if (isFineDosageQuestionOpen) return 'fineDosageQuestion';
   if (result?.AdvicePossible !== true && result?.WarningTranslationKey === SPEED_OUT_OF_RANGE) return 'speedOutOfRange';
   if (!hasAdvice(result)) return 'empty';
+  if (!isUsable) return 'unusable';
   return 'advice';
 }
 

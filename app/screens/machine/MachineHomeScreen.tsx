@@ -5,6 +5,8 @@ import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
 import { useGetMachineModelBySerial, useGetMachineModelGroups } from '../../api/useMachineQueries';
 import { Loader } from '../../components/common/Loader';
+import { ScreenMessage } from '../../components/common/ScreenMessage';
+import { readFailureLine } from '../../api/readFailure';
 import { Text } from '../../components/common/Text';
 import { QuestionMark } from '../../components/icons/QuestionMark';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
@@ -84,7 +86,17 @@ export function MachineHomeScreen({ navigation }: MachineScreenProps<'HOME'>) {
           )}
         </ScrollView>
       ) : (
-        <ModelGroupList groups={groups} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+        <>
+          {groups.length === 0 && !groupsRead.isFetching ? (
+            <ScreenMessage
+              message={readFailureLine(t, 'machines_read_failed', groupsRead.error)}
+              onRetry={() => void groupsRead.refetch()}
+              inline
+              testID="models-read-failed"
+            />
+          ) : null}
+          <ModelGroupList groups={groups} selectedId={selectedId} connectedId={connectedId} onPress={choose} />
+        </>
       )}
       <MachineHelpModal visible={isHelpOpen} onDismiss={() => setIsHelpOpen(false)} />
     </View>

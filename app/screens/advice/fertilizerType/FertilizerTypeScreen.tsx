@@ -3,9 +3,12 @@ import { useState } from 'react';
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
 import { useScreenView } from '../../../analytics/useScreenView';
+import { readFailureLine } from '../../../api/readFailure';
 import { useGetApplications } from '../../../api/useAdviceQueries';
+import { useGetShapes } from '../../../api/useContentQueries';
 import { Button } from '../../../components/common/Button';
 import { Loader } from '../../../components/common/Loader';
+import { ScreenMessage } from '../../../components/common/ScreenMessage';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
 import { useTranslations } from '../../../core/hooks/useTranslations';
@@ -63,6 +66,9 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
     logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILIZER_TYPE);
   };
 
+  // With no shapes (their read failed on this start and none were stored before) nothing can be chosen.
+  const shapesRead = useGetShapes({ enabled: false });
+
   if (search.isPending) return <Loader />;
 
   const cards = shapeCards(shapes, ranges, Number(advice.workingWidth ?? 0), t);
@@ -82,6 +88,23 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
       }}
       footer={<Button label={t('page_next')} onPress={next} isDisabled={chosen.length === 0} testID="page-next" />}
     >
+      {shapes.length === 0 ? (
+        <ScreenMessage
+          message={readFailureLine(t, 'shapes_read_failed', shapesRead.error)}
+          onRetry={() => void shapesRead.refetch()}
+          isRetrying={shapesRead.isFetching}
+          inline
+          testID="shapes-read-failed"
+        />
+      ) : null}
+      {search.isError ? (
+        <ScreenMessage
+          message={readFailureLine(t, 'search_read_failed', search.error)}
+          onRetry={() => search.variables && search.mutate(search.variables)}
+          inline
+          testID="search-read-failed"
+        />
+      ) : null}
       {cards.map((card) => (
         <ShapeCardView
           key={card.shape.Id}

@@ -4,8 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
 import { useScreenView } from '../../../analytics/useScreenView';
+import { readFailureLine } from '../../../api/readFailure';
 import { useGetFieldSettingsValidationStatus } from '../../../api/useAdviceQueries';
+import { useGetSettings } from '../../../api/useContentQueries';
 import { Button } from '../../../components/common/Button';
+import { ScreenMessage } from '../../../components/common/ScreenMessage';
 import { Input } from '../../../components/form/Input';
 import { RadioButtons } from '../../../components/form/RadioButtons';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
@@ -14,7 +17,7 @@ import { useTranslations } from '../../../core/hooks/useTranslations';
 import { goToRoute } from '../../../core/navigation/goToRoute';
 import { ADVICE_ROUTES } from '../../../core/navigation/routes';
 import type { AdviceScreenProps } from '../../../core/navigation/types';
-import { getCurrentAdvice, updateAdvice } from '../../../core/store/slices/adviceSlice';
+import { getCurrentAdvice, setFieldSettingsValidation, updateAdvice } from '../../../core/store/slices/adviceSlice';
 import { getSettings, getUnits } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { APPLICATION_TYPE_LABEL_KEYS, ApplicationType } from '../../../core/types/advice';
@@ -25,6 +28,8 @@ import { NoticeModal } from '../common/NoticeModal';
 import { adviceModelOf } from '../shared/adviceModel';
 import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
+import { limitsAreMissing } from './limitsAvailability';
+import { checkedValuesAreOnScreen } from './rangeCheckAnswer';
 import { useFieldSettingsForm } from './useFieldSettingsForm';
 import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLiveFieldValues } from './useLiveFieldValues';
@@ -56,10 +61,16 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
 
   const start = startingFieldSettings({ live, stored: advice, model, units });
   const limits = useMemo(() => fieldLimits(model, settings), [model, settings]);
-  const { form, errors, change, focus, blur, chooseType, check } = useFieldSettingsForm(start, limits, t);
+  const settingsRead = useGetSettings({ enabled: false });
+  const { form, errors, change, focus, blur, chooseType, check, current } = useFieldSettingsForm(start, limits, t);
 
   const rangeCheck = useGetFieldSettingsValidationStatus({
     onSuccess: (inRange, sent) => {
+      if (!checkedValuesAreOnScreen(sent, current())) {
+        // The answer is for values the user has since changed: they are not confirmed.
+        dispatch(setFieldSettingsValidation(false));
+        return;
+      }
       if (!inRange) {
         setIsOutOfRangeOpen(true);
         return;
@@ -129,11 +140,23 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
           label={t('page_next')}
           onPress={next}
           isDisabled={hasErrors(errors)}
-          isLoading={rangeCheck.isPending}
+          isLoading={rangeCheck.isPending && checkedValuesAreOnScreen(rangeCheck.variables, form)}
           testID="page-next"
         />
       }
     >
+      {limitsAreMissing(limits) ? (
+        <ScreenMessage
+          message={readFailureLine(t, 'fieldsettings_limits_read_failed', settingsRead.error)}
+          onRetry={() => void settingsRead.refetch()}
+          isRetrying={settingsRead.isFetching}
+          inline
+          testID="limits-read-failed"
+        />
+      ) : null}
+      {rangeCheck.isError ? (
+        <ScreenMessage message={readFailureLine(t, 'range_check_failed', rangeCheck.error)} onRetry={next} inline testID="range-check-failed" />
+      ) : null}
       <View style={styles.row}>
         {numberField('workingWidth')}
         {numberField('applicationRate')}

@@ -57,5 +57,7 @@ export function useFieldSettingsForm(start: FieldSettingsForm, limits: FieldLimi
     blur: () => validate(latest.current),
     chooseType: (applicationType: ApplicationType) => update({ ...latest.current, applicationType }),
     check: () => validate(latest.current),
+    /** The values as the fields show them now, also inside an answer's handler. */
+    current: () => latest.current,
   };
 }

@@ -1,40 +1,36 @@
-import type { AdviceArgs } from '../../../api/advice';
+import { adviceArgsOf, storedAnswerFits } from '../../../api/adviceQuestion';
 import { adviceQueryKeys } from '../../../api/queryKeys';
+import { languageOf } from '../../../api/queryValues';
 import { useGetAdvice } from '../../../api/useAdviceQueries';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
+import { getLanguageCode, getUnits } from '../../../core/store/slices/commonSlice';
 import type { AdviceRecord } from '../../../core/types/advice';
 import { hasAdvice } from '../adviceScreenView';
 
-/** What the advice is asked for: the field settings, fertilizer and vane set for the advice's own model. */
-export function adviceArgsOf(advice: AdviceRecord): AdviceArgs {
-  return {
-    machineModelId: advice.machineHistory?.Id ?? -1,
-    fertiliserId: advice.fertiliserId,
-    vanesetId: advice.vanesetId,
-    topDressMethod: advice.applicationType,
-    applicationRate: advice.applicationRate,
-    drivingSpeed: advice.drivingSpeed,
-    workingWidth: advice.workingWidth,
-    fineApplicationKitUsed: advice.kitUsed,
-  };
-}
-
 /**
- * The advice request, read again each time the screen is shown and under a new key whenever an input
- * of the question changes (the speed, the kit, the type of application); table steps ask nothing.
- *
- * While the request runs, a cached answer is not handed on, and with no stored advice to show the
- * screen waits behind the loader rather than showing an empty page.
+ * The advice request, read again each time the screen is shown and under a new key whenever one of
+ * its inputs changes (the type of application included; table steps ask nothing). The key names
+ * every input, so the answer it hands on is this question's; the stored result shows only while it
+ * answers the question on screen, otherwise the screen waits for this one.
  */
 export function useAdviceRequest(advice: AdviceRecord) {
+  const units = useAppSelector(getUnits);
+  const language = languageOf(useAppSelector(getLanguageCode));
   const args = adviceArgsOf(advice);
-  const query = useGetAdvice(args, { queryKey: adviceQueryKeys.adviceFor(args) });
-  // A request paused for want of a network is no answer on its way: the stored advice shows meanwhile.
-  const isFirstAnswerDue = query.isPending && query.isFetching;
-  const isAsking = query.fetchStatus !== 'idle';
+  const query = useGetAdvice(args, { queryKey: adviceQueryKeys.advice(args, { units, language }) });
+  const fits = storedAnswerFits(advice, units);
+  const isFetching = query.fetchStatus === 'fetching';
+  const hasFailed = query.isError && !isFetching;
   return {
-    response: query.isFetching ? undefined : query.data,
-    isWaiting: isFirstAnswerDue || (isAsking && !hasAdvice(advice.result)),
+    response: query.data,
+    /** The stored result answers the question on screen. */
+    storedAnswerFits: fits,
+    isWaiting: fits ? isFetching && !hasAdvice(advice.result) : !hasFailed,
     /** An answer is on its way that may change the figures on show. */
-    isRereading: query.isFetching,
+    isRereading: isFetching,
+    hasFailed,
+    error: query.error,
+    isRetrying: isFetching,
+    retry: () => void query.refetch(),
   };
 }

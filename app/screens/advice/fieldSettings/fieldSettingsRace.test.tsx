@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+// A range check slower than the user: what the fields show when the answer comes is what goes on.
+import '../../testing/httpAdapter';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../../api/testing/frontedDemoBackend';
+import { apiTarget } from '../../../api/testing/mockBuildConfig';
+import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
+import { store } from '../../../core/store/store';
+import { renderScreen } from '../../testing/renderScreen';
+import type * as FieldSettingsModule from './FieldSettingsScreen';
+
+jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig'));
+jest.mock('expo-keep-awake', () => require('../../testing/fakeKeepAwake').keepAwakeModule());
+jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
+
+const MODEL = { Id: 105, Name: 'TW Profi 28 W', UsesFractioning: true, HasSpout: false, MinWorkingWidth: 15, MaxWorkingWidth: 36, DefaultWorkingWidth: 28, DefaultDrivingSpeed: 14 };
+const SETTINGS = { rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25 };
+const CHECK = 'Spreader/105/FieldSettingsInRange';
+
+let backend: FrontedDemoBackend;
+let FieldSettingsScreen: typeof FieldSettingsModule.FieldSettingsScreen;
+
+beforeAll(async () => {
+  backend = await startFrontedDemoBackend();
+  apiTarget.url = backend.url;
+  ({ FieldSettingsScreen } = require('./FieldSettingsScreen') as typeof FieldSettingsModule);
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.forget());
+
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+async function type(testID: string, text: string) {
+  await fireEvent(field(testID), 'focus');
+  await fireEvent.changeText(field(testID), text);
+  await fireEvent(field(testID), 'blur');
+}
+const advice = () => store.getState().advice.currentAdvice;
+const checksSent = () => backend.sent().filter((request) => request.path === `/${CHECK}`).map((request) => request.query);
+
+function open() {
+  return renderScreen(FieldSettingsScreen, {
+    state: { common: { settings: SETTINGS }, machine: { selectedMachineModel: MODEL }, advice: { currentAdvice: { ...initialAdviceRecord } } },
+    routes: ['FERTILIZER_TYPE'],
+  });
+}
+
+describe('field settings: a slow range check', () => {
+  test('a rate typed while the check runs is checked and goes on; the answer for the old rate confirms nothing', async () => {
+    await open();
+    const release = backend.holdNextOn(CHECK);
+    await fireEvent.press(screen.getByTestId('page-next'));
+    await waitFor(() => expect(checksSent()).toHaveLength(1));
+    await type('field-application-rate', '300');
+    await fireEvent.press(screen.getByTestId('page-next'));
+    release();
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
+    expect(checksSent().map((query) => query.match(/ApplicationRate=(\d+)/)?.[1])).toEqual(['200', '300']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(advice()).toMatchObject({ applicationRate: 300, validField: true });
+  });
+
+  test('the answer for values since changed leaves the screen where it is and does not confirm them', async () => {
+    await open();
+    const release = backend.holdNextOn(CHECK);
+    await fireEvent.press(screen.getByTestId('page-next'));
+    await waitFor(() => expect(checksSent()).toHaveLength(1));
+    await type('field-application-rate', '300');
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(advice()).toMatchObject({ applicationRate: 0, validField: false });
+    expect(field('field-application-rate')).toHaveDisplayValue('300');
+  });
+});
