@@ -73,7 +73,7 @@ for (const brand of brands) {
         await shown(page, 'setup-close').click();
 
         await shown(page, 'bluetooth-screen').waitFor();
-        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Connected', 'the linked gateway’s row says it is connected');
         await screenshot(page, `bt-remembered-${brand}`);
         await expectNoSeriousAxeViolations(page, 'Bluetooth, remembered');
 
@@ -265,7 +265,7 @@ for (const brand of brands) {
         await shown(page, 'bluetooth-status-badge').click();
         await shown(page, 'bluetooth-screen').waitFor();
         await shown(page, 'history-status-SIM-GW-01').waitFor();
-        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Connected', 'the linked gateway’s row says it is connected');
         await screenshot(page, `bt-linked-${brand}`);
         await shown(page, 'bluetooth-switch').click();
         await page.waitForFunction(() => (globalThis as unknown as SimGlobal).__spreaderSim.gateway.connected === false, undefined, { timeout: 10_000 });
