@@ -15,6 +15,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { CloseIcon } from '../icons/CloseIcon';
 import { Text } from './Text';
+import { useBackClosesDialog } from './useBackClosesDialog';
 import { useDialogFocusReturn } from './useDialogFocusReturn';
 
 export interface ModalProps {
@@ -31,6 +32,7 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
   const { t } = useTranslations();
   const { width } = useAppDimensions();
   const returnFocus = useDialogFocusReturn(modalVisible);
+  useBackClosesDialog(modalVisible, onDismiss);
   return (
     <NativeModal
       visible={modalVisible}
