@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../../analytics/analyticsNames';
+import { LinkText } from '../../../components/common/LinkText';
 import { Text } from '../../../components/common/Text';
 import { ShareIcon } from '../../../components/icons/ShareIcon';
 import { StarIcon } from '../../../components/icons/StarIcon';
@@ -18,7 +19,6 @@ import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { buildFavourite, fertiliserNameOf } from './buildFavourite';
 import { SaveAdviceDialog } from './SaveAdviceDialog';
 import { shareAdviceLink } from './shareAdviceLink';
-import { noticeLinkText } from './shareableLink';
 import type { ShareOutcome } from './shareOutcome';
 import { pdfArgsOf, usePdfLink } from './usePdfLink';
 
@@ -97,9 +97,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       {notice ? (
         <View style={styles.notice} testID="share-notice">
           <Text typography="subText">{t(notice)}</Text>
-          <Text typography="subText" selectable style={styles.link} testID="share-notice-link">
-            {shared ? noticeLinkText(shared.link) : null}
-          </Text>
+          {shared ? <LinkText url={shared.link} typography="subText" style={styles.link} testID="share-notice-link" /> : null}
         </View>
       ) : null}
       <SaveAdviceDialog
