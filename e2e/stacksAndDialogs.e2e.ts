@@ -423,6 +423,12 @@ for (const brand of brands) {
         }
         assert.equal((await appState(page)).advice.currentAdvice.kitUsed, false);
 
+        // A double press on save opens the dialog and selects no text behind it.
+        await shown(page, 'save-advice-button').dblclick();
+        await shown(page, 'save-advice-confirm').waitFor();
+        assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '', 'a double press on save selects nothing');
+        await leaveDialog(page, 'the cross');
+
         // Saving: typed into, then left without saving by each way out.
         for (const way of ['its button', 'the cross', 'a tap beside it', 'Escape'] as const) {
           await shown(page, 'save-advice-button').click();
