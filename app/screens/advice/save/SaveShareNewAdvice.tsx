@@ -128,7 +128,8 @@ const stylesCreator = (theme: Theme) =>
     first: { marginRight: theme.sizings['4x'] },
     saved: { backgroundColor: theme.colors.info },
     unavailable: { borderColor: theme.colors.border },
-    label: { marginLeft: theme.sizings['4x'] },
+    // A double press opens the dialog with the first press; the second must not select the label behind it.
+    label: { marginLeft: theme.sizings['4x'], userSelect: 'none' },
     notice: { marginTop: theme.sizings['4x'], padding: theme.sizings['4x'], backgroundColor: theme.colors.surfaceInfo, borderRadius: theme.borderRadius.xs },
     link: { color: theme.colors.info, marginTop: theme.sizings['2x'] },
   });
