@@ -148,7 +148,7 @@ const stylesCreator = (theme: Theme) =>
     // The browser's square ring of the text field is replaced by a ring round the rounded box.
     focusRing: { outlineColor: theme.colors.focus, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
     text: { flex: 1, minWidth: 0, paddingVertical: theme.sizings['4x'] },
-    noOwnRing: { outlineWidth: 0 },
+    noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
     numericValue: { textAlign: 'right', fontWeight: '700', fontSize: theme.fontSizes.lg },
     textValue: { textAlign: 'left', fontSize: theme.fontSizes.md },
     // A message of two lines keeps a gap to the label below it.
