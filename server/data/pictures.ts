@@ -85,7 +85,8 @@ export function vaneSetSvg(set: VaneSetSpec, curved: boolean): string {
 
 /**
  * A stand-in still of the video: sky and field in light tones, with the tramlines the video's key sets
- * apart. No text and no play mark of its own: the app draws the play mark and the title beside it.
+ * apart, and a darker disc in the middle under the app's white play mark. No text and no play mark of its
+ * own: the app draws the play mark and the title beside it.
  */
 export function thumbnailSvg(video: VideoSpec): string {
   const offset = [...video.Key].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 60;
@@ -94,6 +95,6 @@ export function thumbnailSvg(video: VideoSpec): string {
     SVG_OPEN(290, 180) +
     '<rect width="290" height="72" fill="#dcebf5"/><rect y="72" width="290" height="108" fill="#cfe0b4"/>' +
     lines +
-    '</svg>'
+    '<circle cx="145" cy="90" r="30" fill="#1f2d3a" fill-opacity="0.55"/></svg>'
   );
 }
