@@ -6,7 +6,6 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { noticeLinkText } from '../app/screens/advice/save/shareableLink';
 import { JOURNEY_BRANDS, backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
@@ -476,10 +475,15 @@ for (const brand of brands) {
         await page.waitForFunction(() => document.querySelector('[data-testid="share-advice-button"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 15_000 });
         await visible(page, 'share-advice-button').click();
         await visible(page, 'share-notice').waitFor();
-        // The whole link is copied; the notice shows it cut short when it is long.
+        // The whole link is copied, and the notice shows it whole, as a link to open and text to select.
         const link = await page.evaluate(() => navigator.clipboard.readText());
         assert.match(link, /^http:\/\/.*\/Book\/\d+\/1\/Advice\.pdf\?/);
-        assert.equal(await text(page, 'share-notice-link'), noticeLinkText(link));
+        const noticeLink = visible(page, 'share-notice-link');
+        assert.equal(await text(page, 'share-notice-link'), link, 'the notice shows the whole link');
+        assert.equal(await noticeLink.getAttribute('href'), link, 'the link opens from the notice');
+        assert.notEqual(await noticeLink.evaluate((el) => getComputedStyle(el).userSelect), 'none', 'the link can be selected to copy it');
+        const box = await noticeLink.boundingBox();
+        assert.ok(box && box.x + box.width <= (page.viewportSize()?.width ?? 0), 'the link stays inside the window');
         await screenshot(page, `advice-share-copied-${brand}`);
         await expectNoSeriousAxeViolations(page, 'advice, share notice');
         const pdf = await page.context().request.get(link);

@@ -73,7 +73,7 @@ for (const brand of brands) {
         await shown(page, 'setup-close').click();
 
         await shown(page, 'bluetooth-screen').waitFor();
-        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Connected', 'the linked gateway’s row says it is connected');
         await screenshot(page, `bt-remembered-${brand}`);
         await expectNoSeriousAxeViolations(page, 'Bluetooth, remembered');
 
@@ -232,6 +232,29 @@ for (const brand of brands) {
       }
     });
 
+    test('the simulated spreader of the build’s own brand becomes the selected model when it is linked', async () => {
+      // No serial given: the simulator reports the one it has for this build's brand.
+      const app = await openBluetoothApp(brand, { slices: linkedSlices });
+      const { page } = app;
+      try {
+        const linkedModel = () =>
+          page.evaluate(() => {
+            const state = (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: { Id: number } | null } } } }).__appStore?.getState();
+            return state?.bluetooth.connectedMachine?.Id ?? null;
+          });
+        await page.waitForFunction(
+          () => (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState().bluetooth.connectedMachine != null,
+          undefined,
+          { timeout: 30_000 },
+        ).catch(() => undefined);
+        assert.equal(await linkedModel(), SIM_SERIAL[brand].modelId, 'the linked spreader is the brand’s own model');
+        const machine = (await appState(page)).machine as { selectedMachineModel: { Id: number } | null };
+        assert.equal(machine.selectedMachineModel?.Id, SIM_SERIAL[brand].modelId);
+      } finally {
+        await app.close();
+      }
+    });
+
     test('switching Bluetooth off while linked ends the link and the home badge goes', async () => {
       const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial } } });
       const { page } = app;
@@ -242,7 +265,7 @@ for (const brand of brands) {
         await shown(page, 'bluetooth-status-badge').click();
         await shown(page, 'bluetooth-screen').waitFor();
         await shown(page, 'history-status-SIM-GW-01').waitFor();
-        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Bluetooth is on');
+        assert.equal(await shown(page, 'history-status-SIM-GW-01').textContent(), 'Connected', 'the linked gateway’s row says it is connected');
         await screenshot(page, `bt-linked-${brand}`);
         await shown(page, 'bluetooth-switch').click();
         await page.waitForFunction(() => (globalThis as unknown as SimGlobal).__spreaderSim.gateway.connected === false, undefined, { timeout: 10_000 });

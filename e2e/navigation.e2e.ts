@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { JOURNEY_BRANDS, appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, STORAGE_KEY, storedState, type Brand } from './harness';
+import { JOURNEY_BRANDS, appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, stackRoutes, STORAGE_KEY, storedState, type Brand } from './harness';
 
 const brands = JOURNEY_BRANDS;
 
@@ -161,6 +161,24 @@ for (const brand of brands) {
           }),
         );
         await shows(page, 'home-screen', '/');
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('a change of language by its row ends on HOME, whether its texts are read or were read before', async () => {
+      const app = await open(brand, '/', { linked: false });
+      const { page } = app;
+      try {
+        // Imperial texts are read first; the metric ones the start read are in the request cache.
+        for (const id of ['en-Imperial', 'en-Metric']) {
+          await page.locator('[data-testid="home-menu"]:visible').click();
+          await page.locator('[data-testid="more-menu_language"]:visible').click();
+          await shows(page, 'language-screen', '/more/language');
+          await page.locator(`[data-testid="language-${id}"]:visible`).click();
+          await shows(page, 'home-screen', '/');
+          assert.deepEqual(await stackRoutes(page), [['HOME']], `after choosing ${id}`);
+        }
       } finally {
         await app.close();
       }

@@ -291,6 +291,17 @@ describe('a new build of the web app', () => {
       await shown(page, 'app-update-notice').waitFor({ timeout: 60_000 });
       await screenshot(page, `update-notice-${brand}`);
 
+      // While it waits, the screens' own buttons stay within reach: the step's next button takes a click.
+      await page.evaluate(() =>
+        (globalThis as { __appNavigation?: { navigate(route: string, params: unknown): void } }).__appNavigation?.navigate('ADVICE_FLOW', { screen: 'FIELD_SETTINGS' }),
+      );
+      await shown(page, 'page-next').click({ trial: true, timeout: 5_000 }).catch((error: unknown) => {
+        throw new Error(`the update notice keeps the step's next button from a click: ${String(error)}`);
+      });
+      await screenshot(page, `update-notice-field-settings-${brand}`);
+      await shown(page, 'header-close').click();
+      await shown(page, 'home-screen').waitFor();
+
       // Meanwhile the old page loads chunks of its own build, which the server no longer has.
       await shown(page, 'home-menu').click();
       await shown(page, 'more-menu_contact').click();

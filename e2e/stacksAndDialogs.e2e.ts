@@ -363,6 +363,40 @@ for (const brand of brands) {
       }
     });
 
+    test('browser back closes the dialog that is open and keeps the screen, as a phone’s back does', async () => {
+      const cfg = CASES[brand];
+      const app = await openWithModel(brand);
+      const { page } = app;
+      try {
+        await shown(page, 'new-advice').click();
+        await shown(page, 'field-settings-screen').waitFor();
+        await shown(page, 'advice-step-help').click();
+        await leaveDialog(page, 'browser back');
+        await expectStacks(page, [FLOW, ['FIELD_SETTINGS']], 'back with the step help open');
+
+        await type(page, 'field-working-width', cfg.refused.width);
+        await type(page, 'field-application-rate', cfg.refused.rate);
+        await type(page, 'field-driving-speed', cfg.refused.speed);
+        await shown(page, 'page-next').click();
+        await shown(page, 'out-of-range-dialog').waitFor();
+        await leaveDialog(page, 'browser back');
+        await expectStacks(page, [FLOW, ['FIELD_SETTINGS']], 'back with the out-of-range dialog open');
+        // With no dialog open, back leaves the screen as before.
+        await page.goBack();
+        await shown(page, 'home-screen').waitFor();
+
+        await shown(page, 'home-menu').click();
+        await shown(page, 'more-menu_consent').click();
+        await page.locator('[role="dialog"]').filter({ visible: true }).waitFor();
+        await page.goBack();
+        await page.locator('[role="dialog"]').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10_000 });
+        await shown(page, 'more-screen').waitFor();
+        await expectStacks(page, [['HOME', 'MORE'], ['MORE_HOME']], 'back with the consent dialog of the More menu open');
+      } finally {
+        await app.close();
+      }
+    });
+
     test('the advice’s dialogs close by each of their ways out: fine dosing and saving', async () => {
       const app = await openWithModel(brand);
       const { page } = app;
@@ -388,6 +422,12 @@ for (const brand of brands) {
           await shown(page, 'advice-scroll').waitFor({ timeout: 15_000 });
         }
         assert.equal((await appState(page)).advice.currentAdvice.kitUsed, false);
+
+        // A double press on save opens the dialog and selects no text behind it.
+        await shown(page, 'save-advice-button').dblclick();
+        await shown(page, 'save-advice-confirm').waitFor();
+        assert.equal(await page.evaluate(() => getSelection()?.toString() ?? ''), '', 'a double press on save selects nothing');
+        await leaveDialog(page, 'the cross');
 
         // Saving: typed into, then left without saving by each way out.
         for (const way of ['its button', 'the cross', 'a tap beside it', 'Escape'] as const) {

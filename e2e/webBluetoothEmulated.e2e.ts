@@ -104,7 +104,7 @@ describe(`Web Bluetooth adapter in the browser's Web Bluetooth (${brand})`, { sk
       await page.goto(url!);
       await shown(page, 'home-screen').waitFor({ timeout: 20_000 });
       await openBluetoothScreen(page);
-      const connectedText = ((await appState(page)).common.translations as Record<string, string>).bluetooth_connected ?? 'bluetooth_connected';
+      const connectedText = ((await appState(page)).common.translations as Record<string, string>).bt_connected ?? 'bt_connected';
       await shown(page, `history-status-${remembered.id}`).filter({ hasText: connectedText }).waitFor({ timeout: 20_000 });
       assert.equal(gateway.chooser.prompts.length, promptsBefore, 'no chooser for a gateway allowed before');
       assert.equal(gateway.sim.gateway.connected, true);

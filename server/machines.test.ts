@@ -73,6 +73,16 @@ describe('serial look-up', () => {
     expect(body.Model).toBeUndefined();
   });
 
+  it.each([
+    ['olmar', 'OL-10342', 204],
+    ['olmar', 'TW-20491', undefined],
+    ['tarnwick', 'PR-55120', undefined],
+    ['presko', '%0CPR-55120', 304],
+  ])('asked for %s, looks up %s within that brand alone', async (brand, serial, id) => {
+    const { body } = await getJson<{ Model?: Model }>(backend(), `/Spreader/Serial?serial=${serial}&units=Metric&brand=${brand}`);
+    expect(body.Model?.Id).toBe(id);
+  });
+
   it('answers the model with imperial limits', async () => {
     const { body } = await getJson<{ Model: Model }>(backend(), '/Spreader/Serial?serial=%0CTW-20491&units=Imperial');
     expect(body.Model.MaxWorkingWidth).toBe(118);

@@ -78,6 +78,15 @@ export interface SpreaderSettings {
   transport: Partial<TransportSettings>;
 }
 
+export type SimBrand = 'tarnwick' | 'olmar' | 'presko';
+
+/** A machine number of each brand's spreaders, one that its backend knows. */
+export const SERIAL_OF_BRAND: Readonly<Record<SimBrand, string>> = {
+  tarnwick: 'TW-20491',
+  olmar: 'OL-10342',
+  presko: 'PR-55120',
+};
+
 export const DEFAULT_SPREADER: SpreaderSettings = {
   address: 0,
   serial: 'TW-20491',

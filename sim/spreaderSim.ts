@@ -2,7 +2,7 @@ import { CanBus, type BusRecord } from './bus';
 import { nameOf } from './can';
 import { SimGateway, type GatewayFaults } from './gateway';
 import { SimNode } from './node';
-import { SimSpreader, type SpreaderSettings } from './spreader';
+import { SERIAL_OF_BRAND, SimSpreader, type SimBrand, type SpreaderSettings } from './spreader';
 import { SimTerminal } from './terminal';
 
 export const OTHER_NODE_NAME = nameOf({
@@ -22,6 +22,8 @@ export interface SpreaderSimOptions {
   gatewayName?: string;
   gateway?: Partial<GatewayFaults>;
   spreader?: Partial<SpreaderSettings>;
+  /** The make of the spreader, which gives its serial unless `spreader.serial` names one. */
+  brand?: SimBrand;
   /** The terminal's address, or false for no terminal. */
   terminalAddress?: number | false;
   /** Address of a further node that holds the application's preferred address, or false for none. */
@@ -47,7 +49,8 @@ export class SpreaderSim {
   constructor(options: SpreaderSimOptions = {}) {
     this.bus = new CanBus(options.now);
     this.gateway = new SimGateway(this.bus, options.gatewayId ?? 'SIM-GW-01', options.gatewayName ?? 'LinkBridger', options.gateway);
-    this.spreader = new SimSpreader(this.bus, options.spreader);
+    const serial = options.brand ? SERIAL_OF_BRAND[options.brand] : undefined;
+    this.spreader = new SimSpreader(this.bus, { ...(serial ? { serial } : {}), ...options.spreader });
     const terminalAddress = options.terminalAddress ?? 38;
     this.terminal = terminalAddress === false ? null : new SimTerminal(this.bus, terminalAddress);
     const otherAddress = options.otherNodeAddress ?? 121;
@@ -98,7 +101,7 @@ export function createSpreaderSim(options: SpreaderSimOptions = {}): SpreaderSim
 export function createSpreaderWorlds(options: SpreaderSimOptions = {}): SpreaderSim[] {
   const { nearbyGateways = [], ...main } = options;
   const nearby = nearbyGateways.map((gateway, index) =>
-    createSpreaderSim({ now: main.now, ...gateway, gatewayId: gateway.gatewayId ?? `SIM-GW-${String(index + 2).padStart(2, '0')}` }),
+    createSpreaderSim({ now: main.now, brand: main.brand, ...gateway, gatewayId: gateway.gatewayId ?? `SIM-GW-${String(index + 2).padStart(2, '0')}` }),
   );
   return [createSpreaderSim(main), ...nearby];
 }

@@ -102,11 +102,11 @@ describe('model records of the wrong kind', () => {
 
 describe('serial look-up', () => {
   test.each([
-    ['a known serial', 'OL-10342', 'serial=OL-10342&units=Metric', 204],
-    ['the machine number as the spreader sends it, led by code 12', '\u000cOL-22871', 'serial=%0COL-22871&units=Metric', 207],
-    ['a typed serial cannot add a query pair', 'OL-10342&units=Imperial', 'serial=OL-10342%26units%3DImperial&units=Metric', undefined],
-    ['a typed serial cannot cut the query', 'OL-10342#x', 'serial=OL-10342%23x&units=Metric', undefined],
-    ['an unknown serial', 'XX-1', 'serial=XX-1&units=Metric', undefined],
+    ['a known serial', 'OL-10342', 'serial=OL-10342&units=Metric&brand=olmar', 204],
+    ['the machine number as the spreader sends it, led by code 12', '\u000cOL-22871', 'serial=%0COL-22871&units=Metric&brand=olmar', 207],
+    ['a typed serial cannot add a query pair', 'OL-10342&units=Imperial', 'serial=OL-10342%26units%3DImperial&units=Metric&brand=olmar', undefined],
+    ['a typed serial cannot cut the query', 'OL-10342#x', 'serial=OL-10342%23x&units=Metric&brand=olmar', undefined],
+    ['an unknown serial', 'XX-1', 'serial=XX-1&units=Metric&brand=olmar', undefined],
   ])('%s', async (_what, serial, expected, modelId) => {
     const result = await machine.getMachineModelBySerialSearch(serial);
     expect(query('/Spreader/Serial')).toBe(expected);

@@ -47,10 +47,13 @@ function checkSerialResult(value: unknown): SerialSearchResult | undefined {
   return model ? { ...rest, Model: model } : rest;
 }
 
-/** The serial is encoded: a typed or received serial can never add a query pair. */
+/**
+ * The serial is encoded: a typed or received serial can never add a query pair. The brand goes along so
+ * that a backend serving several brands answers with this build's spreaders only.
+ */
 export async function getMachineModelBySerialSearch(serial: string): Promise<SerialSearchResult> {
-  const { units } = currentQueryValues();
-  const body = await getBody(`/Spreader/Serial?serial=${q(serial)}&units=${q(units)}`);
+  const { brand, units } = currentQueryValues();
+  const body = await getBody(`/Spreader/Serial?serial=${q(serial)}&units=${q(units)}&brand=${q(brand)}`);
   // A model record that cannot be drawn reads as no spreader, so it never becomes the selection.
   return expectChecked<SerialSearchResult>(body, checkSerialResult, 'serial look-up', ['Model']);
 }

@@ -83,11 +83,18 @@ export function vaneSetSvg(set: VaneSetSpec, curved: boolean): string {
   );
 }
 
+/**
+ * A stand-in still of the video: sky and field in light tones, with the tramlines the video's key sets
+ * apart, and a darker disc in the middle under the app's white play mark. No text and no play mark of its
+ * own: the app draws the play mark and the title beside it.
+ */
 export function thumbnailSvg(video: VideoSpec): string {
+  const offset = [...video.Key].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 60;
+  const lines = [0, 1, 2, 3].map((i) => `<path d="M${85 + offset + i * 45} 180 L${135 + i * 8} 72" stroke="#b9cf9a" stroke-width="6"/>`).join('');
   return (
     SVG_OPEN(290, 180) +
-    '<rect width="290" height="180" fill="#2e4a62"/><circle cx="145" cy="80" r="34" fill="#ffffff33"/>' +
-    '<path d="M135 62 L162 80 L135 98 Z" fill="#fff"/>' +
-    `<text x="145" y="155" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${escapeXml(video.Key)}</text></svg>`
+    '<rect width="290" height="72" fill="#dcebf5"/><rect y="72" width="290" height="108" fill="#cfe0b4"/>' +
+    lines +
+    '<circle cx="145" cy="90" r="30" fill="#1f2d3a" fill-opacity="0.55"/></svg>'
   );
 }

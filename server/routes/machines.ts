@@ -18,8 +18,11 @@ export const machineRoutes: readonly Route[] = [
     handle: ({ query, origin }) => {
       const serial = query.required('serial');
       const units = query.units();
+      // A brand's backend knows its own spreaders only; a client that names no brand is answered from all.
+      const brand = query.optional('brand') === undefined ? undefined : readBrand(query);
       const id = modelIdForSerial(serial);
-      const model = id === undefined ? undefined : modelById(id);
+      const found = id === undefined ? undefined : modelById(id);
+      const model = found && (brand === undefined || found.brand === brand) ? found : undefined;
       return json(model ? { Model: modelRecord(model, origin, units) } : {});
     },
   },

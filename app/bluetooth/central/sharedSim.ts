@@ -1,4 +1,5 @@
 import { createSpreaderWorlds, type SpreaderSim, type SpreaderSimOptions } from '../../../sim';
+import { buildConfig } from '../../core/config/buildConfig';
 
 declare global {
   /** The simulated spreader of a build with the simulated central; tests and e2e change weight and faults here. */
@@ -14,7 +15,8 @@ export function getSharedSpreaderSims(): SpreaderSim[] {
   if (!globalThis.__spreaderSims) {
     globalThis.__spreaderSims = globalThis.__spreaderSim
       ? [globalThis.__spreaderSim]
-      : createSpreaderWorlds(globalThis.__spreaderSimOptions);
+      : // The simulated spreader is one of the build's own brand unless the options say otherwise.
+        createSpreaderWorlds({ brand: buildConfig.APP, ...globalThis.__spreaderSimOptions });
     globalThis.__spreaderSim = globalThis.__spreaderSims[0];
   }
   return globalThis.__spreaderSims;

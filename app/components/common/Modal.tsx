@@ -14,7 +14,9 @@ import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { CloseIcon } from '../icons/CloseIcon';
+import { singlePress } from './repeatPress';
 import { Text } from './Text';
+import { useBackClosesDialog } from './useBackClosesDialog';
 import { useDialogFocusReturn } from './useDialogFocusReturn';
 
 export interface ModalProps {
@@ -31,6 +33,7 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
   const { t } = useTranslations();
   const { width } = useAppDimensions();
   const returnFocus = useDialogFocusReturn(modalVisible);
+  useBackClosesDialog(modalVisible, onDismiss);
   return (
     <NativeModal
       visible={modalVisible}
@@ -40,7 +43,8 @@ export function Modal({ title, modalVisible, children, onDismiss, style }: Modal
       onDismiss={returnFocus}
       aria-label={t(title)}
     >
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID="modal-backdrop">
+      {/* The second click of the double press that opened the dialog lands here: it does not close it. */}
+      <Pressable style={styles.backdrop} onPress={singlePress(onDismiss)} accessible={false} testID="modal-backdrop">
         {/* Claims presses inside the card so they never reach the backdrop. */}
         <Pressable
           style={[styles.card, { width: width - 2 * CARD_INSET }, style]}
@@ -73,17 +77,21 @@ const swallow = () => undefined;
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
+    // A press that opened the dialog may be the first of a double press: the second lands on the
+    // backdrop, which must not select the words nearest to it.
     backdrop: {
       flex: 1,
       backgroundColor: theme.colors.overlay,
       alignItems: 'center',
       justifyContent: 'center',
+      userSelect: 'none',
     },
     card: {
       backgroundColor: theme.colors.surface,
       borderRadius: theme.borderRadius.lg,
       padding: theme.sizings['8x'],
       cursor: 'auto',
+      userSelect: 'text',
     },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.sizings['4x'] },
     title: { flex: 1, marginTop: 0, marginBottom: 0, marginRight: theme.sizings['4x'] },

@@ -31,7 +31,10 @@ function StatusMark({ status }: { status: string }) {
 export function StatusRow({ status, text, textOptions }: StatusRowProps) {
   return (
     <View style={styles.row} testID={`status-row-${status}`}>
-      <StatusMark status={status} />
+      {/* Every mark in a box of the icons' size, so that the texts line up under one another. */}
+      <View style={styles.mark}>
+        <StatusMark status={status} />
+      </View>
       <Text typography="bodyText" {...textOptions} style={[styles.text, textOptions?.style]}>
         {text}
       </Text>
@@ -39,7 +42,11 @@ export function StatusRow({ status, text, textOptions }: StatusRowProps) {
   );
 }
 
+/** The check and error marks' size. */
+const MARK_SIZE = 30;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, alignItems: 'center', justifyContent: 'center' },
   text: { flexShrink: 1 },
 });

@@ -89,7 +89,7 @@ export function Input({
     <View style={isTextInput ? styles.fullWidth : { maxWidth: width / 2 - theme.sizings['12x'] }} testID={testID}>
       {label ? <FormFieldLabel label={label} style={labelStyle} /> : null}
       <View
-        style={[styles.box, { borderColor: looks.borderColor, backgroundColor: looks.backgroundColor }, style]}
+        style={[styles.box, { borderColor: looks.borderColor, backgroundColor: looks.backgroundColor }, focused && editable && styles.focusRing, style]}
         testID="input-box"
       >
         {/* Icon and unit only move a pointer's press into the field: no controls of their own to announce. */}
@@ -112,7 +112,7 @@ export function Input({
           maxLength={maxLength}
           editable={editable}
           accessibilityLabel="Text input field"
-          style={[styles.text, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
+          style={[styles.text, styles.noOwnRing, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
         />
         {helpUnit ? (
           <Pressable onPress={focusField} accessible={false} tabIndex={ADORNMENT_TAB_INDEX}>
@@ -145,9 +145,13 @@ const stylesCreator = (theme: Theme) =>
       gap: theme.sizings['4x'],
       minHeight: 48,
     },
+    // The browser's square ring of the text field is replaced by a ring round the rounded box.
+    focusRing: { outlineColor: theme.colors.focus, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
     text: { flex: 1, minWidth: 0, paddingVertical: theme.sizings['4x'] },
+    noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
     numericValue: { textAlign: 'right', fontWeight: '700', fontSize: theme.fontSizes.lg },
     textValue: { textAlign: 'left', fontSize: theme.fontSizes.md },
-    errorLine: { minHeight: theme.sizings['16x'], flexDirection: 'row', alignItems: 'center' },
+    // A message of two lines keeps a gap to the label below it.
+    errorLine: { minHeight: theme.sizings['16x'], flexDirection: 'row', alignItems: 'flex-start', paddingTop: theme.sizings['2x'], paddingBottom: theme.sizings['4x'] },
     error: { color: theme.colors.danger, fontWeight: '400' },
   });

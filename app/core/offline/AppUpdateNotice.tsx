@@ -11,7 +11,7 @@ import { translateOr } from '../hooks/translate';
 import { useTranslations } from '../hooks/useTranslations';
 import { applyUpdate, dismissUpdate, getAppUpdateState, subscribeAppUpdate } from './appUpdate';
 
-/** A small card at the foot of the screen while a new version waits: reload now, or later. */
+/** A small card at the foot of the page while a new version waits: reload now, or later. */
 export function AppUpdateNotice() {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
@@ -37,13 +37,11 @@ export function AppUpdateNotice() {
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
+    // In the page's flow below the screens, which give it room, so that it covers none of their buttons.
     card: {
       ...cardSurface(theme),
-      position: 'absolute',
-      left: theme.sizings['8x'],
-      right: theme.sizings['8x'],
-      bottom: theme.sizings['8x'],
-      padding: theme.sizings['8x'],
+      margin: theme.sizings['4x'],
+      padding: theme.sizings['6x'],
     },
     message: { marginBottom: theme.sizings['6x'] },
     actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -120,9 +120,12 @@ export function AdviceScreen() {
   return (
     <View style={styles.screen} testID="advice-screen">
       <ScrollView contentContainerStyle={styles.content} testID="advice-scroll">
-        <MultiStepNavStepper
-          helpModalDetails={{ title: 'page_title_advice', contentArray: adviceHelp, modalVisible: isHelpOpen, onDismiss: () => setIsHelpOpen(false) }}
-        />
+        {/* Edge to edge at the top, as on the other steps, out of the panels' padding. */}
+        <View style={styles.stepper}>
+          <MultiStepNavStepper
+            helpModalDetails={{ title: 'page_title_advice', contentArray: adviceHelp, modalVisible: isHelpOpen, onDismiss: () => setIsHelpOpen(false) }}
+          />
+        </View>
         <Title
           label={t('page_title_advice')}
           rightComponent={
@@ -173,4 +176,5 @@ const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.surfaceMuted },
     content: { padding: theme.sizings['8x'] },
+    stepper: { marginTop: -theme.sizings['8x'], marginHorizontal: -theme.sizings['8x'], backgroundColor: theme.colors.surface },
   });

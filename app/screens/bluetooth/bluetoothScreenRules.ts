@@ -1,14 +1,16 @@
 import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
 
-export type GatewayStatusKey = 'bluetooth_connected' | 'bluetooth_connecting' | 'bluetooth_not_connected';
+// "bluetooth_connected" reads that the phone's Bluetooth is on (the setup screen's first row); a
+// gateway's own status says that the gateway is connected.
+export type GatewayStatusKey = 'bt_connected' | 'bluetooth_connecting' | 'bluetooth_not_connected';
 
 /** A remembered gateway's status text by the live link. */
 export function gatewayStatusKey(
   device: PeripheralRecord,
   link: { connected: PeripheralRecord | null; connecting: PeripheralRecord | null },
 ): GatewayStatusKey {
-  if (link.connected?.id === device.id) return 'bluetooth_connected';
+  if (link.connected?.id === device.id) return 'bt_connected';
   if (link.connecting?.id === device.id) return 'bluetooth_connecting';
   return 'bluetooth_not_connected';
 }

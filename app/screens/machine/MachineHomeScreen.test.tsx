@@ -82,7 +82,7 @@ describe('machine selection', () => {
     await pass(1);
     await settle();
     const reads = await serialReads();
-    expect(reads.map((r) => r.query.replace(/^\?/, ''))).toEqual(['serial=TW-20491&units=Metric']);
+    expect(reads.map((r) => r.query.replace(/^\?/, ''))).toEqual(['serial=TW-20491&units=Metric&brand=tarnwick']);
     expect(screen.getByTestId('model-card-104')).toBeOnTheScreen();
     expect(screen.queryByText('TW Profi')).toBeNull();
   });

@@ -35,7 +35,7 @@ export function ModelMachineCard({ model, isActive, isConnected, onPress, style 
       <Image
         source={pictureSource(model.ImageURL)}
         style={styles.picture}
-        resizeMode="cover"
+        resizeMode="contain"
         accessibilityLabel={`An image of the ${model.Name} machine`}
         accessibilityRole="image"
       >

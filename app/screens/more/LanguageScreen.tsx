@@ -1,10 +1,14 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAMES } from '../../analytics/analyticsNames';
 import { useScreenView } from '../../analytics/useScreenView';
 import { FormList, type FormListRow } from '../../components/common/FormList';
 import { CheckIcon } from '../../components/icons/CheckIcon';
+import { useAppNavigation } from '../../core/hooks/useAppNavigation';
 import { useAppSelector } from '../../core/hooks/useAppSelector';
+import { MAIN_ROUTES } from '../../core/navigation/routes';
+import type { MainStackParamList, MoreStackParamList } from '../../core/navigation/types';
 import { getLanguageCode, getLanguages } from '../../core/store/slices/commonSlice';
 import type { LanguageRecord } from '../../core/types/content';
 import type { Theme } from '../../theme/theme';
@@ -18,7 +22,13 @@ export function LanguageScreen() {
   const styles = useStyles(stylesCreator);
   const languageCode = useAppSelector(getLanguageCode);
   const languages = useAppSelector(getLanguages);
-  const choose = useChooseLanguage();
+  const chooseLanguage = useChooseLanguage();
+  const navigation = useAppNavigation<MoreStackParamList>();
+  // A new language ends on HOME, where the wait for texts not read before ends too: one outcome
+  // whether or not its texts are at hand.
+  const choose = (record: LanguageRecord) => {
+    if (chooseLanguage(record)) navigation.getParent<NativeStackNavigationProp<MainStackParamList>>()?.popTo(MAIN_ROUTES.HOME);
+  };
 
   const records = distinctLanguages(languages);
   const rows: FormListRow<LanguageRecord>[] = records.map((record) => ({

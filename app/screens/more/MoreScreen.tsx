@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { languageOf } from '../../api/queryValues';
 import { useGetLegal } from '../../api/useContentQueries';
+import { useBackClosesDialog } from '../../components/common/useBackClosesDialog';
 import { BrandLogo } from '../../components/common/BrandLogo';
 import { Text } from '../../components/common/Text';
 import { AcknowledgmentIcon } from '../../components/icons/AcknowledgmentIcon';
@@ -24,7 +25,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MORE_ROUTES } from '../../core/navigation/routes';
 import type { MoreStackParamList } from '../../core/navigation/types';
 import { openExternalUrl } from '../../core/openExternalUrl';
-import { getLanguageCode, getLanguages, setIsAnalyticsConsentVisible } from '../../core/store/slices/commonSlice';
+import { getIsAnalyticsConsentVisible, getLanguageCode, getLanguages, setIsAnalyticsConsentVisible } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { languageNameOf, legalPageUrl } from './moreRules';
@@ -49,6 +50,9 @@ export function MoreScreen() {
   const languages = useAppSelector(getLanguages);
   const { data: legal } = useGetLegal(languageOf(languageCode));
   const openAcknowledgements = useOpenAcknowledgements();
+  // The consent dialog opened from this menu is drawn above the navigation; back closes it here.
+  const isConsentOpen = useAppSelector(getIsAnalyticsConsentVisible);
+  useBackClosesDialog(isConsentOpen, () => dispatch(setIsAnalyticsConsentVisible(false)));
 
   const languageName = languageNameOf(languages, languageCode);
   const chevron = <ChevronRight />;

@@ -16,9 +16,9 @@ import { unitsOf } from './moreRules';
 
 /**
  * Choosing a language chooses its unit system too: texts, limits and machine data are read again for
- * it, and the live spreader values are brought into it.
+ * it, and the live spreader values are brought into it. True when the language changed.
  */
-export function useChooseLanguage(): (record: LanguageRecord) => void {
+export function useChooseLanguage(): (record: LanguageRecord) => boolean {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
@@ -29,9 +29,9 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
   return useCallback(
     (record: LanguageRecord) => {
       const { languageCode, units: previous } = store.getState().common;
-      if (record.Id === languageCode) return;
+      if (record.Id === languageCode) return false;
       const units = unitsOf(record);
-      if (!units) return;
+      if (!units) return false;
       // Texts read before for this language come from the request cache without a new read, and so
       // without the read's own store update: put them back in place, or the old language's would stay.
       const cachedTexts = queryClient.getQueryData<TranslationEntry[]>(contentQueryKeys.translations(record.Id));
@@ -62,6 +62,7 @@ export function useChooseLanguage(): (record: LanguageRecord) => void {
       setLiveValues({ speed: next.speed, workingWidth: next.workingWidth, applicationRate: next.applicationRate });
       if (next.currentWeight !== null) dispatch(setConnectedMachineCurrentWeight(next.currentWeight));
       if (next.targetWeight !== null) dispatch(setConnectedMachineTargetWeight(next.targetWeight));
+      return true;
     },
     [dispatch, queryClient, readLinkValues, refetchSettings, setLiveValues, store],
   );

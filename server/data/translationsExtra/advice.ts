@@ -1,6 +1,11 @@
 /** Texts of the advice screen's own keys (sharing, table steps). */
 export const adviceTranslations: Record<string, { en: string; de: string; fr: string }> = {
   button_reset: { en: 'Reset', de: 'Zurücksetzen', fr: 'Réinitialiser' },
+  fertilizer_list_nothing_found_at_all: {
+    en: 'No tested fertiliser was found for this machine and working width, whatever the description. Go back and change the field settings.',
+    de: 'Für diese Maschine und Arbeitsbreite wurde kein geprüfter Dünger gefunden, gleich welche Beschreibung. Gehen Sie zurück und ändern Sie die Feldeinstellungen.',
+    fr: 'Aucun engrais testé n’a été trouvé pour cette machine et cette largeur de travail, quelle que soit la description. Revenez en arrière et modifiez les réglages du champ.',
+  },
   share_link_copied: {
     en: 'Sharing is not available here, so the link to the PDF has been copied:',
     de: 'Teilen ist hier nicht möglich, daher wurde der Link zum PDF kopiert:',

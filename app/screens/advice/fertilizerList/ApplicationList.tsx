@@ -36,7 +36,8 @@ export function ApplicationList({ applications, vaneSetId, usesFractioning, isLo
   }
   const choose = (application: ApplicationEntry) => onChoose(application, vaneSetId);
   return (
-    <View testID={`application-list-${vaneSetId}`}>
+    // While the sort types are open over the rows, a short list keeps room for them inside its card.
+    <View testID={`application-list-${vaneSetId}`} style={isSortOpen ? { minHeight: sortListRoom(offeredSortTypes(usesFractioning).length) } : undefined}>
       <View style={styles.header}>
         <Text typography="bodyTextBold" style={styles.count}>
           {`${t('fertilizer_list_results_label')} (${applications.length})`}
@@ -59,9 +60,12 @@ export function ApplicationList({ applications, vaneSetId, usesFractioning, isLo
   );
 }
 
+/** The height of the header and the open sort types below it: a row of about 36 points each. */
+const sortListRoom = (options: number): number => 40 + options * 36;
+
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: theme.sizings['4x'] },
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: theme.sizings['4x'], zIndex: 2 },
     count: { flexShrink: 1, marginRight: theme.sizings['4x'] },
     loading: { height: 160 },
   });

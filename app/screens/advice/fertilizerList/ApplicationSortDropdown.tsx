@@ -5,6 +5,7 @@ import { ChevronRight } from '../../../components/icons/ChevronRight';
 import { SortIcon } from '../../../components/icons/SortIcon';
 import { useTranslations } from '../../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP } from '../../../core/navigation/routes';
+import { cardSurface } from '../../../theme/cardSurface';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import type { SortingOption, SortType } from './applicationSort';
@@ -64,12 +65,18 @@ export function ApplicationSortDropdown({ options, value, isOpen, onToggle, onSe
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
-    container: { alignItems: 'flex-end' },
+    // The offered sort types open over the rows below, which stay where they are.
+    container: { alignItems: 'flex-end', zIndex: 2 },
     button: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['2x'] },
     current: { color: theme.colors.textLink },
     chevronDown: { transform: [{ rotate: '90deg' }] },
     chevronUp: { transform: [{ rotate: '-90deg' }] },
     list: {
+      ...cardSurface(theme),
+      position: 'absolute',
+      top: '100%',
+      right: 0,
+      minWidth: 200,
       marginTop: theme.sizings['2x'],
       borderWidth: 1,
       borderColor: theme.colors.border,

@@ -57,10 +57,13 @@ describe('fertilizer list', () => {
     expect(advice()).toMatchObject({ shapeIds: [0, 6, 2, 1, 5, 4], adviceDensity: 0, granuleSize4: 0, widerSearchCriteriaUsed: false });
   });
 
-  test('a show-all that finds nothing too leaves the dialog; back returns to the properties', async () => {
+  test('a show-all that finds nothing too says so and offers back alone, which returns to the properties', async () => {
     await open(FRACTIONING, { shapeIds: [4], workingWidth: 30, applications: [] });
+    expect(within(screen.getByTestId('nothing-found-dialog')).getByText('fertilizer_list_nothing_found')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('show-all'));
-    expect(await screen.findByTestId('nothing-found-dialog')).toBeOnTheScreen();
+    const dialog = await screen.findByTestId('nothing-found-dialog');
+    expect(within(dialog).getByText('fertilizer_list_nothing_found_at_all')).toBeOnTheScreen();
+    expect(screen.queryByTestId('show-all')).toBeNull();
     await fireEvent.press(screen.getByTestId('nothing-found-back'));
     expect(await screen.findByTestId('probe')).toHaveTextContent(/^FERTILIZER_PROPERTIES/);
   });

@@ -39,12 +39,15 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isWiderNoticeOpen, setIsWiderNoticeOpen] = useState(widerSearch);
   const [choosingVaneSetId, setChoosingVaneSetId] = useState<number | null>(null);
+  // After "Show all" the dialog can only say that there is nothing at all, and lead back.
+  const [hasShownAll, setHasShownAll] = useState(false);
 
   // The notice follows the flag: it opens again whenever a search widened its criteria.
   useEffect(() => setIsWiderNoticeOpen(widerSearch), [widerSearch]);
 
   const showAll = useGetAllApplications({
-    onSuccess: () =>
+    onSuccess: () => {
+      setHasShownAll(true);
       dispatch(
         updateAdvice({
           shapeIds: shapes.map((shape) => shape.Id),
@@ -55,7 +58,8 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
           adviceDensity: 0,
           widerSearchCriteriaUsed: false,
         }),
-      ),
+      );
+    },
   });
   const fineDosage = useGetIsFineDosage({
     onSuccess: () => {
@@ -113,15 +117,19 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
       <NoticeModal
         visible={nothingFound}
         title="popup_title_attention"
-        text="fertilizer_list_nothing_found"
+        text={hasShownAll ? 'fertilizer_list_nothing_found_at_all' : 'fertilizer_list_nothing_found'}
         onDismiss={back}
         actions={[
-          {
-            label: 'button_show_all',
-            onPress: () =>
-              showAll.mutate({ machineModelId: requestModelId, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
-            testID: 'show-all',
-          },
+          ...(hasShownAll
+            ? []
+            : [
+                {
+                  label: 'button_show_all',
+                  onPress: () =>
+                    showAll.mutate({ machineModelId: requestModelId, workingWidth: advice.workingWidth, shapeIds: advice.shapeIds ?? [] }),
+                  testID: 'show-all',
+                },
+              ]),
           { label: 'button_back', onPress: back, testID: 'nothing-found-back' },
         ]}
         testID="nothing-found-dialog"

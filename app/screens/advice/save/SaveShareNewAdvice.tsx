@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../../analytics/analyticsNames';
+import { LinkText } from '../../../components/common/LinkText';
 import { Text } from '../../../components/common/Text';
 import { ShareIcon } from '../../../components/icons/ShareIcon';
 import { StarIcon } from '../../../components/icons/StarIcon';
@@ -19,7 +20,6 @@ import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { buildFavourite, fertiliserNameOf } from './buildFavourite';
 import { SaveAdviceDialog } from './SaveAdviceDialog';
 import { shareAdviceLink } from './shareAdviceLink';
-import { noticeLinkText } from './shareableLink';
 import type { ShareOutcome } from './shareOutcome';
 import { pdfArgsOf, usePdfLink } from './usePdfLink';
 
@@ -117,9 +117,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
       {notice ? (
         <View style={styles.notice} testID="share-notice">
           <Text typography="subText">{t(notice)}</Text>
-          <Text typography="subText" selectable style={styles.link} testID="share-notice-link">
-            {shared ? noticeLinkText(shared.link) : null}
-          </Text>
+          {shared ? <LinkText url={shared.link} typography="subText" style={styles.link} testID="share-notice-link" /> : null}
         </View>
       ) : null}
       <SaveAdviceDialog
@@ -151,7 +149,8 @@ const stylesCreator = (theme: Theme) =>
     first: { marginRight: theme.sizings['4x'] },
     saved: { backgroundColor: theme.colors.info },
     unavailable: { borderColor: theme.colors.border },
-    label: { marginLeft: theme.sizings['4x'] },
+    // A double press opens the dialog with the first press; the second must not select the label behind it.
+    label: { marginLeft: theme.sizings['4x'], userSelect: 'none' },
     notice: { marginTop: theme.sizings['4x'], padding: theme.sizings['4x'], backgroundColor: theme.colors.surfaceInfo, borderRadius: theme.borderRadius.xs },
     link: { color: theme.colors.info, marginTop: theme.sizings['2x'] },
   });

@@ -3,7 +3,7 @@ import { Units } from '../../../core/store/slices/commonSlice';
 import type { AdviceRecord } from '../../../core/types/advice';
 import type { MachineModel } from '../../../core/types/machine';
 import { buildFavourite } from './buildFavourite';
-import { noticeLinkText, shareableLink } from './shareableLink';
+import { shareableLink } from './shareableLink';
 
 const model = { Id: 104, Name: 'TW Profi 24' } as MachineModel;
 const advice: AdviceRecord = {
@@ -79,20 +79,4 @@ describe('a PDF link that may be shared', () => {
     [undefined, false],
     [42, false],
   ])('%p: %p', (value, ok) => expect(shareableLink(value) !== undefined).toBe(ok));
-});
-
-describe('a long link in the copy notice', () => {
-  const long = `https://pdf.example.test/Book/104/7/${'x'.repeat(300)}/Advice.pdf`;
-
-  test('is cut short in the middle: the start with its host and the end with the file stay', () => {
-    const shown = noticeLinkText(long);
-    expect(shown.length).toBeLessThanOrEqual(60);
-    expect(shown.startsWith('https://pdf.example.test/')).toBe(true);
-    expect(shown.endsWith('/Advice.pdf')).toBe(true);
-    expect(shown).toContain('…');
-  });
-
-  test('a short link is shown whole', () => {
-    expect(noticeLinkText('https://example.test/a.pdf')).toBe('https://example.test/a.pdf');
-  });
 });

@@ -14,12 +14,13 @@ jest.mock('../../../core/config/buildConfig', () => require('../../testing/testB
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 describe('vane drawing', () => {
-  test('a served drawing is drawn, its broken reference joined', async () => {
+  test('a served drawing is drawn, its broken reference joined, its font declaration replaced by the app’s font', async () => {
     await renderWithProviders(<VaneDrawing address={`${demoBackendUrl()}assets/vanes/4.svg`} />);
     await waitFor(() => expect(screen.getByTestId('vane-drawing')).toBeOnTheScreen(), { timeout: 3000 });
     const svg = screen.container.queryAll((node) => typeof node.props.xml === 'string')[0];
     expect(svg.props.xml).toContain('xlink:href="#hub"');
-    expect(svg.props.xml).not.toContain('font-family');
+    expect(svg.props.xml).not.toContain('font-family:');
+    expect(svg.props.xml).toMatch(/^<svg font-family="[^"]*sans-serif"/);
   });
 
   test.each([

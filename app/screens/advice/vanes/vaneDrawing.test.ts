@@ -1,4 +1,4 @@
-import { looksLikeSvg, parseXMLAndRemoveSpaces, vaneImageToBranded } from './vaneDrawing';
+import { looksLikeSvg, parseXMLAndRemoveSpaces, vaneImageToBranded, withAppFont } from './vaneDrawing';
 
 describe('vane drawing addresses', () => {
   test.each([
@@ -31,6 +31,13 @@ describe('downloaded vane drawings are tidied', () => {
     ['a drawing without fonts is unchanged', '<svg><path d="M0 0;"/></svg>', '<svg><path d="M0 0;"/></svg>'],
   ])('%s', (_what, markup, expected) => {
     expect(parseXMLAndRemoveSpaces(markup)).toBe(expected);
+  });
+
+  test.each([
+    ['a root without a family gets the app’s', '<svg viewBox="0 0 1 1"><text>V4</text></svg>', /^<svg font-family="[^"]*sans-serif" viewBox="0 0 1 1"><text>V4<\/text><\/svg>$/],
+    ['a root that names one keeps it', '<svg font-family="Arial"><text>V4</text></svg>', /^<svg font-family="Arial"><text>V4<\/text><\/svg>$/],
+  ])('captions: %s', (_what, markup, expected) => {
+    expect(withAppFont(markup)).toMatch(expected);
   });
 
   test.each([

@@ -14,6 +14,19 @@ export function parseXMLAndRemoveSpaces(markup: string): string {
   return joined.includes('font-family') ? joined.replace(/font-family:[^\r\n]*;/g, '') : joined;
 }
 
+/** The app's own font (react-native-web's system stack), which the phone's SVG renderer reads as its default. */
+const APP_FONT = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+
+/**
+ * The drawing's captions in the app's font: with the drawing's own font declarations dropped, a text
+ * without a family would fall back to the browser's serif. A family the root names already stays.
+ */
+export function withAppFont(markup: string): string {
+  return markup.replace(/<svg\b([^>]*)>/i, (tag: string, attributes: string) =>
+    /\sfont-family\s*=/i.test(attributes) ? tag : `<svg font-family="${APP_FONT}"${attributes}>`,
+  );
+}
+
 /** Text that is an SVG document at all; anything else (an error page, JSON) is not drawn. */
 export function looksLikeSvg(text: string): boolean {
   return /<svg[\s>]/i.test(text);

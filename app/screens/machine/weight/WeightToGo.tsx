@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/common/Text';
 import { FillIcon } from '../../../components/icons/FillIcon';
+import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { WeightProgressBar } from './WeightProgressBar';
@@ -16,9 +17,13 @@ export interface WeightToGoProps {
 export function WeightToGo({ row, targetWeightText, weightUnit }: WeightToGoProps) {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
+  const { t } = useTranslations();
   const colour = row.isOver ? theme.colors.danger : theme.colors.textPrimary;
   return (
     <View testID="weight-to-go">
+      <Text typography="h4" style={styles.label} testID="weight-to-go-label">
+        {t(row.isOver ? 'weight_over_target' : 'weight_to_go')}
+      </Text>
       <View style={styles.toGoRow}>
         <FillIcon width={50} height={50} fill={colour} />
         <Text typography="h1" style={[styles.toGo, { color: colour }]} testID="weight-to-go-value">
@@ -39,6 +44,7 @@ export function WeightToGo({ row, targetWeightText, weightUnit }: WeightToGoProp
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
+    label: { marginTop: theme.sizings['8x'], marginBottom: theme.sizings['2x'] },
     toGoRow: { flexDirection: 'row', alignItems: 'center', gap: theme.sizings['4x'], marginBottom: theme.sizings['6x'] },
     toGo: { marginTop: 0, marginBottom: 0 },
     scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.sizings['2x'] },
