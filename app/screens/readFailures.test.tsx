@@ -62,7 +62,7 @@ describe('a failed read says what failed and offers "Try again"', () => {
     expect(await line('advice-read-failed')).toHaveTextContent(/advice_read_failed/);
     await fireEvent.press(screen.getByTestId('advice-read-failed-retry'));
     await line('advice-scroll');
-    expect(screen.getByTestId('settings-dosing-value')).toHaveTextContent('71');
+    expect(await screen.findByTestId('settings-dosing-value')).toHaveTextContent('71');
   });
 
   test('the advice: a failed read keeps the stored advice of this question on show, with the line', async () => {
