@@ -90,11 +90,7 @@ describe('a hostile backend and damaged saved state', () => {
         await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
         await page.getByTestId('video-hostile-0').waitFor({ timeout: 20_000 });
         assert.ok((await page.locator('[data-testid^="video-hostile-"]').count()) < 200, 'the videos are drawn a part at a time');
-        // 50,000 videos do not fit the browser's storage: the user is told once.
-        await page.getByTestId('storage-full-notice').waitFor({ timeout: 10_000 });
         await screenshot(page, `hostile-videos-${brand}`);
-        await page.getByRole('button', { name: /close/i }).last().click();
-        await page.getByTestId('storage-full-notice').waitFor({ state: 'detached', timeout: 5_000 });
 
         await page.getByTestId('select-machine').click();
         await page.getByTestId('model-card-500000').waitFor({ timeout: 20_000 });
@@ -108,6 +104,9 @@ describe('a hostile backend and damaged saved state', () => {
         await page.getByTestId('selected-machine-name').waitFor({ timeout: 10_000 });
         assert.match(await page.getByTestId('selected-machine-name').innerText(), /Huge model 1/);
         await assertNoCrash(session, 'first run');
+        // 50,000 videos and models are past what content may take in storage: kept for this run only,
+        // they crowd out nothing and the storage is not full.
+        assert.equal(await page.getByTestId('storage-full-notice').count(), 0, 'no storage-full notice for content');
 
         // A restart without backend draws what the first run could save.
         session.setHandler((route) => route.abort('internetdisconnected'));
