@@ -105,7 +105,11 @@ for (const brand of brands) {
         assert.equal(await width.inputValue(), startWidth, 'a field that Tab passes through keeps its value');
         // A field's pictogram and unit only put the focus into it: Tab goes from field to field.
         const help = fieldStops.indexOf('advice-step-help');
-        assert.deepEqual(fieldStops.slice(help + 1, help + 4), Array(3).fill('Text input field'), `the three fields follow the help (${fieldStops.join(', ')})`);
+        // Each field is named by its own label.
+        const fieldNames = await page.locator('[data-testid="field-settings-screen"] input').evaluateAll((inputs) => inputs.map((input) => input.getAttribute('aria-label') ?? ''));
+        assert.equal(new Set(fieldNames).size, 3, `three fields, each with a name of its own (${fieldNames.join(', ')})`);
+        assert.ok(!fieldNames.includes('Text input field'), `no field is named generically (${fieldNames.join(', ')})`);
+        assert.deepEqual(fieldStops.slice(help + 1, help + 4), fieldNames, `the three fields follow the help (${fieldStops.join(', ')})`);
 
         await tabTo(page, tid('advice-step-help'));
         await page.keyboard.press(' ');

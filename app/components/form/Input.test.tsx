@@ -43,6 +43,17 @@ describe('Input', () => {
     expect(onChange).toHaveBeenCalledWith('12,5');
   });
 
+  test('a field is named by its label, else by its placeholder; only a field with neither has the generic name', async () => {
+    await renderWithProviders(
+      <>
+        <Input name="rate" label="Application rate" />
+        <Input name="title" placeholder="Name" isTextInput />
+        <Input name="speed" />
+      </>,
+    );
+    for (const name of ['Application rate', 'Name', 'Text input field']) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   test('numeric and text fields open their keyboards and align their values', async () => {
     await renderWithProviders(
       <>
