@@ -195,7 +195,7 @@ const currentAdvice = (page: Page) =>
   page.evaluate(() => (globalThis as { __appStore?: { getState(): { advice: { currentAdvice: Record<string, unknown> } } } }).__appStore?.getState().advice.currentAdvice);
 const chartRequests = async (model: number) => (await receivedRequests()).filter((r) => new RegExp(`Chart/${model}/`).test(r.path));
 
-const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
+const field = (page: Page, testID: string) => visible(page, testID).locator('input');
 
 const type = (page: Page, testID: string, value: string) => typeInto(page, field(page, testID), value);
 
@@ -460,7 +460,7 @@ for (const brand of brands) {
         await dispatch(page, 'advice/updateAdvice', { inHistory: false });
         await visible(page, 'save-advice-button').click();
         await visible(page, 'save-advice-confirm').waitFor();
-        const name = visible(page, 'save-advice-name').getByLabel('Text input field');
+        const name = visible(page, 'save-advice-name').locator('input');
         assert.equal(await name.getAttribute('placeholder'), 'CAN 27');
         await typeInto(page, name, 'North field');
         await page.waitForTimeout(400);

@@ -103,7 +103,7 @@ async function open(brand: Brand, modelId: number): Promise<Opened> {
 
 /** The shown element of that name: screens left below in a stack stay in the page. */
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
+const field = (page: Page, testID: string) => visible(page, testID).locator('input');
 const isDisabled = async (page: Page, testID: string) => (await visible(page, testID).getAttribute('aria-disabled')) === 'true';
 const currentAdvice = (page: Page) =>
   page.evaluate(

@@ -17,7 +17,7 @@ const SECOND = { id: 2, dosing: '49', name: 'NPK 15-15-15' };
 type Store = { getState(): { advice: { currentAdvice: Record<string, unknown> & { result: { Advice?: { FertiliserName?: string } } } } } };
 const currentAdvice = (page: Page) => page.evaluate(() => (globalThis as { __appStore?: Store }).__appStore?.getState().advice.currentAdvice);
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const field = (page: Page, testID: string) => visible(page, testID).getByLabel('Text input field');
+const field = (page: Page, testID: string) => visible(page, testID).locator('input');
 
 async function open(): Promise<AppSession> {
   const groups = (await (await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=Metric`)).json()) as { Models: { Id: number }[] }[];

@@ -109,7 +109,7 @@ for (const brand of brands) {
         // Full, with the app's content stored: the content makes room, and the favourite is saved.
         await openAdviceOf(page, model, { inHistory: false });
         await shown(page, 'save-advice-button').click();
-        await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'North field');
+        await typeInto(page, shown(page, 'save-advice-name').locator('input'), 'North field');
         assert.ok((await fillStorage(page)) > 0, 'the storage had room to take');
         await shown(page, 'save-advice-confirm').click();
         await shown(page, 'save-advice-confirm').waitFor({ state: 'detached' });
@@ -124,7 +124,7 @@ for (const brand of brands) {
         // Full, and no content left to give way; before the notice: the dialog says why, HOME lists only what is stored.
         await openAdviceOf(page, model, { inHistory: false });
         await shown(page, 'save-advice-button').click();
-        await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'South field');
+        await typeInto(page, shown(page, 'save-advice-name').locator('input'), 'South field');
         await fillStorage(page, true);
         await refusedSave(page);
         await shown(page, 'save-advice-cancel').click();
@@ -143,7 +143,7 @@ for (const brand of brands) {
 
         // After the notice: a refused favourite is still said so in the dialog.
         await shown(page, 'save-advice-button').click();
-        await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'South field');
+        await typeInto(page, shown(page, 'save-advice-name').locator('input'), 'South field');
         await refusedSave(page);
         await screenshot(page, `full-storage-refused-${brand}`);
         assert.deepEqual(await storedFavouriteIds(page), [1001, north]);

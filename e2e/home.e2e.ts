@@ -142,9 +142,9 @@ for (const brand of brands) {
 
         await app.page.getByTestId('weight-badge').click();
         await app.page.getByTestId('machine-weight-screen').waitFor();
-        const area = app.page.getByTestId('weight-target-area').getByLabel('Text input field');
+        const area = app.page.getByTestId('weight-target-area').locator('input');
         await typeInto(app.page, area, '12,5');
-        const target = await app.page.getByTestId('weight-target-weight').getByLabel('Text input field').inputValue();
+        const target = await app.page.getByTestId('weight-target-weight').locator('input').inputValue();
         assert.ok(Number(target) > 0, `a target weight follows from the area (${target})`);
         await app.page.getByTestId('weight-to-go').waitFor();
         const before = Number(await app.page.getByTestId('weight-current').textContent());

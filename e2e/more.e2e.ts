@@ -332,7 +332,7 @@ describe('the More section', () => {
         await screenshot(page, `home-imperial-${brand}`);
         await page.getByTestId('weight-badge').click();
         await page.getByTestId('machine-weight-screen').waitFor();
-        assert.equal(await page.getByTestId('weight-rate').getByLabel('Text input field').inputValue(), '223');
+        assert.equal(await page.getByTestId('weight-rate').locator('input').inputValue(), '223');
         await screenshot(page, `weight-imperial-${brand}`);
         await page.goBack();
         await page.getByTestId('home-screen').waitFor();
@@ -352,7 +352,7 @@ describe('the More section', () => {
         assert.equal(await page.getByTestId(`favourite-${imperialOne.id}`).count(), 0);
         await page.getByTestId('weight-badge').click();
         await page.getByTestId('machine-weight-screen').waitFor();
-        assert.equal(await page.getByTestId('weight-rate').getByLabel('Text input field').inputValue(), '250');
+        assert.equal(await page.getByTestId('weight-rate').locator('input').inputValue(), '250');
         await screenshot(page, `home-metric-again-${brand}`);
       } finally {
         await app.close();

@@ -101,7 +101,7 @@ for (const brand of brands) {
         await connectedMachine(page);
         await openAdviceOf(page, model, { inHistory: false });
         await shown(page, 'save-advice-button').click();
-        await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'Offline field');
+        await typeInto(page, shown(page, 'save-advice-name').locator('input'), 'Offline field');
         await shown(page, 'save-advice-confirm').click();
         await shown(page, 'save-advice-confirm').waitFor({ state: 'detached' });
         const saved = (await appState(page)).advice.currentAdvice as unknown as SavedAdvice;

@@ -140,7 +140,7 @@ async function saveAs(page: Page, step: Step): Promise<Saved> {
   const figures = await shownFigures(page);
   const name = `After ${step}`;
   await shown(page, 'save-advice-button').click();
-  await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), name);
+  await typeInto(page, shown(page, 'save-advice-name').locator('input'), name);
   await shown(page, 'save-advice-confirm').click();
   await shown(page, 'save-advice-confirm').waitFor({ state: 'detached' });
   const { id, kitUsed, applicationType } = await currentAdvice(page);

@@ -91,7 +91,7 @@ async function openWithModel(brand: Brand, { touch = false } = {}): Promise<Open
   return app;
 }
 
-const field = (page: Page, testID: string) => shown(page, testID).getByLabel('Text input field');
+const field = (page: Page, testID: string) => shown(page, testID).locator('input');
 const type = (page: Page, testID: string, text: string) => typeInto(page, field(page, testID), text);
 const dispatch = (page: Page, type: string, payload: unknown) =>
   page.evaluate(([t, p]) => (globalThis as { __appStore?: { dispatch(a: unknown): void } }).__appStore?.dispatch({ type: t, payload: p }), [type, payload] as const);
@@ -432,8 +432,8 @@ for (const brand of brands) {
         // Saving: typed into, then left without saving by each way out.
         for (const way of ['its button', 'the cross', 'a tap beside it', 'Escape'] as const) {
           await shown(page, 'save-advice-button').click();
-          await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), 'North field');
-          assert.equal(await shown(page, 'save-advice-name').getByLabel('Text input field').inputValue(), 'North field');
+          await typeInto(page, shown(page, 'save-advice-name').locator('input'), 'North field');
+          assert.equal(await shown(page, 'save-advice-name').locator('input').inputValue(), 'North field');
           await leaveDialog(page, way, shown(page, 'save-advice-cancel'));
           assert.deepEqual((await appState(page)).advice.favouriteAdvices, [], `nothing saved after ${way}`);
         }

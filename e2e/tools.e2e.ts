@@ -16,7 +16,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 const storeState = (page: Page) =>
   page.evaluate(() => (globalThis as { __appStore?: { getState(): unknown } }).__appStore?.getState() as { bluetooth: { connectedMachineCurrentWeight: number } });
 const sim = (page: Page, script: string) => page.evaluate(`(() => { const sim = globalThis.__spreaderSim; ${script} })()`);
-const field = (page: Page, testID: string) => page.getByTestId(testID).getByLabel('Text input field');
+const field = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
 
 async function waitForText(page: Page, testID: string, text: string | RegExp, timeout = 20_000) {
   await page.waitForFunction(

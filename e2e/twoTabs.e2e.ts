@@ -83,7 +83,7 @@ async function pressAtOnce(pages: Page[], testID: string): Promise<void> {
 async function readyToSave(page: Page, model: unknown, name: string): Promise<number> {
   await openAdviceOf(page, model, { inHistory: false });
   await shown(page, 'save-advice-button').click();
-  await typeInto(page, shown(page, 'save-advice-name').getByLabel('Text input field'), name);
+  await typeInto(page, shown(page, 'save-advice-name').locator('input'), name);
   return ((await appState(page)).advice.currentAdvice as { id: number }).id;
 }
 

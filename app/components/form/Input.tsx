@@ -111,7 +111,8 @@ export function Input({
           autoCorrect={false}
           maxLength={maxLength}
           editable={editable}
-          accessibilityLabel="Text input field"
+          // Named by its label, so that a screen reader says which field it is; an unlabelled field keeps the generic name.
+          accessibilityLabel={label || placeholder || 'Text input field'}
           style={[styles.text, styles.noOwnRing, isTextInput ? styles.textValue : styles.numericValue, { color: looks.valueColor }]}
         />
         {helpUnit ? (

@@ -21,6 +21,9 @@ import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { renderScreen } from '../testing/renderScreen';
 import type * as AdviceScreenModule from './AdviceScreen';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 // A front of its own before the demo backend: this file's requests, answers and delays, whatever
 // the test files beside it do with the shared one.
 jest.mock('../../core/config/buildConfig', () => require('../../api/testing/mockBuildConfig'));
@@ -343,7 +346,7 @@ describe('advice screen: save and share', () => {
     await fireEvent.press(screen.getByTestId('save-advice-cancel'));
     expect(store.getState().advice.favouriteAdvices).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('save-advice-button'));
-    const field = within(screen.getByTestId('save-advice-name')).getByLabelText('Text input field');
+    const field = within(screen.getByTestId('save-advice-name')).getByLabelText(FIELD_NAME);
     expect(field.props.placeholder).toBe('CAN 27');
     expect(field.props.maxLength).toBe(120);
     await fireEvent.changeText(field, 'North field');
@@ -366,7 +369,7 @@ describe('advice screen: save and share', () => {
       await show();
       await screen.findByTestId('advice-scroll');
       await fireEvent.press(screen.getByTestId('save-advice-button'));
-      await fireEvent.changeText(within(screen.getByTestId('save-advice-name')).getByLabelText('Text input field'), 'North field');
+      await fireEvent.changeText(within(screen.getByTestId('save-advice-name')).getByLabelText(FIELD_NAME), 'North field');
       await fireEvent.press(screen.getByTestId('save-advice-confirm'));
       expect(await screen.findByTestId('save-advice-refused')).toHaveTextContent('save_advice_storage_full');
       expect(store.getState().advice.favouriteAdvices).toEqual([]);

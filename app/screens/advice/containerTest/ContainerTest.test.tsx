@@ -11,10 +11,13 @@ import { renderScreen } from '../../testing/renderScreen';
 import { ContainerTestLauncher } from './ContainerTestLauncher';
 import { READING_MS } from './hopperReading';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 jest.mock('../../shared/useLinkReads', () => require('../../testing/mockLinkReads').linkReadsModule());
 
-const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText(FIELD_NAME);
 const GATEWAY = { id: 'GW', name: 'LinkBridger' };
 
 // Test flow against dosing setting, 5 steps per kg/min; the current cell is the middle one.

@@ -9,6 +9,9 @@ import { store } from '../../../core/store/store';
 import { renderScreen } from '../../testing/renderScreen';
 import type * as PropertiesScreen from './FertilizerPropertiesScreen';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 // A front of its own before the demo backend: the answers this file holds back or fails, and the
 // requests it sees, are its own whatever the test files beside it do with the shared one.
 jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig').forBrand('tarnwick'));
@@ -17,7 +20,7 @@ const { backend, api } = setUpFrontedBackend(() => require('./FertilizerProperti
 const MODEL = { Id: 108, Name: 'TW Large 44 W', UsesFractioning: true };
 const SEARCH_PATH = 'Advice/108/Search';
 
-const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText(FIELD_NAME);
 async function type(testID: string, text: string) {
   await fireEvent(field(testID), 'focus');
   await fireEvent.changeText(field(testID), text);

@@ -12,6 +12,9 @@ import { heldAwake } from '../../testing/fakeKeepAwake';
 import { renderScreen } from '../../testing/renderScreen';
 import { FieldSettingsScreen } from './FieldSettingsScreen';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
 jest.mock('expo-keep-awake', () => require('../../testing/fakeKeepAwake').keepAwakeModule());
 jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
@@ -28,7 +31,7 @@ const MODEL = {
 };
 const SETTINGS = { rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25 };
 
-const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText(FIELD_NAME);
 async function type(testID: string, text: string) {
   await fireEvent(field(testID), 'focus');
   await fireEvent.changeText(field(testID), text);

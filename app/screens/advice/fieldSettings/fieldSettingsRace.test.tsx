@@ -13,6 +13,9 @@ import { store } from '../../../core/store/store';
 import { renderScreen } from '../../testing/renderScreen';
 import type * as FieldSettingsModule from './FieldSettingsScreen';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig'));
 jest.mock('expo-keep-awake', () => require('../../testing/fakeKeepAwake').keepAwakeModule());
 jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingWidth: null, applicationRate: null, speed: null }) }));
@@ -32,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.forget());
 
-const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText(FIELD_NAME);
 async function type(testID: string, text: string) {
   await fireEvent(field(testID), 'focus');
   await fireEvent.changeText(field(testID), text);

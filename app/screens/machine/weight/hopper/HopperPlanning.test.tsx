@@ -9,11 +9,14 @@ import { setLink } from '../../../testing/mockLinkReads';
 import { renderScreen } from '../../../testing/renderScreen';
 import { MachineWeightScreen } from '../MachineWeightScreen';
 
+/** A field inside its container, whatever its label names it. */
+const FIELD_NAME = /./;
+
 jest.mock('../../../../core/config/buildConfig', () => require('../../../testing/testBuildConfig').buildConfigForTests());
 jest.mock('../../../shared/useLinkReads', () => require('../../../testing/mockLinkReads').linkReadsModule());
 jest.mock('expo-keep-awake', () => require('../../../testing/fakeKeepAwake').keepAwakeModule());
 
-const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText('Text input field');
+const field = (testID: string) => within(screen.getByTestId(testID)).getByLabelText(FIELD_NAME);
 const settings = { rateMin: 10, rateMax: 2000 };
 const MODEL = { Id: 104, Name: 'TW Profi 24' };
 
