@@ -88,6 +88,23 @@ for (const brand of brands) {
       }
     });
 
+    test('the header back button is named for where it goes', async () => {
+      const app = await open(brand, '/', { linked: false });
+      const { page } = app;
+      try {
+        await shows(page, 'home-screen', '/');
+        await page.locator('[data-testid="machine-edit"]:visible, [data-testid="select-machine"]:visible').first().click();
+        await shows(page, 'machine-selection-screen', '/machine');
+        const back = page.getByRole('button', { name: 'Home, back', exact: true });
+        await back.waitFor({ timeout: 5_000 });
+        assert.equal(await page.getByRole('button', { name: 'HOME, back' }).count(), 0, 'no route name is announced');
+        await back.click();
+        await shows(page, 'home-screen', '/');
+      } finally {
+        await app.close();
+      }
+    });
+
     test('a reload on the weight screen stays there; closing it and going back stays in the app', async () => {
       const app = await open(brand);
       const { page } = app;
