@@ -95,9 +95,10 @@ for (const brand of brands) {
         await shows(page, 'home-screen', '/');
         await page.locator('[data-testid="machine-edit"]:visible, [data-testid="select-machine"]:visible').first().click();
         await shows(page, 'machine-selection-screen', '/machine');
-        const back = page.getByRole('button', { name: 'Home, back', exact: true });
+        // On the web the back button is a link to the address below.
+        const back = page.getByRole('link', { name: 'Home, back', exact: true });
         await back.waitFor({ timeout: 5_000 });
-        assert.equal(await page.getByRole('button', { name: 'HOME, back' }).count(), 0, 'no route name is announced');
+        assert.equal(await page.getByRole('link', { name: 'HOME, back' }).count(), 0, 'no route name is announced');
         await back.click();
         await shows(page, 'home-screen', '/');
       } finally {

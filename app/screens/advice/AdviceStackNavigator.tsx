@@ -12,7 +12,7 @@ import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
 import { SendAdviceScreen } from '../bluetooth/SendAdviceScreen';
 import { HeaderCloseLink } from '../machine/HeaderCloseLink';
 import { FrozenWhileHidden } from '../shared/FrozenWhileHidden';
-import { stackHeaderOptions } from '../shared/stackHeaderOptions';
+import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
 import { AdviceScreen } from './AdviceScreen';
 import { FertilizerListScreen } from './fertilizerList/FertilizerListScreen';
 import { FertilizerPropertiesScreen } from './fertilizerProperties/FertilizerPropertiesScreen';
@@ -50,7 +50,7 @@ export function AdviceStackNavigator({ navigation }: MainScreenProps<'ADVICE_FLO
   });
 
   return (
-    <Stack.Navigator initialRouteName={ADVICE_ROUTES.FIELD_SETTINGS} screenOptions={screenOptions} screenLayout={frozenWhileHidden}>
+    <Stack.Navigator initialRouteName={ADVICE_ROUTES.FIELD_SETTINGS} screenOptions={withBackToHome(screenOptions, t('navigation_home'))} screenLayout={frozenWhileHidden}>
       <Stack.Screen name={ADVICE_ROUTES.FIELD_SETTINGS} component={FieldSettingsScreen} />
       <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_TYPE} component={FertilizerTypeScreen} />
       <Stack.Screen name={ADVICE_ROUTES.FERTILIZER_PROPERTIES} component={FertilizerPropertiesScreen} />

@@ -5,7 +5,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
 import type { MachineStackParamList, MainScreenProps } from '../../core/navigation/types';
 import { useTheme } from '../../theme/ThemeContext';
-import { stackHeaderOptions } from '../shared/stackHeaderOptions';
+import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
 import { MachineHomeScreen } from './MachineHomeScreen';
 import { MachineWeightScreen } from './weight/MachineWeightScreen';
 
@@ -23,7 +23,7 @@ export function MachineStackNavigator({ navigation }: Props) {
     [navigation, theme],
   );
   return (
-    <Stack.Navigator initialRouteName={MACHINE_ROUTES.HOME} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={MACHINE_ROUTES.HOME} screenOptions={withBackToHome(screenOptions, t('navigation_home'))}>
       <Stack.Screen
         name={MACHINE_ROUTES.HOME}
         component={MachineHomeScreen}

@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { BluetoothDeviceInfoScreen } from '../bluetooth/BluetoothDeviceInfoScreen';
 import { BluetoothScreen } from '../bluetooth/BluetoothScreen';
 import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
-import { stackHeaderOptions } from '../shared/stackHeaderOptions';
+import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
 import { ContactScreen } from './ContactScreen';
 import { FAQScreen } from './FAQScreen';
 import { HelpScreen } from './HelpScreen';
@@ -43,7 +43,7 @@ export function MoreStackNavigator({ navigation }: Props) {
   );
 
   return (
-    <Stack.Navigator initialRouteName={MORE_ROUTES.MORE_HOME} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={MORE_ROUTES.MORE_HOME} screenOptions={withBackToHome(screenOptions, t('navigation_home'))}>
       <Stack.Screen name={MORE_ROUTES.MORE_HOME} component={MoreScreen} options={{ title: t('menu_more') }} />
       <Stack.Screen name={MORE_ROUTES.BLUETOOTH} component={BluetoothScreen} options={{ title: t('menu_bluetooth') }} />
       <Stack.Screen name={MORE_ROUTES.BLUETOOTH_SETUP} component={BluetoothSetupScreen} options={{ title: 'Setup Bluetooth' }} />

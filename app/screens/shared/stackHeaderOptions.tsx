@@ -18,3 +18,17 @@ export function stackHeaderOptions(theme: Theme, close: () => void): NativeStack
     ...headerTitleWrap(),
   };
 }
+
+interface StackScreenOf {
+  route: { key: string };
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+}
+
+/**
+ * The stack's options, with the back button of its first screen named for HOME, where it goes; left
+ * alone, that button is named after the route below the stack, whose name is no word for a user.
+ */
+export function withBackToHome(options: NativeStackNavigationOptions, homeTitle: string) {
+  return ({ route, navigation }: StackScreenOf): NativeStackNavigationOptions =>
+    navigation.getState().routes[0]?.key === route.key ? { ...options, headerBackTitle: homeTitle } : options;
+}
