@@ -98,7 +98,7 @@ for (const brand of brands) {
         // On the web the back button is a link to the address below.
         const back = page.getByRole('link', { name: 'Home, back', exact: true });
         await back.waitFor({ timeout: 5_000 });
-        assert.equal(await page.getByRole('link', { name: 'HOME, back' }).count(), 0, 'no route name is announced');
+        assert.equal(await page.getByRole('link', { name: 'HOME, back', exact: true }).count(), 0, 'no route name is announced');
         await back.click();
         await shows(page, 'home-screen', '/');
       } finally {
