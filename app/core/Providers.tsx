@@ -9,14 +9,26 @@ import { BluetoothProvider } from '../bluetooth/BluetoothProvider';
 import { ErrorFallback } from '../components/analytics/ErrorFallback';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { buildConfig } from './config/buildConfig';
+import { useAppSelector } from './hooks/useAppSelector';
 import { logRenderFailure } from './logRenderFailure';
 import { noteRenderFailure, recoverAfterFailedRun, recoverFromRenderFailure } from './renderRecovery';
 import { initialSafeAreaMetrics } from './layout/initialSafeAreaMetrics';
 import { RestoredStateGate } from './startup/RestoredStateGate';
+import { getColorScheme } from './store/slices/commonSlice';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false } } });
+}
+
+/** The build's brand in the scheme the user chose in More (restored with the store). */
+function ThemeOfChoice({ children }: { children: ReactNode }) {
+  const choice = useAppSelector(getColorScheme);
+  return (
+    <ThemeProvider brand={buildConfig.APP} choice={choice}>
+      {children}
+    </ThemeProvider>
+  );
 }
 
 interface ProvidersProps {
@@ -37,7 +49,7 @@ export function Providers({ children, store = appStore, persistor = appPersistor
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
           <RestoredStateGate persistor={persistor} beforeLift={() => recoverAfterFailedRun(store.dispatch)}>
-            <ThemeProvider brand={buildConfig.APP}>
+            <ThemeOfChoice>
               <ErrorBoundary
                 FallbackComponent={ErrorFallback}
                 onError={onRenderFailure}
@@ -45,7 +57,7 @@ export function Providers({ children, store = appStore, persistor = appPersistor
               >
                 <BluetoothProvider>{children}</BluetoothProvider>
               </ErrorBoundary>
-            </ThemeProvider>
+            </ThemeOfChoice>
           </RestoredStateGate>
         </StoreProvider>
       </QueryClientProvider>

@@ -13,6 +13,7 @@ import {
   checkVersions,
   checkVideos,
 } from '../types/contentCheck';
+import { isColorSchemeChoice } from '../types/colorScheme';
 import { checkMachineModel, checkModelGroups } from '../types/machineCheck';
 import { isRecord, Mends } from '../types/valueChecks';
 import type { SliceSanitizer } from './reconcileState';
@@ -50,8 +51,8 @@ const checkCommonFields = checkedSlice({
 });
 
 /**
- * The common slice: content checked item by item, and the language code and units checked as the
- * enumerations they are; units of an unknown kind follow the language code's unit system.
+ * The common slice: content checked item by item, and the language code, units and colour scheme checked
+ * as the enumerations they are; units of an unknown kind follow the language code's unit system.
  */
 export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial, raw) => {
   const slice = checkCommonFields(saved, initial) as Plain;
@@ -63,6 +64,7 @@ export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial, raw) => {
   if (typeof units !== 'string' || !UNITS.includes(units)) {
     slice.units = /-imperial$/i.test(String(slice.languageCode)) ? 'Imperial' : base.units;
   }
+  if ('colorScheme' in slice && !isColorSchemeChoice(slice.colorScheme)) slice.colorScheme = base.colorScheme;
   return slice;
 };
 
