@@ -35,7 +35,11 @@ async function untilGround(page: Page, testID: string, hex: string): Promise<voi
   }
 }
 
-const themeColour = (page: Page) => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+const themeColour = (page: Page) => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content')?.toUpperCase());
+
+/** A theme's colours as the page reports them, in capitals. */
+const upperCased = <T extends object>(colours: T): T =>
+  Object.fromEntries(Object.entries(colours).map(([name, value]) => [name, String(value).toUpperCase()])) as T;
 const savedScheme = async (page: Page) => ((await readStoredState(page))?.common as { colorScheme?: string } | undefined)?.colorScheme;
 
 async function models(brand: Brand, units: string): Promise<Map<number, Record<string, unknown>>> {
@@ -45,8 +49,8 @@ async function models(brand: Brand, units: string): Promise<Map<number, Record<s
 }
 
 for (const brand of JOURNEY_BRANDS) {
-  const light = createTheme(brand).colors;
-  const dark = createTheme(brand, 'dark').colors;
+  const light = upperCased(createTheme(brand).colors);
+  const dark = upperCased(createTheme(brand, 'dark').colors);
 
   describe(`dark theme (${brand})`, () => {
     after(closeBrowser);
