@@ -65,7 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: `spreader-${bundleSuffix}`,
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Light, dark or as the phone is set, chosen in More: the native parts start in the phone's scheme
+    // and follow the choice at run time. Android needs expo-system-ui for it (its prebuild writes the
+    // style into strings.xml, read at launch for AppCompat's DayNight mode) and a DayNight app theme.
+    userInterfaceStyle: 'automatic',
     icon: `./app/assets/images/logo-${brand}.png`,
     platforms: ['ios', 'android', 'web'],
     ios: {

@@ -148,10 +148,13 @@ export function webManifest(brand: Brand, title: string): string {
 /** What the page head gains: icon, manifest, theme colour and the laptop column. */
 export function pageHead(brand: Brand): string {
   const { colors } = createTheme(brand);
+  const dark = createTheme(brand, 'dark').colors;
   const column = APP_COLUMN_MAX_WIDTH;
   // Paths are absolute: every screen has its own URL, and a relative one would resolve below it.
   return [
+    // The phone's scheme until the app has started; then the app sets both to the scheme it draws.
     `<meta name="theme-color" content="${colors.brand}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.brand}" />`,
     `<link rel="icon" type="image/png" href="/${ICON_FILE}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_FILE}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
@@ -162,6 +165,7 @@ export function pageHead(brand: Brand): string {
     `    html { background-color: ${colors.pageBackdrop}; }`,
     `    body { max-width: ${column}px; margin: 0 auto; background-color: ${colors.surface}; box-shadow: 0 0 24px ${colors.overlay}; transform: translateZ(0); }`,
     '  }',
+    `  @media (min-width: ${column + 1}px) and (prefers-color-scheme: dark) { body { background-color: ${dark.surface}; } }`,
     '</style>',
   ]
     .map((line) => `    ${line}`)

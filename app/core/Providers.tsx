@@ -9,10 +9,12 @@ import { BluetoothProvider } from '../bluetooth/BluetoothProvider';
 import { ErrorFallback } from '../components/analytics/ErrorFallback';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { buildConfig } from './config/buildConfig';
+import { useAppSelector } from './hooks/useAppSelector';
 import { logRenderFailure } from './logRenderFailure';
 import { noteRenderFailure, recoverAfterFailedRun, recoverFromRenderFailure } from './renderRecovery';
 import { initialSafeAreaMetrics } from './layout/initialSafeAreaMetrics';
 import { RestoredStateGate } from './startup/RestoredStateGate';
+import { getColorScheme } from './store/slices/commonSlice';
 import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
 
 /**
@@ -27,6 +29,16 @@ export const QUERY_DEFAULTS = {
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+}
+
+/** The build's brand in the scheme the user chose in More (restored with the store). */
+function ThemeOfChoice({ children }: { children: ReactNode }) {
+  const choice = useAppSelector(getColorScheme);
+  return (
+    <ThemeProvider brand={buildConfig.APP} choice={choice}>
+      {children}
+    </ThemeProvider>
+  );
 }
 
 interface ProvidersProps {
@@ -47,7 +59,7 @@ export function Providers({ children, store = appStore, persistor = appPersistor
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
           <RestoredStateGate persistor={persistor} beforeLift={() => recoverAfterFailedRun(store.dispatch)}>
-            <ThemeProvider brand={buildConfig.APP}>
+            <ThemeOfChoice>
               <ErrorBoundary
                 FallbackComponent={ErrorFallback}
                 onError={onRenderFailure}
@@ -55,7 +67,7 @@ export function Providers({ children, store = appStore, persistor = appPersistor
               >
                 <BluetoothProvider>{children}</BluetoothProvider>
               </ErrorBoundary>
-            </ThemeProvider>
+            </ThemeOfChoice>
           </RestoredStateGate>
         </StoreProvider>
       </QueryClientProvider>

@@ -26,10 +26,11 @@ const PAIRS: [Name, Name, number, string][] = [
   ['textSecondary', 'surfaceMuted', TEXT, 'body text on a grey card'],
   ['textMuted', 'surface', TEXT, 'a weight that is not live'],
   ['textLink', 'surface', TEXT, 'links'],
-  ['info', 'surface', TEXT, 'step buttons, save and share'],
-  ['info', 'surfaceMuted', TEXT, 'the More menu’s marks on grey'],
+  ['textLink', 'surfaceMuted', TEXT, 'the language’s name in More on grey'],
+  ['infoText', 'surface', TEXT, 'step buttons, save and share'],
+  ['infoText', 'surfaceMuted', TEXT, 'the More menu’s marks on grey'],
   ['focus', 'surfaceInfo', TEXT, 'the value of a focused field'],
-  ['selected', 'surface', TEXT, 'the chosen sort'],
+  ['selectedText', 'surface', TEXT, 'the chosen sort'],
   ['textOnAction', 'selected', TEXT, 'the chosen option of a choice'],
   ['textOnAction', 'info', TEXT, 'a saved advice’s button'],
   ['textOnAction', 'dangerBright', TEXT, 'the swipe’s delete action'],
@@ -42,9 +43,39 @@ const PAIRS: [Name, Name, number, string][] = [
   ['dangerBright', 'surface', LARGE_OR_MARK, 'the error mark'],
 ];
 
+// The dark palettes are derived from the brands' colours, so their brand pairs are ours and are met too.
+const DARK_BRAND_PAIRS: [Name, Name, number, string][] = [
+  ['textOnBrand', 'brand', TEXT, 'header bars and the status-bar strip'],
+  ['textOnAction', 'brand', TEXT, 'the completed steps of the step bar'],
+  ['textOnAction', 'action', TEXT, 'buttons and the current step'],
+  ['textOnAction', 'switchSelected', TEXT, 'the chosen part of a segmented choice'],
+  ['actionText', 'surface', TEXT, 'edit links'],
+  ['actionText', 'surfaceMuted', TEXT, 'edit links on grey'],
+  ['onLogoBackground', 'logoBackground', LARGE_OR_MARK, 'marks beside the logo'],
+  ['textPrimary', 'surfaceMuted', TEXT, 'titles on grey'],
+  ['textSecondary', 'surface', TEXT, 'body text'],
+  ['textMuted', 'surfaceMuted', TEXT, 'a muted line on grey'],
+  ['icon', 'surface', LARGE_OR_MARK, 'icons'],
+  ['iconActive', 'surface', LARGE_OR_MARK, 'active icons'],
+  ['iconAccent', 'surfaceMuted', LARGE_OR_MARK, 'contact icons on a grey card'],
+  ['danger', 'surfaceMuted', TEXT, 'error lines on grey'],
+];
+
 describe.each(BRANDS)('%s: the shared colours meet WCAG AA', (brand) => {
   const { colors } = createTheme(brand);
   test.each(PAIRS)('%s on %s (at least %d:1, %s)', (text, ground, least) => {
     expect(contrast(String(colors[text]), String(colors[ground]))).toBeGreaterThanOrEqual(least);
+  });
+});
+
+describe.each(BRANDS)('%s: the dark palette meets WCAG AA', (brand) => {
+  const { colors } = createTheme(brand, 'dark');
+  test.each([...PAIRS, ...DARK_BRAND_PAIRS])('%s on %s (at least %d:1, %s)', (text, ground, least) => {
+    expect(contrast(String(colors[text]), String(colors[ground]))).toBeGreaterThanOrEqual(least);
+  });
+
+  test('every ground is dark and every text light: the scheme is not the light one recoloured by halves', () => {
+    for (const ground of ['surface', 'surfaceMuted', 'surfaceInfo', 'surfaceWarning'] as const) expect(luminance(String(colors[ground]))).toBeLessThan(0.05);
+    for (const text of ['textPrimary', 'textSecondary', 'textMuted', 'icon'] as const) expect(luminance(String(colors[text]))).toBeGreaterThan(0.3);
   });
 });

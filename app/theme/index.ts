@@ -10,5 +10,6 @@ export {
   type TypographyName,
 } from './sharedTheme';
 export { createTheme, type Theme, type ThemeColors } from './theme';
+export { darkBrandPalette, darkColors } from './darkPalette';
 export { ThemeContext, useStyles, useTheme } from './ThemeContext';
 export { ThemeProvider } from './ThemeProvider';

@@ -20,6 +20,8 @@ export function semanticColors(palette: PaletteColors) {
     // Marks drawn on the logo's ground: dark on a white one, the contrast colour on a brand one.
     onLogoBackground: palette.headerBackground === palette.white ? palette.black : palette.contrastText,
     mediaBackground: palette.black,
+    /** Behind the backend's vane drawings, which are drawn for a light ground in every scheme. */
+    drawingBackground: palette.white,
     placeholder: palette.loadingBgColor,
     placeholderShine: palette.loadingReflection,
     shadow: palette.black,
@@ -38,8 +40,12 @@ export function semanticColors(palette: PaletteColors) {
     // Brand and actions
     brand: palette.primary,
     action: palette.secondary,
+    /** The action colour as text or a link on a ground (an edit link), where `action` is a fill. */
+    actionText: palette.secondary,
     inactive: palette.greydark,
     selected: palette.blue,
+    /** The chosen entry's text on a ground (the chosen sort), where `selected` is a fill. */
+    selectedText: palette.blue,
     focus: palette.blue,
     // Lines
     border: palette.greylight,
@@ -58,8 +64,11 @@ export function semanticColors(palette: PaletteColors) {
     progress: palette.barGreen,
     warning: palette.yellow,
     info: palette.blue,
+    /** Informative text, outlines and marks on a ground (step buttons, save and share), where `info` is a fill. */
+    infoText: palette.blue,
     infoBright: palette.lightblue,
   } as const;
 }
 
-export type SemanticColors = ReturnType<typeof semanticColors>;
+/** Every semantic name, each a colour of whichever palette (light or dark) the theme was built from. */
+export type SemanticColors = { readonly [Name in keyof ReturnType<typeof semanticColors>]: string };

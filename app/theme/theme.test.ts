@@ -26,3 +26,29 @@ describe('theme colours by brand', () => {
     expect(strays).toEqual([]);
   });
 });
+
+describe('the dark theme by brand', () => {
+  test.each([
+    // brand, header bars (the seed kept where white text already meets AA on it), buttons, ground behind the logo
+    ['tarnwick', '#007B3B', '#D31822', '#FFFFFF'],
+    ['olmar', '#0C3451', '#E10F2A', '#FFFFFF'],
+    ['presko', '#BE591E', '#138483', '#BE591E'],
+  ] as const)('%s: fills drawn from the brand colours, a logo drawn for white kept on white', (brand, header, action, logoGround) => {
+    const { colors: c, scheme } = createTheme(brand, 'dark');
+    expect(scheme).toBe('dark');
+    expect([c.brand, c.action, c.logoBackground]).toEqual([header, action, logoGround]);
+  });
+
+  test('text styles take the scheme’s text colours; sizes and weights stay', () => {
+    const light = createTheme('olmar');
+    const dark = createTheme('olmar', 'dark');
+    expect([dark.typographies.h1.color, dark.typographies.bodyText.color]).toEqual([dark.colors.textPrimary, dark.colors.textSecondary]);
+    expect([light.typographies.h1.color, light.typographies.bodyText.color]).toEqual([colors.black, colors.grey]);
+    expect({ ...dark.typographies.h6, color: '' }).toEqual({ ...light.typographies.h6, color: '' });
+  });
+
+  test('one theme object per brand and scheme, so style sheets are built once for each', () => {
+    expect(createTheme('presko', 'dark')).toBe(createTheme('presko', 'dark'));
+    expect(createTheme('presko')).not.toBe(createTheme('presko', 'dark'));
+  });
+});

@@ -23,6 +23,7 @@ import { licencesOfExport, PHONE_LICENCES_FILE, phoneLicences } from '../phoneLi
 import { checkRealGatewayBundle, type BundleFacts } from './bundleChecks';
 import { checkPhoneLicences, type ListedPackage } from './licenceChecks';
 import { checkAnalyticsPrivacy, checkBackupLeavesOut, checkIosBackupLeavesOut, checkIosWithoutAdId, keyValueStoreFiles, type BackupFacts } from './privacyChecks';
+import { checkFollowsColorScheme, type SchemeFacts } from './schemeChecks';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BRANDS = (process.env.NATIVE_CHECK_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
@@ -172,6 +173,17 @@ function iosFacts(dir: string, linked: LinkedLibraries): IosFacts {
   };
 }
 
+function schemeFacts(dir: string, linked: LinkedLibraries): SchemeFacts {
+  const values = path.join(dir, 'android/app/src/main/res/values');
+  const { iosDir, target } = iosTarget(dir);
+  return {
+    androidStrings: readFileSync(path.join(values, 'strings.xml'), 'utf8'),
+    androidStyles: readFileSync(path.join(values, 'styles.xml'), 'utf8'),
+    iosInfoPlist: plist.parse(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8')) as Record<string, unknown>,
+    autolinked: { android: linked.android.map((l) => l.name), ios: linked.ios },
+  };
+}
+
 async function backupFacts(dir: string): Promise<BackupFacts> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const xmlDir = path.join(dir, 'android/app/src/main/res/xml');
@@ -253,6 +265,7 @@ async function main(): Promise<number> {
         ...checkIosLinkage(iosBuild),
         ...checkIosDeploymentTarget(iosBuild),
         ...(await privacyProblems(dirs[i])),
+        ...checkFollowsColorScheme(schemeFacts(dirs[i], linked)),
       ];
       failed += problems.length;
       console.log(`${brand} (${expected.applicationId}): ${problems.length === 0 ? 'android and ios pass' : 'FAILED'}`);

@@ -41,10 +41,10 @@ export function BasicsSection() {
         <Button label="Disabled" onPress={noop} isDisabled />
         <View style={styles.row}>
           <TextLink label="Plain link" onPress={noop} />
-          <TextLink label="Underlined link" onPress={noop} isUnderlined color={theme.colors.action} />
+          <TextLink label="Underlined link" onPress={noop} isUnderlined color={theme.colors.actionText} />
         </View>
         <Title label="Section title" rightComponent={<QuestionMark />} />
-        <Title label="With an edit link" rightComponent={<TextLink label="edit" onPress={noop} color={theme.colors.action} />} />
+        <Title label="With an edit link" rightComponent={<TextLink label="edit" onPress={noop} color={theme.colors.actionText} />} />
       </GallerySection>
       <GallerySection title="Status rows">
         <StatusRow status="success" text="Gateway found" />

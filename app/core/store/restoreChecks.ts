@@ -14,6 +14,7 @@ import {
   checkVideos,
 } from '../types/contentCheck';
 import { checkHopperCapacities } from '../types/hopperCapacity';
+import { isColorSchemeChoice } from '../types/colorScheme';
 import { checkMachineModel, checkModelGroups } from '../types/machineCheck';
 import { isRecord, Mends } from '../types/valueChecks';
 import type { SliceSanitizer } from './reconcileState';
@@ -51,8 +52,8 @@ const checkCommonFields = checkedSlice({
 });
 
 /**
- * The common slice: content checked item by item, and the language code and units checked as the
- * enumerations they are; units of an unknown kind follow the language code's unit system.
+ * The common slice: content checked item by item, and the language code, units and colour scheme checked
+ * as the enumerations they are; units of an unknown kind follow the language code's unit system.
  */
 export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial, raw) => {
   const slice = checkCommonFields(saved, initial) as Plain;
@@ -64,6 +65,7 @@ export const sanitizeRestoredCommon: SliceSanitizer = (saved, initial, raw) => {
   if (typeof units !== 'string' || !UNITS.includes(units)) {
     slice.units = /-imperial$/i.test(String(slice.languageCode)) ? 'Imperial' : base.units;
   }
+  if ('colorScheme' in slice && !isColorSchemeChoice(slice.colorScheme)) slice.colorScheme = base.colorScheme;
   return slice;
 };
 

@@ -3,7 +3,14 @@
 import type { FavouriteAdvice } from '../types/advice';
 import type { ContainerTestRecord } from '../types/containerTest';
 import type { SavedListOutcome } from './changeSavedList';
-import { deleteFavouriteAdvice, setFavouriteAdvice, setFavouriteContainerTest } from './slices/adviceSlice';
+import {
+  deleteFavouriteAdvice,
+  restoreFavouriteAdvices,
+  setFavouriteAdvice,
+  setFavouriteContainerTest,
+  updateFavouriteAdvice,
+  type RemovedFavourite,
+} from './slices/adviceSlice';
 import { removeDeviceFromHistory } from './slices/bluetoothSlice';
 import { changeSavedList, store } from './store';
 
@@ -15,6 +22,16 @@ export function saveFavourite(favourite: FavouriteAdvice): Promise<SavedListOutc
 
 export function removeFavourite(id: number): Promise<SavedListOutcome> {
   return changeSavedList('advice', 'favouriteAdvices', deleteFavouriteAdvice(id));
+}
+
+/** Puts deleted favourites back where they were (the delete's "Undo"). */
+export function restoreFavourites(removed: readonly RemovedFavourite[]): Promise<SavedListOutcome> {
+  return changeSavedList('advice', 'favouriteAdvices', restoreFavouriteAdvices(removed));
+}
+
+/** Renames a favourite and sets or clears its note. */
+export function editFavourite(edit: Parameters<typeof updateFavouriteAdvice>[0]): Promise<SavedListOutcome> {
+  return changeSavedList('advice', 'favouriteAdvices', updateFavouriteAdvice(edit));
 }
 
 /** Keeps a container test with the favourite it was made on. */

@@ -81,6 +81,10 @@ describe('enumerations are checked on restore like kinds', () => {
     ['units 5 beside a metric language', { units: 5, languageCode: 'fr-Metric' }, { units: 'Metric', languageCode: 'fr-Metric' }],
     ['an empty language code', { units: 'Imperial', languageCode: '' }, { units: 'Imperial', languageCode: 'en-Metric' }],
     ['a language code of blanks and markup', { languageCode: ' <b>' }, { languageCode: 'en-Metric' }],
+    ['a colour scheme "sepia"', { colorScheme: 'sepia', languageCode: 'de-Metric' }, { colorScheme: 'system', languageCode: 'de-Metric' }],
+    ['a colour scheme of the wrong kind', { colorScheme: { dark: true } }, { colorScheme: 'system' }],
+    ['a colour scheme "Dark" in capitals', { colorScheme: 'Dark' }, { colorScheme: 'system' }],
+    ['a colour scheme "dark"', { colorScheme: 'dark' }, { colorScheme: 'dark' }],
   ])('%s', async (_what, common, expected) => {
     const { store } = await start(savedState({ common }));
     expect(store.getState().common).toMatchObject(expected);

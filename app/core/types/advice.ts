@@ -258,6 +258,8 @@ export interface FavouriteAdvice extends AdviceRecord {
   /** `Id` of the model selected at saving time, -1 when none. */
   machine: number;
   name: string;
+  /** The farmer's own line (the field's name, say), shown on the card; absent in older saves. */
+  note?: string;
   units: Units;
 }
 

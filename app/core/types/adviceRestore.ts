@@ -89,6 +89,11 @@ export function restoreFavourite(
   const name = readText(value.name);
   if (name !== value.name) mends.note();
   restored.name = name ?? '';
+  // The note came later: older saves have none, and one of another kind is dropped alone.
+  if (value.note !== undefined && typeof value.note !== 'string') {
+    mends.note();
+    delete restored.note;
+  }
   const machine = readNumber(value.machine);
   if (value.machine !== undefined && machine !== value.machine) mends.note();
   restored.machine = machine ?? -1;

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Image } from '../../components/common/Image';
 import { Text } from '../../components/common/Text';
+import { TextLink } from '../../components/common/TextLink';
 import { RemoveIcon } from '../../components/icons/RemoveIcon';
 import { useDates } from '../../core/hooks/useDates';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
 import type { FavouriteAdvice } from '../../core/types/advice';
 import type { Theme } from '../../theme/theme';
-import { useStyles } from '../../theme/ThemeContext';
+import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
 import { isTap, pressPoint, type PressPoint } from './pressTravel';
 import { isRepeatPress } from '../../components/common/repeatPress';
@@ -20,12 +21,16 @@ export interface FavouriteCardProps {
   isEditing: boolean;
   onPress: (id: number) => void;
   onRemove: (id: number) => void;
+  /** In edit mode: opens the dialog that renames the favourite and sets its note. */
+  onEdit?: (id: number) => void;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: FavouriteCardProps) {
+export function FavouriteCard({ favourite, isEditing, onPress, onRemove, onEdit }: FavouriteCardProps) {
   const styles = useStyles(stylesCreator);
+  const theme = useTheme();
+  const note = text(favourite.note).trim();
   const { t } = useTranslations();
   const { formatDate } = useDates();
   const advice = favourite.result?.Advice;
@@ -65,6 +70,16 @@ export function FavouriteCard({ favourite, isEditing, onPress, onRemove }: Favou
         <Text typography="labelText">{text(advice?.FertiliserShape)}</Text>
         <Text typography="labelText">{figuresLine(favourite, t)}</Text>
         <Text typography="labelText">{text(favourite.machineHistory?.Name)}</Text>
+        {note ? (
+          <Text typography="labelText" style={styles.note} testID={`favourite-${favourite.id}-note`}>
+            {note}
+          </Text>
+        ) : null}
+        {isEditing && onEdit ? (
+          <View style={styles.edit}>
+            <TextLink label={t('favourite_rename')} onPress={() => onEdit(favourite.id)} color={theme.colors.actionText} testID={`favourite-${favourite.id}-edit`} />
+          </View>
+        ) : null}
       </View>
       <Text style={styles.date}>{formatDate(favourite.id)}</Text>
     </Pressable>
@@ -90,5 +105,7 @@ const stylesCreator = (theme: Theme) =>
     picture: { maxWidth: 80, width: 80, minHeight: 91, borderRadius: theme.borderRadius.md, overflow: 'hidden' },
     texts: { flex: 1 },
     name: { maxWidth: '70%', marginTop: 0 },
+    note: { fontStyle: 'italic', color: theme.colors.textPrimary },
+    edit: { alignSelf: 'flex-start', marginTop: theme.sizings['2x'] },
     date: { position: 'absolute', top: theme.sizings['4x'], right: theme.sizings['4x'], fontSize: theme.fontSizes.xxxs, color: theme.colors.textSecondary },
   });

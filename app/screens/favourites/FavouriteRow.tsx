@@ -10,10 +10,11 @@ export interface FavouriteRowProps {
   onOpen: (id: number) => void;
   onDelete: (id: number) => void;
   onRevealChange: (id: number, isRevealed: boolean) => void;
+  onEdit?: (id: number) => void;
 }
 
 // Memoised: with hundreds of rows, a change to one favourite draws only that row.
-export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, onOpen, onDelete, onRevealChange }: FavouriteRowProps) {
+export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, onOpen, onDelete, onRevealChange, onEdit }: FavouriteRowProps) {
   const { id } = favourite;
   // The list draws rows only once the swipeable row is there.
   const Swipeable = useFavouriteRows()?.Swipeable;
@@ -24,7 +25,7 @@ export const FavouriteRow = memo(function FavouriteRow({ favourite, isEditing, o
       setIsSwipeableComponentNotOpen={(notOpen) => onRevealChange(id, !notOpen)}
       testID={`favourite-row-${id}`}
     >
-      <FavouriteCard favourite={favourite} isEditing={isEditing} onPress={onOpen} onRemove={onDelete} />
+      <FavouriteCard favourite={favourite} isEditing={isEditing} onPress={onOpen} onRemove={onDelete} onEdit={onEdit} />
     </Swipeable>
   );
 });

@@ -34,7 +34,7 @@ export function FavouritesHeader({ hasFavourites, hasVisible, isEditing, onToggl
           hasFavourites ? (
             <TextLink
               label={t(isEditing ? 'history-toggle-done' : 'history-toggle-edit')}
-              color={theme.colors.action}
+              color={theme.colors.actionText}
               onPress={onToggleEditing}
               testID="favourites-edit"
             />

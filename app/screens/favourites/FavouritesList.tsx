@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
@@ -7,18 +7,21 @@ import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../../core/hooks/useAppDispatch';
 import { mainNavigation as navigation } from '../../core/navigation/mainNavigation';
 import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import { removeFavourite } from '../../core/store/savedListChanges';
+import { editFavourite } from '../../core/store/savedListChanges';
 import { noteChangeRefused } from '../../core/store/storageHealth';
 import { resetCurrentAdvice, updateAdvice } from '../../core/store/slices/adviceSlice';
 import type { FavouriteAdvice } from '../../core/types/advice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
+import { FavouriteEditDialog } from './FavouriteEditDialog';
 import { FavouriteRow } from './FavouriteRow';
 import { FavouritesHeader } from './FavouritesHeader';
 import { useFavouriteRows } from './favouriteRowsModule';
 import type { RowsListProps } from './favouriteRowsTypes';
 import { ScrolledRows } from './ScrolledRows';
 import { useFavouritesView } from './useFavouritesView';
+import { UndoDeleteBar } from './UndoDeleteBar';
+import { useUndoDelete } from './useUndoDelete';
 
 export interface FavouritesListProps {
   /** Drawn above the section and scrolled with it (the home screen's machine section). */
@@ -57,14 +60,15 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
     },
     [dispatch],
   );
-  // A delete the storage refused is not made: the row stays, and the notice says why.
-  const deleteFavourite = useCallback(
-    (id: number) =>
-      void removeFavourite(id).then((outcome) => {
-        if (!outcome.saved) noteChangeRefused(outcome.error);
-      }),
-    [],
-  );
+  const { deleteWithUndo: deleteFavourite, canUndo, undo } = useUndoDelete(useCallback(() => latest.current.favourites, []));
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const editing = editingId === null ? null : (view.favourites.find((favourite) => favourite.id === editingId) ?? null);
+  // An edit the storage refused is not made: the dialog stays, and the notice says why.
+  const saveEdit = (id: number, name: string, note: string) =>
+    void editFavourite({ id, name, note }).then((outcome) => {
+      if (outcome.saved) setEditingId(null);
+      else noteChangeRefused(outcome.error);
+    });
   const createAdvice = () => {
     dispatch(resetCurrentAdvice(view.selectedModel));
     logEvent(ANALYTICS_EVENTS.CLICK_CREATE_ADVICE);
@@ -79,6 +83,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
         onOpen={openFavourite}
         onDelete={deleteFavourite}
         onRevealChange={view.setRowRevealed}
+        onEdit={setEditingId}
       />
     </View>
   );
@@ -90,6 +95,7 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
   if (hasFavourites && !rows) return <Loader />;
   const List = hasFavourites && rows ? rows.RowsList : ScrolledRows;
   return (
+    <View style={styles.section}>
     <List
       data={hasFavourites ? view.visible : []}
       keyExtractor={keyOf}
@@ -124,11 +130,15 @@ export function FavouritesList({ ListHeaderComponent, ListFooterComponent, onEnd
       onEndReachedThreshold={1}
       testID={testID}
     />
+      <FavouriteEditDialog favourite={editing} onSave={saveEdit} onDismiss={() => setEditingId(null)} />
+      {canUndo ? <UndoDeleteBar onUndo={undo} /> : null}
+    </View>
   );
 }
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({
+    section: { flex: 1 },
     row: { backgroundColor: theme.colors.surfaceMuted, paddingHorizontal: theme.sizings['8x'], paddingBottom: theme.sizings['4x'] },
     sectionEnd: { backgroundColor: theme.colors.surfaceMuted, height: theme.sizings['4x'] },
   });

@@ -35,7 +35,7 @@ export function SelectedMachine() {
           label={t('home_your_machine')}
           rightComponent={
             model ? (
-              <TextLink label={t('history-toggle-edit')} color={theme.colors.action} onPress={openSelection} testID="machine-edit" />
+              <TextLink label={t('history-toggle-edit')} color={theme.colors.actionText} onPress={openSelection} testID="machine-edit" />
             ) : null
           }
         />

@@ -25,7 +25,7 @@ import { useLinkReads } from '../shared/useLinkReads';
 import { MachineHelpModal } from './MachineHelpModal';
 import { ModelCardGrid } from './ModelCardGrid';
 import { ModelGroupList } from './ModelGroupList';
-import { SearchInput } from './SearchInput';
+import { SearchInput } from '../shared/SearchInput';
 import { serialSearchView } from './serialSearchView';
 import { useSerialSearch } from './useSerialSearch';
 

@@ -30,6 +30,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { languageNameOf, legalPageUrl } from './moreRules';
 import { MoreMenuRow } from './MoreMenuRow';
+import { ThemeChoice } from './ThemeChoice';
 import { useOpenAcknowledgements } from './useOpenAcknowledgements';
 
 interface Entry {
@@ -99,6 +100,7 @@ export function MoreScreen() {
         {entries.map((entry) => (
           <MoreMenuRow key={entry.key} label={t(entry.key)} detail={entry.detail} icon={entry.icon} right={entry.right} onPress={entry.onPress} testID={`more-${entry.key}`} />
         ))}
+        <ThemeChoice />
       </View>
     </ScrollView>
   );

@@ -63,7 +63,7 @@ afterEach(() => {
 const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('More menu', () => {
-  test('ten entries in order; the language entry names the current language', async () => {
+  test('ten entries in order, then the choice of look; the language entry names the current language', async () => {
     await renderScreen(MoreScreen, { state: { common: { languageCode: 'en-Imperial', availableLanguages: LANGUAGES } } });
     expect(labels()).toEqual([
       // The row showing the current language beside its label is named by both, as shown.
@@ -77,6 +77,9 @@ describe('More menu', () => {
       'menu_acknowledgements',
       'home-legal-notice',
       'home-legal-cookie',
+      'theme_system',
+      'theme_light',
+      'theme_dark',
     ]);
     expect(screen.getByTestId('more-language-name')).toHaveTextContent('English (imperial)');
     expect(screen.getByRole('button', { name: /^menu_language.*English \(imperial\)$/ }).props.testID).toBe('more-menu_language');

@@ -3,6 +3,7 @@ import type { Texts } from '../translations';
 import { accessibilityTranslations } from './accessibility';
 import { adviceTranslations } from './advice';
 import { appUpdateTranslations } from './appUpdate';
+import { darkTranslations } from './dark';
 import { homeTranslations } from './home';
 import { kitTranslations } from './kit';
 import { linkLogTranslations } from './linkLog';
@@ -18,4 +19,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, Texts>> = {
   ...appUpdateTranslations,
   ...accessibilityTranslations,
   ...toolsTranslations,
+  ...darkTranslations,
 };

@@ -4,6 +4,9 @@ import { ApplicationType, PTO_STUMP_CONNECTION, Shape, Vanes, type AdviceRespons
 import { Units } from './commonSlice';
 import reducer, {
   deleteFavouriteAdvice,
+  favouritesRemovedBy,
+  restoreFavouriteAdvices,
+  updateFavouriteAdvice,
   getAllFertilizerAdviceApplications,
   getCurrentAdvice,
   getFavouriteAdvices,
@@ -162,6 +165,26 @@ describe('favourites', () => {
   ])('deleteFavouriteAdvice: %s', (_what, id, left) => {
     const after = reducer(stateWith({}, { favouriteAdvices: list }), deleteFavouriteAdvice(id));
     expect(after.favouriteAdvices.map((f) => f.id)).toEqual(left);
+  });
+
+  test.each([
+    ['a new name and a note, trimmed', '  North field ', ' by the wood ', 'North field', 'by the wood'],
+    ['an empty name falls back to the fertiliser; an empty note goes', '  ', '', 'CAN 27', undefined],
+  ])('updateFavouriteAdvice: %s', (_what, name, note, savedName, savedNote) => {
+    const before = stateWith({}, { favouriteAdvices: [favourite(1, { note: 'old' }), favourite(2)] });
+    const [first, second] = reducer(before, updateFavouriteAdvice({ id: 1, name, note })).favouriteAdvices;
+    expect([first.name, first.note, 'note' in first && first.note === undefined]).toEqual([savedName, savedNote, false]);
+    expect(second).toEqual(favourite(2));
+  });
+
+  test('a delete undone puts every favourite it removed back at its place, once', () => {
+    const before = stateWith({}, { favouriteAdvices: list });
+    const removed = favouritesRemovedBy(list, 1);
+    expect(removed.map(({ index }) => index)).toEqual([0, 2]);
+    const deleted = reducer(before, deleteFavouriteAdvice(1));
+    const undone = reducer(deleted, restoreFavouriteAdvices(removed));
+    expect(undone.favouriteAdvices).toEqual(list);
+    expect(reducer(undone, restoreFavouriteAdvices(removed)).favouriteAdvices).toEqual(list);
   });
 
   test('setFavouriteAdvice appends, duplicates included', () => {

@@ -155,6 +155,17 @@ function copyResponse(response: AdviceResponse): AdviceResponse {
   return JSON.parse(JSON.stringify(response)) as AdviceResponse;
 }
 
+/** A favourite as deleted, with its place in the list then. */
+export interface RemovedFavourite {
+  favourite: FavouriteAdvice;
+  index: number;
+}
+
+/** The favourites a delete of `id` removes, with their places. */
+export function favouritesRemovedBy(favourites: readonly FavouriteAdvice[], id: number): RemovedFavourite[] {
+  return favourites.flatMap((favourite, index) => (favourite.id === id ? [{ favourite, index }] : []));
+}
+
 interface StoredResult {
   response: AdviceResponse;
   storedAt: number;
@@ -169,6 +180,28 @@ export const adviceSlice = createSlice({
     },
     deleteFavouriteAdvice: (state, action: PayloadAction<number>) => {
       state.favouriteAdvices = state.favouriteAdvices.filter((favourite) => favourite.id !== action.payload);
+    },
+    /** Renames a favourite and sets its note (an empty note removes it); the name is never left empty. */
+    updateFavouriteAdvice: (state, action: PayloadAction<{ id: number; name: string; note: string }>) => {
+      const { id, name, note } = action.payload;
+      for (const favourite of state.favouriteAdvices) {
+        if (favourite.id !== id) continue;
+        const fallback = favourite.result?.Advice?.FertiliserName;
+        favourite.name = name.trim() || (typeof fallback === 'string' && fallback) || favourite.name;
+        if (note.trim()) favourite.note = note.trim();
+        else delete favourite.note;
+      }
+    },
+    /**
+     * Puts deleted favourites back where they were (an undo), each at its former place in the list;
+     * nothing when a favourite with their `id` is there again.
+     */
+    restoreFavouriteAdvices: (state, action: PayloadAction<readonly RemovedFavourite[]>) => {
+      const removed = [...action.payload].sort((a, b) => a.index - b.index);
+      if (removed.some(({ favourite }) => state.favouriteAdvices.some((candidate) => candidate.id === favourite.id))) return;
+      for (const { favourite, index } of removed) {
+        state.favouriteAdvices.splice(Math.min(Math.max(0, index), state.favouriteAdvices.length), 0, favourite);
+      }
     },
     /** Merges the given fields; a field given as `undefined` becomes empty. Extra fields travel along. */
     updateAdvice: (state, action: PayloadAction<AdviceUpdate>) => {
@@ -260,6 +293,8 @@ export const adviceSlice = createSlice({
 export const {
   setFavouriteAdvice,
   deleteFavouriteAdvice,
+  updateFavouriteAdvice,
+  restoreFavouriteAdvices,
   updateAdvice,
   resetCurrentAdvice,
   setFieldSettingsValidation,

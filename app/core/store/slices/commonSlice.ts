@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { DEFAULT_COLOR_SCHEME_CHOICE, type ColorSchemeChoice } from '../../types/colorScheme';
 import { clearContentCaches } from '../contentCaches';
 
 import type {
@@ -49,6 +50,8 @@ export interface CommonState {
   isAnalyticsConsentAccepted: boolean;
   isAnalyticsConsentShownOnStart: boolean;
   isAnalyticsConsentVisible: boolean;
+  /** Light, dark, or as the phone is set. */
+  colorScheme: ColorSchemeChoice;
 }
 
 export const initialCommonState: CommonState = {
@@ -66,6 +69,7 @@ export const initialCommonState: CommonState = {
   isAnalyticsConsentAccepted: false,
   isAnalyticsConsentShownOnStart: false,
   isAnalyticsConsentVisible: false,
+  colorScheme: DEFAULT_COLOR_SCHEME_CHOICE,
 };
 
 /** Builds the lookup map: keys lower-cased, a later entry replaces an earlier one with the same key. */
@@ -125,6 +129,9 @@ export const commonSlice = createSlice({
     setIsAnalyticsConsentVisible: (state, action: PayloadAction<boolean>) => {
       state.isAnalyticsConsentVisible = action.payload;
     },
+    setColorScheme: (state, action: PayloadAction<ColorSchemeChoice>) => {
+      state.colorScheme = action.payload;
+    },
   },
   extraReducers: (builder) => {
     // Settings stay: they bound the input checks offline, and they are plain numbers.
@@ -154,6 +161,7 @@ export const {
   setIsAnalyticsConsentAccepted,
   setIsAnalyticsConsentShownOnStart,
   setIsAnalyticsConsentVisible,
+  setColorScheme,
 } = commonSlice.actions;
 
 interface WithCommon {
@@ -175,5 +183,7 @@ export const getIsAnalyticsConsentAccepted = (state: WithCommon) => state.common
 export const getIsAnalyticsConsentShownOnStart = (state: WithCommon) =>
   state.common.isAnalyticsConsentShownOnStart;
 export const getIsAnalyticsConsentVisible = (state: WithCommon) => state.common.isAnalyticsConsentVisible;
+
+export const getColorScheme = (state: WithCommon) => state.common.colorScheme;
 
 export default commonSlice.reducer;

@@ -86,5 +86,5 @@ const stylesCreator = (theme: Theme) =>
     },
     option: { paddingHorizontal: theme.sizings['6x'], paddingVertical: theme.sizings['4x'] },
     selected: { backgroundColor: theme.colors.surfaceInfo },
-    selectedText: { color: theme.colors.selected, fontWeight: '700' },
+    selectedText: { color: theme.colors.selectedText, fontWeight: '700' },
   });

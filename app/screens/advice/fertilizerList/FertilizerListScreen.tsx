@@ -19,9 +19,11 @@ import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice
 import type { ApplicationEntry } from '../../../core/types/advice';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
+import { SearchInput } from '../../shared/SearchInput';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { adviceModelOf } from '../shared/adviceModel';
 import { NoticeModal } from '../common/NoticeModal';
+import { filterVaneSets } from './applicationFilter';
 import { VaneList } from './VaneList';
 
 export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZER_LIST'>) {
@@ -41,6 +43,8 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   const [choosingVaneSetId, setChoosingVaneSetId] = useState<number | null>(null);
   // After "Show all" the dialog can only say that there is nothing at all, and lead back.
   const [hasShownAll, setHasShownAll] = useState(false);
+  // Kept while the list is in the stack: back from the advice finds the same filter.
+  const [filter, setFilter] = useState('');
 
   // The notice follows the flag: it opens again whenever a search widened its criteria.
   useEffect(() => setIsWiderNoticeOpen(widerSearch), [widerSearch]);
@@ -108,7 +112,23 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
       }}
     >
       <Text style={styles.intro}>{t('fertilizer_list_header_text')}</Text>
+      {vaneSets.length > 0 ? (
+        <SearchInput
+          placeholder={t('fertilizer_list_filter')}
+          value={filter}
+          setValue={setFilter}
+          hasSearchIcon
+          style={styles.filter}
+          testID="fertilizer-filter"
+        />
+      ) : null}
+      {vaneSets.length > 0 && filterVaneSets(vaneSets, filter).length === 0 ? (
+        <Text style={styles.nothingMatches} accessibilityLiveRegion="polite" role="status" testID="fertilizer-filter-nothing">
+          {t('fertilizer_list_filter_nothing')}
+        </Text>
+      ) : null}
       <VaneList
+        filter={filter}
         vaneSets={vaneSets}
         usesFractioning={usesFractioning}
         loadingVaneSetId={fineDosage.isPending ? choosingVaneSetId : null}
@@ -146,4 +166,9 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   );
 }
 
-const stylesCreator = (theme: Theme) => StyleSheet.create({ intro: { marginBottom: theme.sizings['8x'] } });
+const stylesCreator = (theme: Theme) =>
+  StyleSheet.create({
+    intro: { marginBottom: theme.sizings['8x'] },
+    filter: { marginBottom: theme.sizings['8x'] },
+    nothingMatches: { marginBottom: theme.sizings['8x'] },
+  });

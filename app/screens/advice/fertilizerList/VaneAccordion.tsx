@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { accordionMotion } from '../../../components/common/accordionMotion';
@@ -20,16 +20,26 @@ export interface VaneAccordionProps {
   usesFractioning: boolean;
   isLoading: boolean;
   onChoose: (application: ApplicationEntry, vaneSetId: number) => void;
+  /** A filter is typed: the panel unfolds to show its matches (and stays so when the filter is cleared). */
+  revealsMatches?: boolean;
 }
 
 /** One vane set: its drawing, a header that folds the panel, and its applications. */
-export function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractioning, isLoading, onChoose }: VaneAccordionProps) {
+export function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractioning, isLoading, onChoose, revealsMatches = false }: VaneAccordionProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const [isOpen, setIsOpen] = useState(isOpenByDefault || !hasHeader);
   const grow = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const opacity = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const motion = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    if (!revealsMatches) return;
+    motion.current?.stop();
+    grow.setValue(1);
+    opacity.setValue(1);
+    setIsOpen(true);
+  }, [revealsMatches, grow, opacity]);
 
   const toggle = () => {
     const reveal = !isOpen;

@@ -52,7 +52,7 @@ export function SaveAdviceDialog({ visible, placeholder, refusal, onSave, onDism
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <Button label={t('cancel')} onPress={onDismiss} color={theme.colors.info} style={styles.cancel} testID="save-advice-cancel" />
+        <Button label={t('cancel')} onPress={onDismiss} color={theme.colors.infoText} style={styles.cancel} testID="save-advice-cancel" />
         <Button label={t('save_advice')} onPress={() => onSave(name)} style={styles.save} testID="save-advice-confirm" />
       </View>
     </Modal>
@@ -64,6 +64,6 @@ const stylesCreator = (theme: Theme) =>
     description: { marginBottom: theme.sizings['8x'] },
     refusal: { color: theme.colors.danger, marginBottom: theme.sizings['8x'] },
     buttons: { flexDirection: 'row' },
-    cancel: { flex: 1, marginRight: theme.sizings['4x'], backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.info },
+    cancel: { flex: 1, marginRight: theme.sizings['4x'], backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.infoText },
     save: { flex: 1, marginLeft: theme.sizings['4x'] },
   });

@@ -82,7 +82,7 @@ export function SaveShareNewAdvice({ response }: SaveShareNewAdviceProps) {
   };
 
   const notice = shared && pdf.status === 'ready' && shared.link === pdf.link ? NOTICE_KEYS[shared.outcome] : undefined;
-  const blue = theme.colors.info;
+  const blue = theme.colors.infoText;
 
   return (
     <View style={styles.panel}>
@@ -143,14 +143,14 @@ const stylesCreator = (theme: Theme) =>
       padding: theme.sizings['6x'],
       borderRadius: theme.borderRadius.xs,
       borderWidth: 1,
-      borderColor: theme.colors.info,
+      borderColor: theme.colors.infoText,
       backgroundColor: theme.colors.surface,
     },
     first: { marginRight: theme.sizings['4x'] },
-    saved: { backgroundColor: theme.colors.info },
+    saved: { backgroundColor: theme.colors.info, borderColor: theme.colors.info },
     unavailable: { borderColor: theme.colors.border },
     // A double press opens the dialog with the first press; the second must not select the label behind it.
     label: { marginLeft: theme.sizings['4x'], userSelect: 'none' },
     notice: { marginTop: theme.sizings['4x'], padding: theme.sizings['4x'], backgroundColor: theme.colors.surfaceInfo, borderRadius: theme.borderRadius.xs },
-    link: { color: theme.colors.info, marginTop: theme.sizings['2x'] },
+    link: { color: theme.colors.infoText, marginTop: theme.sizings['2x'] },
   });

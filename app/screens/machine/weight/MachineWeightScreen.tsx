@@ -11,7 +11,7 @@ import { getConnectedMachineCurrentWeight } from '../../../core/store/slices/blu
 import { getSettings, getUnits } from '../../../core/store/slices/commonSlice';
 import { getCurrentAdvice } from '../../../core/store/slices/adviceSlice';
 import type { Theme } from '../../../theme/theme';
-import { useStyles } from '../../../theme/ThemeContext';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { NO_LIVE_VALUE } from '../../shared/noLiveValue';
 import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLinkReads } from '../../shared/useLinkReads';
@@ -26,6 +26,7 @@ export function MachineWeightScreen() {
   useKeepScreenAwake();
   useScreenView(SCREEN_NAMES.WEIGHT);
   const styles = useStyles(stylesCreator);
+  const theme = useTheme();
   const { t } = useTranslations();
   const units = useAppSelector(getUnits);
   const settings = useAppSelector(getSettings);
@@ -48,7 +49,7 @@ export function MachineWeightScreen() {
           {t('actual_weight')}
         </Text>
         <View style={styles.reading}>
-          <WeightIcon width={36} height={36} />
+          <WeightIcon width={36} height={36} fill={theme.colors.icon} />
           <Text
             typography="h1"
             style={[styles.readingValue, !isWeightLive && styles.notLive]}
