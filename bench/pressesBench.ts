@@ -179,21 +179,46 @@ function floorOf(name: string): string {
   return 'floor: step -> trivial step';
 }
 
-/** Used heap after a collection, in MB. */
-async function heapMb(context: BrowserContext, page: Page): Promise<number> {
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The share of a heap snapshot that is compiled code, in bytes: it grows as V8 optimises hot functions. */
+function codeBytesOf({ snapshot, nodes }: HeapSnapshotJson): number {
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + type] === code) bytes += nodes[at + size];
+  return bytes;
+}
+
+interface Heap {
+  usedMb: number;
+  /** Of it, compiled code (from a heap snapshot). */
+  codeMb: number;
+}
+
+/** Used heap after a collection, and the compiled code in it, in MB. */
+async function heapOf(context: BrowserContext, page: Page): Promise<Heap> {
   const session = await context.newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await session.detach();
-  return usedSize / 1024 / 1024;
+  const codeBytes = codeBytesOf(JSON.parse(chunks.join('')) as HeapSnapshotJson);
+  return { usedMb: usedSize / 1024 / 1024, codeMb: codeBytes / 1024 / 1024 };
 }
 
 /** The way back to HOME of a round trip: the browser's back, or the flow's close link. */
 type Leave = 'browser back' | 'close link';
 
-async function heapAfterTrips(fixture: WebFixture, leave: Leave): Promise<Map<number, number>> {
+async function heapAfterTrips(fixture: WebFixture, leave: Leave): Promise<Map<number, Heap>> {
   const { context, page } = await openLinked(fixture, fixture.appUrl, 1);
-  const heap = new Map<number, number>();
+  const heap = new Map<number, Heap>();
   try {
     for (let trip = 1; trip <= Math.max(...HEAP_TRIPS); trip += 1) {
       await page.locator(shown(SEL.newAdvice)).first().click();
@@ -201,7 +226,7 @@ async function heapAfterTrips(fixture: WebFixture, leave: Leave): Promise<Map<nu
       if (leave === 'close link') await page.locator(shown(CLOSE)).first().click();
       else await page.evaluate(() => history.back());
       await page.locator(shown(SEL.home)).first().waitFor();
-      if (HEAP_TRIPS.includes(trip)) heap.set(trip, await heapMb(context, page));
+      if (HEAP_TRIPS.includes(trip)) heap.set(trip, await heapOf(context, page));
     }
   } finally {
     await context.close();
@@ -259,9 +284,14 @@ export async function runPressesBench(fixture: WebFixture): Promise<void> {
   console.log('');
   for (const leave of ['browser back', 'close link'] as const) {
     const heap = await heapAfterTrips(fixture, leave);
-    const [few, many] = HEAP_TRIPS.map((trips) => heap.get(trips) ?? Number.NaN);
+    const [few, many] = HEAP_TRIPS.map((trips) => heap.get(trips) ?? { usedMb: Number.NaN, codeMb: Number.NaN });
+    const growth = (of: (h: Heap) => number) => `${(((of(many) - of(few)) / of(few)) * 100).toFixed(1)} %`;
+    const objects = (h: Heap) => h.usedMb - h.codeMb;
     console.log(
-      `  Heap after HOME -> field settings -> HOME by the ${leave} (1x, after a collection): ${HEAP_TRIPS[0]} trips ${few.toFixed(1)} MB, ${HEAP_TRIPS[1]} trips ${many.toFixed(1)} MB (${(((many - few) / few) * 100).toFixed(1)} %; goal within 10 %)`,
+      `  Heap after HOME -> field settings -> HOME by the ${leave} (1x, after a collection): ${HEAP_TRIPS[0]} trips ${few.usedMb.toFixed(1)} MB, ${HEAP_TRIPS[1]} trips ${many.usedMb.toFixed(1)} MB (${growth((h) => h.usedMb)}; goal within 10 %)`,
+    );
+    console.log(
+      `    of it compiled code ${few.codeMb.toFixed(2)} -> ${many.codeMb.toFixed(2)} MB; the rest ${objects(few).toFixed(2)} -> ${objects(many).toFixed(2)} MB (${growth(objects)})`,
     );
   }
 }

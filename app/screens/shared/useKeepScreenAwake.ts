@@ -7,11 +7,21 @@ import { useCallback, useId } from 'react';
  * end because the phone locked itself. A browser without a wake lock simply lets the display sleep.
  */
 export function useKeepScreenAwake(): void {
-  const tag = useId();
+  const id = useId();
   useFocusEffect(
     useCallback(() => {
-      activateKeepAwakeAsync(tag).catch(() => undefined);
-      return () => void deactivateKeepAwake(tag).catch(() => undefined);
-    }, [tag]),
+      // A tag of each showing's own, so that a lock still being granted is never mistaken for the next.
+      const tag = `${id}-${nextShowing()}`;
+      const granted = activateKeepAwakeAsync(tag).then(
+        () => true,
+        () => false,
+      );
+      // The lock is granted later (the browser's wake lock is asynchronous): a screen left before that
+      // releases it once it is held, or it would stay held for the rest of the run.
+      return () => void granted.then((isHeld) => (isHeld ? deactivateKeepAwake(tag).catch(() => undefined) : undefined));
+    }, [id]),
   );
 }
+
+let showings = 0;
+const nextShowing = () => (showings += 1);

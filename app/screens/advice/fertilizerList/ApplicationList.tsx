@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/common/Loader';
@@ -27,36 +27,41 @@ export function ApplicationList({ applications, vaneSetId, usesFractioning, isLo
   const [sortType, setSortType] = useState<SortType>(() => startingSortType(usesFractioning));
   const [isSortOpen, setIsSortOpen] = useState(false);
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loader />
-      </View>
-    );
-  }
-  const choose = (application: ApplicationEntry) => onChoose(application, vaneSetId);
+  const choose = useCallback((application: ApplicationEntry) => onChoose(application, vaneSetId), [onChoose, vaneSetId]);
+  // While the choice is checked the loader takes the list's place, and the rows stay mounted under it:
+  // the press draws only the loader, and a return from the advice finds its rows as they were.
   return (
-    // While the sort types are open over the rows, a short list keeps room for them inside its card.
-    <View testID={`application-list-${vaneSetId}`} style={isSortOpen ? { minHeight: sortListRoom(offeredSortTypes(usesFractioning).length) } : undefined}>
-      <View style={styles.header}>
-        <Text typography="bodyTextBold" style={styles.count}>
-          {`${t('fertilizer_list_results_label')} (${applications.length})`}
-        </Text>
-        <ApplicationSortDropdown
-          options={offeredSortTypes(usesFractioning)}
-          value={sortType}
-          isOpen={isSortOpen}
-          onToggle={() => setIsSortOpen((open) => !open)}
-          onSelect={(value) => {
-            setSortType(value);
-            setIsSortOpen(false);
-          }}
-        />
+    <>
+      {isLoading ? (
+        <View style={styles.loading}>
+          <Loader />
+        </View>
+      ) : null}
+      {/* While the sort types are open over the rows, a short list keeps room for them inside its card. */}
+      <View
+        testID={`application-list-${vaneSetId}`}
+        style={isLoading ? styles.hidden : isSortOpen ? { minHeight: sortListRoom(offeredSortTypes(usesFractioning).length) } : undefined}
+      >
+        <View style={styles.header}>
+          <Text typography="bodyTextBold" style={styles.count}>
+            {`${t('fertilizer_list_results_label')} (${applications.length})`}
+          </Text>
+          <ApplicationSortDropdown
+            options={offeredSortTypes(usesFractioning)}
+            value={sortType}
+            isOpen={isSortOpen}
+            onToggle={() => setIsSortOpen((open) => !open)}
+            onSelect={(value) => {
+              setSortType(value);
+              setIsSortOpen(false);
+            }}
+          />
+        </View>
+        {sortApplications(applications, sortType).map((application) => (
+          <ApplicationRow key={application.Id} application={application} usesFractioning={usesFractioning} onChoose={choose} />
+        ))}
       </View>
-      {sortApplications(applications, sortType).map((application) => (
-        <ApplicationRow key={application.Id} application={application} usesFractioning={usesFractioning} onChoose={choose} />
-      ))}
-    </View>
+    </>
   );
 }
 
@@ -68,4 +73,5 @@ const stylesCreator = (theme: Theme) =>
     header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: theme.sizings['4x'], zIndex: 2 },
     count: { flexShrink: 1, marginRight: theme.sizings['4x'] },
     loading: { height: 160 },
+    hidden: { display: 'none' },
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logEvent } from '../../../analytics/analytics';
@@ -85,6 +85,13 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
       workingWidth: advice.workingWidth,
     });
   };
+  // One function for the screen's life, so that the rows (memoised) are not drawn again by each change
+  // of the advice; it calls the latest `choose`.
+  const latestChoose = useRef(choose);
+  useLayoutEffect(() => {
+    latestChoose.current = choose;
+  });
+  const onChoose = useCallback((application: ApplicationEntry, vaneSetId: number) => latestChoose.current(application, vaneSetId), []);
   // Back from an empty result goes to the step that described the fertilizer: the properties, or the
   // type for a model without fractioning, which has no properties step. That screen takes the list's
   // place when the list was reached past it.
@@ -132,7 +139,7 @@ export function FertilizerListScreen({ navigation }: AdviceScreenProps<'FERTILIZ
         vaneSets={vaneSets}
         usesFractioning={usesFractioning}
         loadingVaneSetId={fineDosage.isPending ? choosingVaneSetId : null}
-        onChoose={choose}
+        onChoose={onChoose}
       />
       <NoticeModal
         visible={nothingFound}
