@@ -185,10 +185,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 async function backend(method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl()}${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const send = () =>
+    fetch(`${backendUrl()}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  // A kept-alive connection that the backend closed just then fails the request before it was read
+  // ("other side closed"), and fetch retries only idempotent methods by itself: send it once more.
+  const closedUnderIt = (error: unknown) => (error as { cause?: { code?: string } }).cause?.code === 'UND_ERR_SOCKET';
+  const response = await send().catch((error: unknown) => {
+    if (closedUnderIt(error)) return send();
+    throw error;
   });
   const text = await response.text();
   return text ? (JSON.parse(text) as unknown) : undefined;

@@ -83,7 +83,20 @@ export async function startSwitchingServer(firstDir: string): Promise<SwitchingS
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  await allowBackendOrigin(url);
+  const close = async () => {
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+    await Promise.all(upstreams.map((u) => u.close()));
+  };
+  try {
+    await allowBackendOrigin(url);
+  } catch (error) {
+    // Servers left listening would keep the journey's process alive until its time-out.
+    await close();
+    throw error;
+  }
   return {
     url,
     async serve(dir) {
@@ -91,12 +104,6 @@ export async function startSwitchingServer(firstDir: string): Promise<SwitchingS
       upstreams.push(next);
       current = new URL(next.url);
     },
-    async close() {
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
-      await Promise.all(upstreams.map((u) => u.close()));
-    },
+    close,
   };
 }
