@@ -42,8 +42,10 @@ for (const brand of JOURNEY_BRANDS) {
         await visible(page, 'favourite-1-edit').click();
         const name = visible(page, 'favourite-edit-name').locator('input');
         await name.waitFor();
-        await name.fill('');
-        await typeInto(page, name, 'North field');
+        // The name is typed over, as a user selects the old one and types.
+        await typeInto(page, name, '');
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.type('North field');
         await typeInto(page, visible(page, 'favourite-edit-note').locator('input, textarea').first(), 'by the wood');
         await visible(page, 'favourite-edit-save').click();
         await visible(page, 'favourite-1-note').waitFor();
