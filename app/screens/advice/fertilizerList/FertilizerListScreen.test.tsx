@@ -4,10 +4,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpFrontedBackend } from '../../../api/testing/setUpFrontedBackend';
-import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
-import type { VaneSetEntry } from '../../../core/types/advice';
-import { renderScreen } from '../../testing/renderScreen';
+import { advice, FRACTIONING, openList, PLAIN, vaneSet } from './fertilizerListFixture';
 import type * as ListScreen from './FertilizerListScreen';
 
 // A front of its own before the demo backend: the answers this file holds back or fails are its own,
@@ -15,33 +13,8 @@ import type * as ListScreen from './FertilizerListScreen';
 jest.mock('../../../core/config/buildConfig', () => require('../../../api/testing/mockBuildConfig').forBrand('tarnwick'));
 const { backend, api } = setUpFrontedBackend(() => require('./FertilizerListScreen') as typeof ListScreen);
 
-const FRACTIONING = { Id: 106, Name: 'TW Profi 30 L', UsesFractioning: true };
-const PLAIN = { Id: 306, Name: 'Presko EX 30', UsesFractioning: false };
 const FINE_DOSING = 'Spreader/306/FineDosageNecessary';
-const SHAPES = [0, 6, 2, 1, 5, 4].map((Id) => ({ Id, Key: `S${Id}`, Name: `shape ${Id}`, ImageURL: '' }));
-
-const vaneSet = (Id: number, names: string[]): VaneSetEntry => ({
-  Id,
-  Name: `V${Id}`,
-  PartNumbers: [`VN-${Id}`],
-  Applications: names.map((Name, i) => ({ Id: Id * 100 + i, FertilizerId: i + 1, Name, Shape: 'Granular', MatchScore: 50 + i * 10, Density: 1.234 })),
-});
-
-const advice = () => store.getState().advice.currentAdvice;
-
-function open(model: typeof FRACTIONING, stored: object) {
-  return renderScreen(api().FertilizerListScreen, {
-    state: {
-      common: { shapes: SHAPES },
-      machine: { selectedMachineModel: model },
-      advice: {
-        isFineDosageModalShown: true,
-        currentAdvice: { ...initialAdviceRecord, workingWidth: 24, applicationRate: 200, drivingSpeed: 12, kitUsed: true, ...stored },
-      },
-    },
-    routes: ['ADVICE', 'FERTILIZER_PROPERTIES', 'FERTILIZER_TYPE'],
-  });
-}
+const open = (model: typeof FRACTIONING, stored: object) => openList(api().FertilizerListScreen, model, stored);
 
 describe('fertilizer list', () => {
   test('nothing found: show all searches behind the loader, stores all shapes and clears the description', async () => {
