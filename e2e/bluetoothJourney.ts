@@ -185,3 +185,11 @@ export function assertHeldAdvice(held: Record<string, unknown> | null, sent: Sho
   assert.equal(held.discRpm, Math.trunc(chart.Advice.DiscSpeed));
   assert.equal(held.fertiliserName, chart.Advice.FertiliserName);
 }
+
+/** Resolves once the linked spreader's model is known to the app. */
+export const connectedMachine = (page: Page) =>
+  page.waitForFunction(
+    () => (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState().bluetooth.connectedMachine != null,
+    undefined,
+    { timeout: 30_000 },
+  );

@@ -6,20 +6,13 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openAdviceOf, shown } from './bluetoothJourney';
-import { JOURNEY_BRANDS, backendUrl, closeBrowser, openApp, readStoredState, savedFavourite, screenshot, SIM_SERIAL, storedState, typeInto, type Brand } from './harness';
+import { JOURNEY_BRANDS, closeBrowser, openApp, readStoredState, savedFavourite, screenshot, SIM_SERIAL, storedState, typeInto, modelOf } from './harness';
 
 const brands = JOURNEY_BRANDS;
 
 after(async () => {
   await closeBrowser();
 });
-
-async function modelOf(brand: Brand, id: number): Promise<{ Id: number; Name: string }> {
-  const groups = (await (await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=Metric`)).json()) as { Models: { Id: number; Name: string }[] }[];
-  const model = groups.flatMap((g) => g.Models).find((m) => m.Id === id);
-  assert.ok(model, `the backend knows model ${id}`);
-  return model;
-}
 
 // The app's content fields, which the backend sends again at every start.
 const CONTENT_KEYS = [

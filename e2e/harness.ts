@@ -1,4 +1,5 @@
 // Shared by every journey: the browser, the web builds per brand and the demo backend's test controls.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
@@ -200,6 +201,14 @@ async function backend(method: string, route: string, body?: unknown): Promise<u
   });
   const text = await response.text();
   return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+/** The brand's model `id` as the demo backend lists it, in metric units. */
+export async function modelOf(brand: Brand, id: number): Promise<{ Id: number; Name: string }> {
+  const groups = (await (await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=Metric`)).json()) as { Models: { Id: number; Name: string }[] }[];
+  const model = groups.flatMap((g) => g.Models).find((m) => m.Id === id);
+  assert.ok(model, `the backend knows model ${id}`);
+  return model;
 }
 
 export interface RecordedRequest {

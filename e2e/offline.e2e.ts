@@ -6,26 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
-import { appState, assertSpreaderHolds, openAdviceOf, openBluetoothApp, sendRowTexts, shown, waitForRow } from './bluetoothJourney';
-import {
-  JOURNEY_BRANDS,
-  appDist,
-  appUrl,
-  backendUrl,
-  closeBrowser,
-  GATEWAY,
-  getBrowser,
-  openApp,
-  PHONE_VIEWPORT,
-  screenshot,
-  SIM_SERIAL,
-  STORAGE_KEY,
-  storedState,
-  typeInto,
-  type Brand,
-} from './harness';
+import { appState, assertSpreaderHolds, openAdviceOf, openBluetoothApp, sendRowTexts, shown, waitForRow, connectedMachine } from './bluetoothJourney';
+import { JOURNEY_BRANDS, appDist, appUrl, closeBrowser, GATEWAY, getBrowser, openApp, PHONE_VIEWPORT, screenshot, SIM_SERIAL, STORAGE_KEY, storedState, typeInto, modelOf } from './harness';
 import { makeNextBuild, startBundleOf, startSwitchingServer, waitForOfflineWorker } from './offlineWorker';
 
 const brands = JOURNEY_BRANDS;
@@ -48,20 +32,6 @@ interface SavedAdvice {
   resultTableY: number;
   result: { Advice: { Table: (TableCell | null)[][]; WorkingWidth: number; DiscSpeed: number; FertiliserName: string } };
 }
-
-async function modelOf(brand: Brand, id: number): Promise<{ Id: number; Name: string }> {
-  const groups = (await (await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=Metric`)).json()) as { Models: { Id: number; Name: string }[] }[];
-  const model = groups.flatMap((g) => g.Models).find((m) => m.Id === id);
-  assert.ok(model, `the backend knows model ${id}`);
-  return model;
-}
-
-const connectedMachine = (page: Page) =>
-  page.waitForFunction(
-    () => (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState().bluetooth.connectedMachine != null,
-    undefined,
-    { timeout: 30_000 },
-  );
 
 /** A fresh browser profile whose consent dialog was answered before, so nothing covers the app. */
 async function consentedContext() {

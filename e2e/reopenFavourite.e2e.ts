@@ -7,8 +7,8 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appState, openBluetoothApp, sendRowTexts, shown, sim, waitForRow } from './bluetoothJourney';
-import { JOURNEY_BRANDS, backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, typeInto, type Brand } from './harness';
+import { appState, openBluetoothApp, sendRowTexts, shown, sim, waitForRow, connectedMachine } from './bluetoothJourney';
+import { JOURNEY_BRANDS, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, typeInto, modelOf } from './harness';
 
 const brands = JOURNEY_BRANDS;
 
@@ -47,20 +47,6 @@ interface Held {
   applicationType: string | null;
   inclinationDeg: number | null;
 }
-
-async function modelOf(brand: Brand, id: number): Promise<{ Id: number; Name: string }> {
-  const groups = (await (await fetch(`${backendUrl()}/Spreader/Grouped?brand=${brand}&units=Metric`)).json()) as { Models: { Id: number; Name: string }[] }[];
-  const model = groups.flatMap((g) => g.Models).find((m) => m.Id === id);
-  assert.ok(model, `the backend knows model ${id}`);
-  return model;
-}
-
-const connectedMachine = (page: Page) =>
-  page.waitForFunction(
-    () => (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState().bluetooth.connectedMachine != null,
-    undefined,
-    { timeout: 30_000 },
-  );
 
 const currentAdvice = async (page: Page) => (await appState(page)).advice.currentAdvice as { id: number; kitUsed: boolean; applicationType: string };
 
