@@ -7,6 +7,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { SpreaderAdviceSettings } from '../sim/adviceDecoder';
 import { appState, openBluetoothApp, sendRowTexts, shown, sim, waitForRow, connectedMachine } from './bluetoothJourney';
 import { JOURNEY_BRANDS, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, typeInto, modelOf } from './harness';
 
@@ -34,19 +35,21 @@ interface Saved {
   applicationType: string;
 }
 
-interface Held {
-  workingWidthMm: number;
-  speedMmPerS: number;
-  dosing: number;
-  timingLetter: string | null;
-  flowKgMin: number;
-  rateKgHa: number;
-  convergencePointMm: number;
-  discRpm: number;
-  fineDosing: boolean | null;
-  applicationType: string | null;
-  inclinationDeg: number | null;
-}
+/** What the simulated control unit decoded and holds of an advice. */
+type Held = Pick<
+  SpreaderAdviceSettings,
+  | 'workingWidthMm'
+  | 'speedMmPerS'
+  | 'dosing'
+  | 'timingLetter'
+  | 'flowKgMin'
+  | 'rateKgHa'
+  | 'convergencePointMm'
+  | 'discRpm'
+  | 'fineDosing'
+  | 'applicationType'
+  | 'inclinationDeg'
+>;
 
 const currentAdvice = async (page: Page) => (await appState(page)).advice.currentAdvice as { id: number; kitUsed: boolean; applicationType: string };
 
