@@ -51,7 +51,7 @@ const DEMO_HOOKS = SIMULATED || process.env.E2E_HOOKS === '1';
 const BUNDLED_IN_PLACE = new Map(
   [
     [SIMULATED, 'app/bluetooth/central/createCentral.web.ts', 'app/bluetooth/central/createCentral.simulated.ts'],
-    [DEMO_HOOKS, 'app/core/demoHooks.ts', 'app/core/demoHooks.exposed.ts'],
+    [DEMO_HOOKS, 'app/core/shell/demoHooks.ts', 'app/core/shell/demoHooks.exposed.ts'],
     [DEMO_HOOKS, 'app/analytics/analyticsLog.ts', 'app/analytics/analyticsLog.exposed.ts'],
   ]
     .filter(([when]) => when)

@@ -11,7 +11,7 @@ describe('packages of a bundle', () => {
         '__prelude__',
         '\u0000polyfill:environment-variables',
         '/index.ts',
-        '/app/core/App.tsx',
+        '/app/core/shell/App.tsx',
         '/node_modules/react/index.js',
         '/node_modules/react/cjs/react.production.js',
         '/node_modules/@tanstack/query-core/build/index.js',

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Providers, QUERY_DEFAULTS } from '../core/Providers';
+import { Providers, QUERY_DEFAULTS } from '../core/shell/Providers';
 import { setStoreState, type StatePatch } from './testStore';
 
 export function createTestQueryClient(): QueryClient {

@@ -8,7 +8,7 @@ import { GestureRoot } from './GestureRoot';
 import { installKeyboardPresses } from './keyboard/installKeyboardPresses';
 import { createQueryClient, Providers } from './Providers';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
-import { persistor, store } from './store/store';
+import { persistor, store } from '../store/store';
 
 exposeForDemo(store);
 installKeyboardPresses();

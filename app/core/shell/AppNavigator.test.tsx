@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
-import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../api/content';
-import { createTestQueryClient, renderWithProviders } from '../testing/renderWithProviders';
-import { homeMounts } from '../testing/countedHomeScreen';
+import { getIcons, getSettings, getShapes, getTranslations, getVideos } from '../../api/content';
+import { createTestQueryClient, renderWithProviders } from '../../testing/renderWithProviders';
+import { homeMounts } from '../../testing/countedHomeScreen';
 import { AppNavigator } from './AppNavigator';
 import { startTranslationsReadOnRestore } from './startup/startTranslationsRead';
-import { store } from './store/store';
+import { store } from '../store/store';
 
-jest.mock('../api/content', () => ({
+jest.mock('../../api/content', () => ({
   getTranslations: jest.fn(),
   getIcons: jest.fn(() => Promise.reject(new Error('offline'))),
   getSettings: jest.fn(() => Promise.reject(new Error('offline'))),
@@ -27,8 +27,8 @@ jest.mock('./returnEvents', () => ({
 
 // The loader as drawn, counting its renders.
 const mockLoaderRenders = { count: 0 };
-jest.mock('../components/common/Loader', () => {
-  const { Loader } = jest.requireActual('../components/common/Loader');
+jest.mock('../../components/common/Loader', () => {
+  const { Loader } = jest.requireActual('../../components/common/Loader');
   return {
     Loader: (props: object) => {
       mockLoaderRenders.count += 1;
@@ -38,7 +38,7 @@ jest.mock('../components/common/Loader', () => {
 });
 
 // HOME as drawn, counting its mounts.
-jest.mock('../screens/home/HomeScreen', () => jest.requireActual('../testing/countedHomeScreen'));
+jest.mock('../../screens/home/HomeScreen', () => jest.requireActual('../../testing/countedHomeScreen'));
 
 const translations = jest.mocked(getTranslations);
 

@@ -1,18 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../api/useContentQueries';
-import { StartupLink } from '../bluetooth/StartupLink';
-import { preloadFavouriteRows } from '../screens/favourites/favouriteRowsModule';
-import { AnalyticsConsentModal } from '../components/analytics/AnalyticsConsentModal';
-import { Loader } from '../components/common/Loader';
-import { useAppDispatch } from './hooks/useAppDispatch';
-import { useAppSelector } from './hooks/useAppSelector';
+import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../../api/useContentQueries';
+import { StartupLink } from '../../bluetooth/StartupLink';
+import { preloadFavouriteRows } from '../../screens/favourites/favouriteRowsModule';
+import { AnalyticsConsentModal } from '../../components/analytics/AnalyticsConsentModal';
+import { Loader } from '../../components/common/Loader';
+import { useAppDispatch } from '../hooks/useAppDispatch';
+import { useAppSelector } from '../hooks/useAppSelector';
 import { MainNavigation } from './navigation/MainNavigation';
-import { mainNavigation } from './navigation/mainNavigation';
-import { MAIN_ROUTES } from './navigation/routes';
+import { mainNavigation } from '../navigation/mainNavigation';
+import { MAIN_ROUTES } from '../navigation/routes';
 import { TRANSLATIONS_FRESH_MS } from './startup/startTranslationsRead';
-import { noteFirstScreenDrawn } from './startup/firstScreen';
+import { noteFirstScreenDrawn } from '../startup/firstScreen';
 import { useAfterFirstFrame } from './startup/useAfterFirstFrame';
 import { AppUpdateNotice } from './offline/AppUpdateNotice';
 import { startOfflineWorker } from './offline/offlineWorker';
@@ -24,9 +24,9 @@ import {
   getLanguageCode,
   setIsAnalyticsConsentVisible,
   setIsGlobalLoading,
-} from './store/slices/commonSlice';
-import { getFavouriteAdvices } from './store/slices/adviceSlice';
-import type { RootState } from './store/rootReducer';
+} from '../store/slices/commonSlice';
+import { getFavouriteAdvices } from '../store/slices/adviceSlice';
+import type { RootState } from '../store/rootReducer';
 
 /** Start-up controller: the start-up reads, the loader while texts are missing, then the main stack. */
 export function AppNavigator() {

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { BluetoothProvider } from '../bluetooth/BluetoothProvider';
-import { ErrorFallback } from '../components/analytics/ErrorFallback';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { buildConfig } from './config/buildConfig';
-import { useAppSelector } from './hooks/useAppSelector';
+import { BluetoothProvider } from '../../bluetooth/BluetoothProvider';
+import { ErrorFallback } from '../../components/analytics/ErrorFallback';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { buildConfig } from '../config/buildConfig';
+import { useAppSelector } from '../hooks/useAppSelector';
 import { logRenderFailure } from './logRenderFailure';
 import { noteRenderFailure, recoverAfterFailedRun, recoverFromRenderFailure } from './renderRecovery';
-import { initialSafeAreaMetrics } from './layout/initialSafeAreaMetrics';
+import { initialSafeAreaMetrics } from '../layout/initialSafeAreaMetrics';
 import { RestoredStateGate } from './startup/RestoredStateGate';
-import { getColorScheme } from './store/slices/commonSlice';
-import { persistor as appPersistor, store as appStore, type AppStore } from './store/store';
+import { getColorScheme } from '../store/slices/commonSlice';
+import { persistor as appPersistor, store as appStore, type AppStore } from '../store/store';
 
 /**
  * Reads are not retried, and run whether or not the platform reports a network: without one they fail

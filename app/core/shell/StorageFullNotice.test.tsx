@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { noteSaveRefused, resetStorageHealth } from './store/storageHealth';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { noteSaveRefused, resetStorageHealth } from '../store/storageHealth';
 import { StorageFullNotice } from './StorageFullNotice';
 
 test('the storage-full notice shows once, at the first refused save, until it is closed', async () => {

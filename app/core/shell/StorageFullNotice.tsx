@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../components/common/Button';
-import { Modal } from '../components/common/Modal';
-import { Text } from '../components/common/Text';
-import type { Theme } from '../theme/theme';
-import { useStyles } from '../theme/ThemeContext';
-import { useTranslations } from './hooks/useTranslations';
-import { hasStorageRefusedSave, subscribeChangeRefused, subscribeStorageFull } from './store/storageHealth';
+import { Button } from '../../components/common/Button';
+import { Modal } from '../../components/common/Modal';
+import { Text } from '../../components/common/Text';
+import type { Theme } from '../../theme/theme';
+import { useStyles } from '../../theme/ThemeContext';
+import { useTranslations } from '../hooks/useTranslations';
+import { hasStorageRefusedSave, subscribeChangeRefused, subscribeStorageFull } from '../store/storageHealth';
 
 /**
  * Tells the user once per run that the phone's storage is full and changes may not be kept, and

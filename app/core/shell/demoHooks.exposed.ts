@@ -1,6 +1,6 @@
-import { getAnalytics } from '../analytics/analytics';
-import { mainNavigation } from './navigation/mainNavigation';
-import type { AppStore } from './store/store';
+import { getAnalytics } from '../../analytics/analytics';
+import { mainNavigation } from '../navigation/mainNavigation';
+import type { AppStore } from '../store/store';
 
 /**
  * Demo builds (simulated spreader) hand the store to the browser so that journeys and the

@@ -1,4 +1,4 @@
-import type { AppStore } from './store/store';
+import type { AppStore } from '../store/store';
 
 /**
  * Builds for a real gateway publish nothing to the page. Demo builds (simulated spreader) and test builds

@@ -1,4 +1,4 @@
-import { buildConfig } from './config/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 
 /** Demo web builds show the component gallery at "#gallery". */
 export function galleryRequested(): boolean {

@@ -1,16 +1,16 @@
 // The web's start: HOME drawn before the navigation container exists, then the container taking over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getTranslations } from '../api/content';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { homeMounts } from '../testing/countedHomeScreen';
+import { getTranslations } from '../../api/content';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { homeMounts } from '../../testing/countedHomeScreen';
 import { AppNavigator } from './AppNavigator';
-import { mainNavigation } from './navigation/mainNavigation';
+import { mainNavigation } from '../navigation/mainNavigation';
 import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('./navigation/MainNavigation', () => jest.requireActual('./navigation/MainNavigation.web'));
 
-jest.mock('../api/content', () => ({
+jest.mock('../../api/content', () => ({
   getTranslations: jest.fn(() => Promise.resolve([])),
   getIcons: jest.fn(() => Promise.reject(new Error('offline'))),
   getSettings: jest.fn(() => Promise.reject(new Error('offline'))),
@@ -28,7 +28,7 @@ jest.mock('./navigation/loadAppNavigation', () => ({
 }));
 
 // HOME as drawn, counting its mounts.
-jest.mock('../screens/home/HomeScreen', () => jest.requireActual('../testing/countedHomeScreen'));
+jest.mock('../../screens/home/HomeScreen', () => jest.requireActual('../../testing/countedHomeScreen'));
 
 // Frames are drawn when the test says so.
 let waitingFrames: FrameRequestCallback[] = [];

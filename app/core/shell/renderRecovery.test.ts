@@ -1,6 +1,6 @@
-import { createPersistStorage, keyValueStorage } from './store/persistStorage';
-import { createAppStore } from './store/store';
-import { setIcons, setLanguageCode } from './store/slices/commonSlice';
+import { createPersistStorage, keyValueStorage } from '../store/persistStorage';
+import { createAppStore } from '../store/store';
+import { setIcons, setLanguageCode } from '../store/slices/commonSlice';
 import { noteRenderFailure, recoverAfterFailedRun } from './renderRecovery';
 
 test('a run that ended on a render failure clears the content caches at the next start, and only then', async () => {

@@ -3,8 +3,8 @@
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import { clearContentCaches } from './store/contentCaches';
-import { keyValueStorage, type KeyValueStorage } from './store/persistStorage';
+import { clearContentCaches } from '../store/contentCaches';
+import { keyValueStorage, type KeyValueStorage } from '../store/persistStorage';
 
 const MARK = 'renderFailure';
 

@@ -13,7 +13,7 @@ import type { MainStackParamList } from '../../core/navigation/types';
 import { updateAdvice } from '../../core/store/slices/adviceSlice';
 import { store } from '../../core/store/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { AdviceStackNavigator } from './AdviceStackNavigator';
+import { AdviceStackNavigator } from '../../core/shell/navigation/AdviceStackNavigator';
 
 jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StorageFullNotice } from '../../core/StorageFullNotice';
+import { StorageFullNotice } from '../../core/shell/StorageFullNotice';
 import { keyValueStorage } from '../../core/store/persistStorage';
 import { resetStorageHealth } from '../../core/store/storageHealth';
 import { store } from '../../core/store/store';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { Providers } from '../../core/Providers';
+import { Providers } from '../../core/shell/Providers';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VideoList } from './VideoList';
 

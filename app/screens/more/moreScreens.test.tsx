@@ -18,7 +18,7 @@ import { FAQScreen } from './FAQScreen';
 import { HelpScreen } from './HelpScreen';
 import { InfoScreen } from './InfoScreen';
 import { MoreScreen } from './MoreScreen';
-import { MoreStackNavigator } from './MoreStackNavigator';
+import { MoreStackNavigator } from '../../core/shell/navigation/MoreStackNavigator';
 
 // Answers come over real HTTP from a backend that other test files share.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,23 +1,23 @@
 /**
  * @jest-environment node
  */
-import '../testing/httpAdapter';
+import '../../../screens/testing/httpAdapter';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MAIN_ROUTES } from '../../core/navigation/routes';
-import type { AdviceStackParamList, MainStackParamList } from '../../core/navigation/types';
-import { initialAdviceRecord } from '../../core/store/slices/adviceSlice';
-import { store } from '../../core/store/store';
-import { clearRequests, receivedRequests } from '../../testing/demoBackend';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { StatePatch } from '../../testing/testStore';
+import { MAIN_ROUTES } from '../../navigation/routes';
+import type { AdviceStackParamList, MainStackParamList } from '../../navigation/types';
+import { initialAdviceRecord } from '../../store/slices/adviceSlice';
+import { store } from '../../store/store';
+import { clearRequests, receivedRequests } from '../../../testing/demoBackend';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import type { StatePatch } from '../../../testing/testStore';
 import { AdviceStackNavigator } from './AdviceStackNavigator';
 
-jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
+jest.mock('../../config/buildConfig', () => require('../../../screens/testing/testBuildConfig').buildConfigForTests());
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Home = () => <Text testID="home">home</Text>;

@@ -1,23 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
-import { useShapeRanges } from '../../api/useAdviceQueries';
-import { useAppSelector } from '../../core/hooks/useAppSelector';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import { ADVICE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import type { AdviceStackParamList, MainScreenProps } from '../../core/navigation/types';
-import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
-import { useTheme } from '../../theme/ThemeContext';
-import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
-import { SendAdviceScreen } from '../bluetooth/SendAdviceScreen';
-import { HeaderCloseLink } from '../machine/HeaderCloseLink';
-import { FrozenWhileHidden } from '../shared/FrozenWhileHidden';
-import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
-import { AdviceScreen } from './AdviceScreen';
-import { FertilizerListScreen } from './fertilizerList/FertilizerListScreen';
-import { FertilizerPropertiesScreen } from './fertilizerProperties/FertilizerPropertiesScreen';
-import { FertilizerTypeScreen } from './fertilizerType/FertilizerTypeScreen';
-import { FieldSettingsScreen } from './fieldSettings/FieldSettingsScreen';
+import { useShapeRanges } from '../../../api/useAdviceQueries';
+import { useAppSelector } from '../../hooks/useAppSelector';
+import { useTranslations } from '../../hooks/useTranslations';
+import { ADVICE_ROUTES, MAIN_ROUTES } from '../../navigation/routes';
+import type { AdviceStackParamList, MainScreenProps } from '../../navigation/types';
+import { getSelectedMachineModel } from '../../store/slices/machineSlice';
+import { useTheme } from '../../../theme/ThemeContext';
+import { BluetoothSetupScreen } from '../../../screens/bluetooth/BluetoothSetupScreen';
+import { SendAdviceScreen } from '../../../screens/bluetooth/SendAdviceScreen';
+import { HeaderCloseLink } from '../../../screens/machine/HeaderCloseLink';
+import { FrozenWhileHidden } from '../../../screens/shared/FrozenWhileHidden';
+import { stackHeaderOptions, withBackToHome } from '../../../screens/shared/stackHeaderOptions';
+import { AdviceScreen } from '../../../screens/advice/AdviceScreen';
+import { FertilizerListScreen } from '../../../screens/advice/fertilizerList/FertilizerListScreen';
+import { FertilizerPropertiesScreen } from '../../../screens/advice/fertilizerProperties/FertilizerPropertiesScreen';
+import { FertilizerTypeScreen } from '../../../screens/advice/fertilizerType/FertilizerTypeScreen';
+import { FieldSettingsScreen } from '../../../screens/advice/fieldSettings/FieldSettingsScreen';
 
 const Stack = createNativeStackNavigator<AdviceStackParamList>();
 

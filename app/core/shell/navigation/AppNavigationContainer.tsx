@@ -1,9 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../../theme/ThemeContext';
 import { MainStackNavigator } from './MainStackNavigator';
-import { attachMainNavigation, followMainNavigation } from './mainNavigation';
+import { attachMainNavigation, followMainNavigation } from '../../navigation/mainNavigation';
 import { navigationRef } from './navigationRef';
 import { navigationThemeOf } from './navigationTheme';
 import { useWebNavigation } from './useWebNavigation';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useTranslations } from '../../core/hooks/useTranslations';
-import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
-import type { MachineStackParamList, MainScreenProps } from '../../core/navigation/types';
-import { useTheme } from '../../theme/ThemeContext';
-import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
-import { MachineHomeScreen } from './MachineHomeScreen';
-import { MachineWeightScreen } from './weight/MachineWeightScreen';
+import { useTranslations } from '../../hooks/useTranslations';
+import { MACHINE_ROUTES, MAIN_ROUTES } from '../../navigation/routes';
+import type { MachineStackParamList, MainScreenProps } from '../../navigation/types';
+import { useTheme } from '../../../theme/ThemeContext';
+import { stackHeaderOptions, withBackToHome } from '../../../screens/shared/stackHeaderOptions';
+import { MachineHomeScreen } from '../../../screens/machine/MachineHomeScreen';
+import { MachineWeightScreen } from '../../../screens/machine/weight/MachineWeightScreen';
 
 const Stack = createNativeStackNavigator<MachineStackParamList>();
 

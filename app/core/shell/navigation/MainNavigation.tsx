@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { HomeScreen } from '../../screens/home/HomeScreen';
+import { HomeScreen } from '../../../screens/home/HomeScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 
 export interface MainNavigationProps {

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/common/Loader';
-import { HomeScreen } from '../../screens/home/HomeScreen';
+import { Loader } from '../../../components/common/Loader';
+import { HomeScreen } from '../../../screens/home/HomeScreen';
 import { loadAppNavigation, type Container } from './loadAppNavigation';
 import type { MainNavigationProps } from './MainNavigation';
-import { mainNavigation } from './mainNavigation';
-import { MAIN_ROUTES } from './routes';
+import { mainNavigation } from '../../navigation/mainNavigation';
+import { MAIN_ROUTES } from '../../navigation/routes';
 import { subscribeToReturn } from '../returnEvents';
 
 /** HOME's address: the page opened at it draws HOME at once, before the navigation has come. */

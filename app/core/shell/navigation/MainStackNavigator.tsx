@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useStyles } from '../../theme/ThemeContext';
-import { MAIN_ROUTES } from './routes';
+import { useStyles } from '../../../theme/ThemeContext';
+import { MAIN_ROUTES } from '../../navigation/routes';
 import { mainRouteOptions } from './screenOptions';
 import { AdviceStackNavigator, MachineStackNavigator, MoreStackNavigator } from './stackScreens';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,26 +1,26 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useGetAllContacts, useGetAllFAQs } from '../../api/useContactQueries';
-import { useGetAvailableLanguages, useGetLegal } from '../../api/useContentQueries';
-import { languageOf } from '../../api/queryValues';
-import { useAppSelector } from '../../core/hooks/useAppSelector';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import { MAIN_ROUTES, MORE_ROUTES } from '../../core/navigation/routes';
-import type { MainScreenProps, MoreStackParamList } from '../../core/navigation/types';
-import { getLanguageCode } from '../../core/store/slices/commonSlice';
-import { useTheme } from '../../theme/ThemeContext';
-import { BluetoothDeviceInfoScreen } from '../bluetooth/BluetoothDeviceInfoScreen';
-import { BluetoothScreen } from '../bluetooth/BluetoothScreen';
-import { BluetoothSetupScreen } from '../bluetooth/BluetoothSetupScreen';
-import { stackHeaderOptions, withBackToHome } from '../shared/stackHeaderOptions';
-import { ContactScreen } from './ContactScreen';
-import { FAQScreen } from './FAQScreen';
-import { HelpScreen } from './HelpScreen';
-import { InfoScreen } from './InfoScreen';
-import { LanguageScreen } from './LanguageScreen';
-import { LicencesScreen } from './LicencesScreen';
-import { MoreScreen } from './MoreScreen';
+import { useGetAllContacts, useGetAllFAQs } from '../../../api/useContactQueries';
+import { useGetAvailableLanguages, useGetLegal } from '../../../api/useContentQueries';
+import { languageOf } from '../../../api/queryValues';
+import { useAppSelector } from '../../hooks/useAppSelector';
+import { useTranslations } from '../../hooks/useTranslations';
+import { MAIN_ROUTES, MORE_ROUTES } from '../../navigation/routes';
+import type { MainScreenProps, MoreStackParamList } from '../../navigation/types';
+import { getLanguageCode } from '../../store/slices/commonSlice';
+import { useTheme } from '../../../theme/ThemeContext';
+import { BluetoothDeviceInfoScreen } from '../../../screens/bluetooth/BluetoothDeviceInfoScreen';
+import { BluetoothScreen } from '../../../screens/bluetooth/BluetoothScreen';
+import { BluetoothSetupScreen } from '../../../screens/bluetooth/BluetoothSetupScreen';
+import { stackHeaderOptions, withBackToHome } from '../../../screens/shared/stackHeaderOptions';
+import { ContactScreen } from '../../../screens/more/ContactScreen';
+import { FAQScreen } from '../../../screens/more/FAQScreen';
+import { HelpScreen } from '../../../screens/more/HelpScreen';
+import { InfoScreen } from '../../../screens/more/InfoScreen';
+import { LanguageScreen } from '../../../screens/more/LanguageScreen';
+import { LicencesScreen } from '../../../screens/more/LicencesScreen';
+import { MoreScreen } from '../../../screens/more/MoreScreen';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import '../../screens/testing/httpAdapter';
+import '../../../screens/testing/httpAdapter';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,14 +9,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AdviceStackNavigator } from '../../screens/advice/AdviceStackNavigator';
-import { MachineStackNavigator } from '../../screens/machine/MachineStackNavigator';
-import { MoreStackNavigator } from '../../screens/more/MoreStackNavigator';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { MAIN_ROUTES } from './routes';
+import { AdviceStackNavigator } from './AdviceStackNavigator';
+import { MachineStackNavigator } from './MachineStackNavigator';
+import { MoreStackNavigator } from './MoreStackNavigator';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { MAIN_ROUTES } from '../../navigation/routes';
 
-jest.mock('../config/buildConfig', () => require('../../screens/testing/testBuildConfig').buildConfigForTests());
-jest.mock('../../screens/shared/useLinkReads', () => require('../../screens/testing/mockLinkReads').linkReadsModule());
+jest.mock('../../config/buildConfig', () => require('../../../screens/testing/testBuildConfig').buildConfigForTests());
+jest.mock('../../../screens/shared/useLinkReads', () => require('../../../screens/testing/mockLinkReads').linkReadsModule());
 
 // Untyped: each case puts its own nested stack under its own main route.
 const Stack = createNativeStackNavigator();

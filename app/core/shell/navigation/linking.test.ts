@@ -1,7 +1,7 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { createLinking, type DeepLinkFacts } from './linking';
-import { ADVICE_ROUTES, MACHINE_ROUTES, MAIN_ROUTES, MORE_ROUTES } from './routes';
+import { ADVICE_ROUTES, MACHINE_ROUTES, MAIN_ROUTES, MORE_ROUTES } from '../../navigation/routes';
 
 const linking = (facts: DeepLinkFacts) => createLinking(() => facts);
 const config = linking({ hasAdvice: true }).config!;

@@ -5,8 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { ADVICE_ROUTES, MACHINE_ROUTES, MAIN_ROUTES, MORE_ROUTES } from './routes';
-import type { MainStackParamList } from './types';
+import { ADVICE_ROUTES, MACHINE_ROUTES, MAIN_ROUTES, MORE_ROUTES } from '../../navigation/routes';
+import type { MainStackParamList } from '../../navigation/types';
 
 type DeepLinkState = ReturnType<typeof defaultGetStateFromPath>;
 type LinkedRoute = NonNullable<DeepLinkState>['routes'][number];

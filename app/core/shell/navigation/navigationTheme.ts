@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import type { Theme } from '../../theme/theme';
+import type { Theme } from '../../../theme/theme';
 
 const byTheme = new WeakMap<Theme, NavigationTheme>();
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { Theme } from '../../theme/theme';
+import type { Theme } from '../../../theme/theme';
 
 export const mainRouteOptions = (theme: Theme): NativeStackNavigationOptions => ({
   animation: 'slide_from_bottom',

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store/store';
+import type { RootState } from '../../store/store';
 import { createLinking } from './linking';
 import type { WebNavigation } from './webNavigation.types';
 

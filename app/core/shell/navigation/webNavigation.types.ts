@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../navigation/types';
 
 /** What the navigation container takes from the platform: URLs and page titles on the web, nothing on phones. */
 export interface WebNavigation {

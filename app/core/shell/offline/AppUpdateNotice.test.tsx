@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { noteUpdateWaiting, resetAppUpdate } from './appUpdate';
 import { AppUpdateNotice } from './AppUpdateNotice';
 

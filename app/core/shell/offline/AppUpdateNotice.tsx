@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/common/Button';
-import { Text } from '../../components/common/Text';
-import { TextLink } from '../../components/common/TextLink';
-import { cardSurface } from '../../theme/cardSurface';
-import type { Theme } from '../../theme/theme';
-import { useStyles } from '../../theme/ThemeContext';
-import { translateOr } from '../hooks/translate';
-import { useTranslations } from '../hooks/useTranslations';
+import { Button } from '../../../components/common/Button';
+import { Text } from '../../../components/common/Text';
+import { TextLink } from '../../../components/common/TextLink';
+import { cardSurface } from '../../../theme/cardSurface';
+import type { Theme } from '../../../theme/theme';
+import { useStyles } from '../../../theme/ThemeContext';
+import { translateOr } from '../../hooks/translate';
+import { useTranslations } from '../../hooks/useTranslations';
 import { applyUpdate, dismissUpdate, getAppUpdateState, subscribeAppUpdate } from './appUpdate';
 
 /** A small card at the foot of the page while a new version waits: reload now, or later. */

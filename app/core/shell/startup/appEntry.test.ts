@@ -15,7 +15,7 @@ jest.mock('./whenFirstRenderDue', () => ({ whenFirstRenderDue: jest.fn() }));
 
 test('the bundle\'s entry loads the app when told, and registers it when its first render is due', () => {
   jest.isolateModules(() => {
-    require('../../../index');
+    require('../../../../index');
   });
   expect(whenFirstRenderDue).toHaveBeenCalledTimes(1);
   expect(mockAppLoaded).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { Persistor } from 'redux-persist';
 
-import { getTranslations } from '../../api/content';
-import { contentQueryKeys } from '../../api/queryKeys';
-import { getLanguageCode } from '../store/slices/commonSlice';
-import type { AppStore } from '../store/store';
+import { getTranslations } from '../../../api/content';
+import { contentQueryKeys } from '../../../api/queryKeys';
+import { getLanguageCode } from '../../store/slices/commonSlice';
+import type { AppStore } from '../../store/store';
 
 /**
  * How long a translations answer counts as fresh: long enough that the start-up controller, mounted

@@ -1,5 +1,5 @@
-import { settleWithin } from '../../api/settleWithin';
-import { earlyTranslationsRead } from './earlyTranslations';
+import { settleWithin } from '../../../api/settleWithin';
+import { earlyTranslationsRead } from '../../startup/earlyTranslations';
 
 /** How long the app's modules wait for the page's translations read before they run. */
 export const APP_LOAD_WAIT_MS = 30;
