@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useGetCommonVideos, useGetIcons, useGetSettings, useGetShapes, useGetTranslations } from '../../api/useContentQueries';
 import { StartupLink } from '../../bluetooth/StartupLink';
-import { preloadFavouriteRows } from '../../screens/favourites/favouriteRowsModule';
+import { preloadFavouriteRows } from '../../screens/home/favourites/favouriteRowsModule';
 import { AnalyticsConsentModal } from '../../components/analytics/AnalyticsConsentModal';
 import { Loader } from '../../components/common/Loader';
 import { useAppDispatch } from '../hooks/useAppDispatch';

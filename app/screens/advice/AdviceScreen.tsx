@@ -27,7 +27,7 @@ import { getUnits, Units } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { adviceScreenView, asksFineDosage } from './adviceScreenView';
-import { advice as adviceHelp } from './help/adviceHelpTables';
+import { advice as adviceHelp } from '../shared/adviceHelpTables';
 import { borderPlateSegments, rimguardSegments } from './result/borderSegments';
 import { BorderSpreadingPlateWidget } from './result/BorderSpreadingPlateWidget';
 import { FieldSettingsResultWidget } from './result/FieldSettingsResultWidget';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PeripheralRecord } from '../../bluetooth/central/types';
 import { useBleScanner } from '../../bluetooth/useBleScanner';
 import { useCentralManager } from '../../bluetooth/useCentralManager';
-import { useConnectedMachine } from '../machine/useConnectedMachine';
+import { useConnectedMachine } from '../shared/useConnectedMachine';
 import { shouldStartScan, type SetupState } from './setupRules';
 import { useScreenLink } from './useScreenLink';
 

@@ -7,7 +7,7 @@ import { getCommonVideos } from '../../core/store/slices/commonSlice';
 import { getSelectedMachineVideos } from '../../core/store/slices/machineSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
-import { FavouritesList } from '../favourites/FavouritesList';
+import { FavouritesList } from './favourites/FavouritesList';
 import { HomeHeader } from './HomeHeader';
 import { SelectedMachine } from './SelectedMachine';
 import { VIDEO_PAGE, VideoList } from './VideoList';

@@ -13,8 +13,8 @@ import { MAIN_ROUTES } from '../../core/navigation/routes';
 import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
-import { useConnectedMachine } from '../machine/useConnectedMachine';
-import { BluetoothStatusBadge } from './BluetoothStatusBadge';
+import { useConnectedMachine } from '../shared/useConnectedMachine';
+import { BluetoothStatusBadge } from '../shared/BluetoothStatusBadge';
 import { WeightBadge } from './WeightBadge';
 import { pictureSource } from '../../components/common/pictureAddress';
 

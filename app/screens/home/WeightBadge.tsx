@@ -8,14 +8,14 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import { MACHINE_ROUTES, MAIN_ROUTES } from '../../core/navigation/routes';
 import { getUnits } from '../../core/store/slices/commonSlice';
 import type { Theme } from '../../theme/theme';
-import { badgeStyle } from './badgeStyle';
+import { badgeStyle } from '../shared/badgeStyle';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
-import { useConnectedMachine } from '../machine/useConnectedMachine';
+import { useConnectedMachine } from '../shared/useConnectedMachine';
 import { NO_LIVE_VALUE } from '../shared/noLiveValue';
 import { useLinkReads } from '../shared/useLinkReads';
-import { weightUnitOf } from '../machine/weight/weightNumbers';
-import { isWeightBadgeShown } from './bluetoothBadgeRules';
-import { useLinkView } from './useLinkView';
+import { weightUnitOf } from '../shared/weightNumbers';
+import { isWeightBadgeShown } from '../shared/bluetoothBadgeRules';
+import { useLinkView } from '../shared/useLinkView';
 import { singlePress } from '../../components/common/repeatPress';
 
 export interface WeightBadgeProps {

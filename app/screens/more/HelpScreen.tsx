@@ -7,7 +7,7 @@ import type { HelpEntry } from '../../components/common/helpEntry';
 import { SectionContainer } from '../../components/common/SectionContainer';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
-import { advice, fieldSettings, typeOfFertiliser } from '../advice/help/adviceHelpTables';
+import { advice, fieldSettings, typeOfFertiliser } from '../shared/adviceHelpTables';
 import { tools } from '../shared/toolsHelp';
 
 interface HelpCard {

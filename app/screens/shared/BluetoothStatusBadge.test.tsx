@@ -7,10 +7,10 @@ import type { StatePatch } from '../../testing/testStore';
 import { reconnectCalls, setLink } from '../testing/mockLinkReads';
 import { renderScreen } from '../testing/renderScreen';
 import { BluetoothStatusBadge } from './BluetoothStatusBadge';
-import { WeightBadge } from './WeightBadge';
+import { WeightBadge } from '../home/WeightBadge';
 
 jest.mock('../../core/config/buildConfig', () => require('../testing/testBuildConfig').buildConfigForTests());
-jest.mock('../shared/useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
+jest.mock('./useLinkReads', () => require('../testing/mockLinkReads').linkReadsModule());
 
 const gateway = { id: 'SIM-GW-01', name: 'LinkBridger' };
 const profi = { Id: 104, Name: 'TW Profi 24' };

@@ -11,7 +11,7 @@ import { getPreviouslyConnectedDevice } from '../../core/store/slices/bluetoothS
 import type { Theme } from '../../theme/theme';
 import { badgeStyle } from './badgeStyle';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
-import { useReconnect } from '../shared/useLinkReads';
+import { useReconnect } from './useLinkReads';
 import { badgePress, badgeTextKey, isStatusBadgeShown, linkMatchesSelection } from './bluetoothBadgeRules';
 import { useLinkView } from './useLinkView';
 import { singlePress } from '../../components/common/repeatPress';

@@ -1,4 +1,4 @@
-import type { HelpEntry } from '../../../components/common/helpEntry';
+import type { HelpEntry } from '../../components/common/helpEntry';
 
 /** The help of the field settings step (and of the Help screen). */
 export const fieldSettings: readonly HelpEntry[] = [

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { Theme } from '../../theme/theme';
-import { HeaderCloseLink } from '../machine/HeaderCloseLink';
+import { HeaderCloseLink } from './HeaderCloseLink';
 import { headerTitleWrap } from './headerTitleWrap';
 
 /** The brand header of the stacks opened from home, with the close link on the right. */

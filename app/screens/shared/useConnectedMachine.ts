@@ -12,7 +12,7 @@ import {
   setConnectedMachineModel,
 } from '../../core/store/slices/bluetoothSlice';
 import { setSelectedMachineModel } from '../../core/store/slices/machineSlice';
-import { useLinkReads } from '../shared/useLinkReads';
+import { useLinkReads } from './useLinkReads';
 
 /**
  * The linked spreader's model, found by the machine number it reports. A found model becomes the

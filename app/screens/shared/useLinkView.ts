@@ -1,8 +1,8 @@
 import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { getIsBluetoothEnabled, getPreviouslyConnectedDevice } from '../../core/store/slices/bluetoothSlice';
 import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
-import { useConnectedMachine } from '../machine/useConnectedMachine';
-import { useLinkReads } from '../shared/useLinkReads';
+import { useConnectedMachine } from './useConnectedMachine';
+import { useLinkReads } from './useLinkReads';
 import type { LinkView } from './bluetoothBadgeRules';
 
 /** The link state as the badges' rules read it. */

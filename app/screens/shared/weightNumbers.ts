@@ -1,4 +1,4 @@
-import { Units } from '../../../core/store/slices/commonSlice';
+import { Units } from '../../core/store/slices/commonSlice';
 
 /** A form value: a number, or the text as the user typed it. */
 export type FieldValue = number | string;

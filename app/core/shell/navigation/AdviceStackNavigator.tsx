@@ -10,7 +10,7 @@ import { getSelectedMachineModel } from '../../store/slices/machineSlice';
 import { useTheme } from '../../../theme/ThemeContext';
 import { BluetoothSetupScreen } from '../../../screens/bluetooth/BluetoothSetupScreen';
 import { SendAdviceScreen } from '../../../screens/bluetooth/SendAdviceScreen';
-import { HeaderCloseLink } from '../../../screens/machine/HeaderCloseLink';
+import { HeaderCloseLink } from '../../../screens/shared/HeaderCloseLink';
 import { FrozenWhileHidden } from '../../../screens/shared/FrozenWhileHidden';
 import { stackHeaderOptions, withBackToHome } from '../../../screens/shared/stackHeaderOptions';
 import { AdviceScreen } from '../../../screens/advice/AdviceScreen';

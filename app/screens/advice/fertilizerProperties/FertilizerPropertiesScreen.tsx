@@ -21,7 +21,7 @@ import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
-import { typeOfFertiliser } from '../help/adviceHelpTables';
+import { typeOfFertiliser } from '../../shared/adviceHelpTables';
 import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
 import { DistributionBar } from './DistributionBar';

@@ -1,4 +1,4 @@
-import type { FieldValue } from '../../machine/weight/weightNumbers';
+import type { FieldValue } from '../../shared/weightNumbers';
 import { isWithin, parseDecimal } from '../shared/decimalText';
 import { isHundred } from './distributionBarGeometry';
 

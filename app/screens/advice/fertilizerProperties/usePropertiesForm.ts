@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { formatDecimalValue } from '../../machine/weight/weightNumbers';
+import { formatDecimalValue } from '../../shared/weightNumbers';
 import { granuleText, type GranuleField, type PropertiesForm } from './propertiesRules';
 
 const sameForm = (a: PropertiesForm, b: PropertiesForm) =>

@@ -26,7 +26,7 @@ import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
 import { NoticeModal } from '../common/NoticeModal';
 import { adviceModelOf } from '../shared/adviceModel';
-import { fieldSettings as fieldSettingsHelp } from '../help/adviceHelpTables';
+import { fieldSettings as fieldSettingsHelp } from '../../shared/adviceHelpTables';
 import { fieldLimits, fieldNumbers, hasErrors, MAX_LENGTH, startingFieldSettings } from './fieldSettingsRules';
 import { limitsAreMissing } from './limitsAvailability';
 import { checkedValuesAreOnScreen } from './rangeCheckAnswer';

@@ -1,6 +1,6 @@
 import { Units } from '../../../core/store/slices/commonSlice';
 import { ApplicationType } from '../../../core/types/advice';
-import { formatDecimalValue } from '../../machine/weight/weightNumbers';
+import { formatDecimalValue } from '../../shared/weightNumbers';
 import { parseDecimal } from '../shared/decimalText';
 import { fieldLimits, fieldSettingsErrors, startingFieldSettings, type FieldSettingsForm } from './fieldSettingsRules';
 

@@ -5,7 +5,7 @@ import {
   IMPERIAL_APPLICATION_RATE,
   METRIC_APPLICATION_RATE,
   type FieldValue,
-} from '../../machine/weight/weightNumbers';
+} from '../../shared/weightNumbers';
 import { isWithin, parseDecimal } from '../shared/decimalText';
 
 export const MAX_LENGTH = { WorkingWidth: 5, ApplicationRate: 6, DrivingSpeed: 4 } as const;

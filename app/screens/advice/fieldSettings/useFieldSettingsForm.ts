@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ApplicationType } from '../../../core/types/advice';
-import { formatDecimalValue } from '../../machine/weight/weightNumbers';
+import { formatDecimalValue } from '../../shared/weightNumbers';
 import {
   fieldSettingsErrors,
   type FieldErrors,

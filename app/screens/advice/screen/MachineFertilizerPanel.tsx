@@ -7,7 +7,7 @@ import type { AdviceDetail } from '../../../core/types/advice';
 import type { MachineModel } from '../../../core/types/machine';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
-import { BluetoothStatusBadge } from '../../home/BluetoothStatusBadge';
+import { BluetoothStatusBadge } from '../../shared/BluetoothStatusBadge';
 import { DistributionBar } from '../fertilizerProperties/DistributionBar';
 import { imagesOf, pictureOf } from '../result/resultItem';
 import { givenText, roundedText } from '../result/resultValues';

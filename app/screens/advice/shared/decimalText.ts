@@ -1,4 +1,4 @@
-import type { FieldValue } from '../../machine/weight/weightNumbers';
+import type { FieldValue } from '../../shared/weightNumbers';
 
 // Whole text a plain decimal number: digits with an optional point and sign, no exponent, no hex.
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;

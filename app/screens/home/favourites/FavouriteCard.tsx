@@ -1,20 +1,20 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Image } from '../../components/common/Image';
-import { Text } from '../../components/common/Text';
-import { TextLink } from '../../components/common/TextLink';
-import { RemoveIcon } from '../../components/icons/RemoveIcon';
-import { useDates } from '../../core/hooks/useDates';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import { DEFAULT_HITSLOP } from '../../core/navigation/routes';
-import type { FavouriteAdvice } from '../../core/types/advice';
-import type { Theme } from '../../theme/theme';
-import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { Image } from '../../../components/common/Image';
+import { Text } from '../../../components/common/Text';
+import { TextLink } from '../../../components/common/TextLink';
+import { RemoveIcon } from '../../../components/icons/RemoveIcon';
+import { useDates } from '../../../core/hooks/useDates';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import { DEFAULT_HITSLOP } from '../../../core/navigation/routes';
+import type { FavouriteAdvice } from '../../../core/types/advice';
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { figuresLine } from './favouritesRules';
 import { isTap, pressPoint, type PressPoint } from './pressTravel';
-import { isRepeatPress } from '../../components/common/repeatPress';
-import { pictureSource } from '../../components/common/pictureAddress';
+import { isRepeatPress } from '../../../components/common/repeatPress';
+import { pictureSource } from '../../../components/common/pictureAddress';
 
 export interface FavouriteCardProps {
   favourite: FavouriteAdvice;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/common/Button';
-import { Modal } from '../../components/common/Modal';
-import { Input } from '../../components/form/Input';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import type { FavouriteAdvice } from '../../core/types/advice';
-import type { Theme } from '../../theme/theme';
-import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { Button } from '../../../components/common/Button';
+import { Modal } from '../../../components/common/Modal';
+import { Input } from '../../../components/form/Input';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { FavouriteAdvice } from '../../../core/types/advice';
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
 // As long as the save dialog allows for a name; a note is a line, the field's name say.
 const NAME_MAX_LENGTH = 120;

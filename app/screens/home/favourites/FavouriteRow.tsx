@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { FavouriteAdvice } from '../../core/types/advice';
+import type { FavouriteAdvice } from '../../../core/types/advice';
 import { FavouriteCard } from './FavouriteCard';
 import { useFavouriteRows } from './favouriteRowsModule';
 

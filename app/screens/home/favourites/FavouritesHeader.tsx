@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/common/Button';
-import { SegmentedSwitch } from '../../components/common/SegmentedSwitch';
-import { Text } from '../../components/common/Text';
-import { TextLink } from '../../components/common/TextLink';
-import { Title } from '../../components/common/Title';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import type { Theme } from '../../theme/theme';
-import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { Button } from '../../../components/common/Button';
+import { SegmentedSwitch } from '../../../components/common/SegmentedSwitch';
+import { Text } from '../../../components/common/Text';
+import { TextLink } from '../../../components/common/TextLink';
+import { Title } from '../../../components/common/Title';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import type { FavouritesTab } from './favouritesRules';
 
 export interface FavouritesHeaderProps {

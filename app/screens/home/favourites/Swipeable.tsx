@@ -2,10 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Swipeable as GestureSwipeable } from 'react-native-gesture-handler';
 
-import { Text } from '../../components/common/Text';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import type { Theme } from '../../theme/theme';
-import { useStyles } from '../../theme/ThemeContext';
+import { Text } from '../../../components/common/Text';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { Theme } from '../../../theme/theme';
+import { useStyles } from '../../../theme/ThemeContext';
 
 export interface SwipeableProps {
   children: ReactNode;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/common/Text';
-import { TextLink } from '../../components/common/TextLink';
-import { useTranslations } from '../../core/hooks/useTranslations';
-import type { Theme } from '../../theme/theme';
-import { useStyles, useTheme } from '../../theme/ThemeContext';
+import { Text } from '../../../components/common/Text';
+import { TextLink } from '../../../components/common/TextLink';
+import { useTranslations } from '../../../core/hooks/useTranslations';
+import type { Theme } from '../../../theme/theme';
+import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
 /** "Deleted" with "Undo", over the foot of the screen while a delete can still be taken back. */
 export function UndoDeleteBar({ onUndo }: { onUndo: () => void }) {

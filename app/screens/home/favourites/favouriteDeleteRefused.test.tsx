@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StorageFullNotice } from '../../core/shell/StorageFullNotice';
-import { keyValueStorage } from '../../core/store/persistStorage';
-import { resetStorageHealth } from '../../core/store/storageHealth';
-import { store } from '../../core/store/store';
-import type { FavouriteAdvice } from '../../core/types/advice';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { HomeScreen } from '../home/HomeScreen';
+import { StorageFullNotice } from '../../../core/shell/StorageFullNotice';
+import { keyValueStorage } from '../../../core/store/persistStorage';
+import { resetStorageHealth } from '../../../core/store/storageHealth';
+import { store } from '../../../core/store/store';
+import type { FavouriteAdvice } from '../../../core/types/advice';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { HomeScreen } from '../HomeScreen';
 
 const MODEL = { Id: 101, Name: 'Model 101' };
 const favourite = (id: number) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { store } from '../../core/store/store';
-import type { FavouriteAdvice } from '../../core/types/advice';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { store } from '../../../core/store/store';
+import type { FavouriteAdvice } from '../../../core/types/advice';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { FavouritesList } from './FavouritesList';
 import { UNDO_DELETE_MS } from './useUndoDelete';
 

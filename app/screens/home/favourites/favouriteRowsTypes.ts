@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { FavouriteAdvice } from '../../core/types/advice';
+import type { FavouriteAdvice } from '../../../core/types/advice';
 import type { Swipeable } from './Swipeable';
 
 export type SwipeableComponent = typeof Swipeable;

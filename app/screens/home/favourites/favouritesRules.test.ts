@@ -1,5 +1,5 @@
-import { Units } from '../../core/store/slices/commonSlice';
-import type { FavouriteAdvice } from '../../core/types/advice';
+import { Units } from '../../../core/store/slices/commonSlice';
+import type { FavouriteAdvice } from '../../../core/types/advice';
 import { figuresLine, selectedModelHasFavourites, tabFor, visibleFavourites, type FavouritesTab } from './favouritesRules';
 import { canOpenFavourite, keepExisting, NO_ROWS_REVEALED, rowClosed, rowRevealed, type RevealedRows } from './revealedRows';
 

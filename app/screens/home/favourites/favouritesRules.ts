@@ -1,8 +1,8 @@
-import { roundDecimals } from '../../components/common/roundDecimals';
-import type { Translate } from '../../core/hooks/useTranslations';
-import type { FavouriteAdvice } from '../../core/types/advice';
-import { cellSpeed, shownCell } from '../../core/types/adviceShownCell';
-import type { Units } from '../../core/store/slices/commonSlice';
+import { roundDecimals } from '../../../components/common/roundDecimals';
+import type { Translate } from '../../../core/hooks/useTranslations';
+import type { FavouriteAdvice } from '../../../core/types/advice';
+import { cellSpeed, shownCell } from '../../../core/types/adviceShownCell';
+import type { Units } from '../../../core/store/slices/commonSlice';
 
 export const TAB_SELECTED_MACHINE = 0;
 export const TAB_OTHER_MACHINES = 1;

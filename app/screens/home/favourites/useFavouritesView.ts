@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../core/hooks/useAppSelector';
-import { getFavouriteAdvices } from '../../core/store/slices/adviceSlice';
-import { getUnits } from '../../core/store/slices/commonSlice';
-import { getSelectedMachineModel } from '../../core/store/slices/machineSlice';
+import { useAppSelector } from '../../../core/hooks/useAppSelector';
+import { getFavouriteAdvices } from '../../../core/store/slices/adviceSlice';
+import { getUnits } from '../../../core/store/slices/commonSlice';
+import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { selectedModelHasFavourites, tabFor, visibleFavourites, type FavouritesTab } from './favouritesRules';
 import { canOpenFavourite, keepExisting, NO_ROWS_REVEALED, rowClosed, rowRevealed, type RevealedRows } from './revealedRows';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { removeFavourite, restoreFavourites } from '../../core/store/savedListChanges';
-import { favouritesRemovedBy, type RemovedFavourite } from '../../core/store/slices/adviceSlice';
-import { noteChangeRefused } from '../../core/store/storageHealth';
-import type { FavouriteAdvice } from '../../core/types/advice';
+import { removeFavourite, restoreFavourites } from '../../../core/store/savedListChanges';
+import { favouritesRemovedBy, type RemovedFavourite } from '../../../core/store/slices/adviceSlice';
+import { noteChangeRefused } from '../../../core/store/storageHealth';
+import type { FavouriteAdvice } from '../../../core/types/advice';
 
 /** How long "Undo" is offered after a delete. */
 export const UNDO_DELETE_MS = 5000;

@@ -17,7 +17,7 @@ import { useKeepScreenAwake } from '../../shared/useKeepScreenAwake';
 import { useLinkReads } from '../../shared/useLinkReads';
 import { HopperPlanning } from './hopper/HopperPlanning';
 import { formErrors } from './weightForm';
-import { areaUnitOf, RATE_MAX_LENGTH, rateOf, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from './weightNumbers';
+import { areaUnitOf, RATE_MAX_LENGTH, rateOf, startingRate, TARGET_MAX_LENGTH, weightUnitOf } from '../../shared/weightNumbers';
 import { toGoRow } from './weightProgress';
 import { useWeightForm } from './useWeightForm';
 import { WeightToGo } from './WeightToGo';

@@ -5,7 +5,7 @@ import {
   targetAreaFromWeight,
   targetWeightFromArea,
   type FieldValue,
-} from './weightNumbers';
+} from '../../shared/weightNumbers';
 
 export interface WeightForm {
   applicationRate: FieldValue;

@@ -1,4 +1,4 @@
-import { readNumber, roundTwo, roundWhole, type FieldValue } from './weightNumbers';
+import { readNumber, roundTwo, roundWhole, type FieldValue } from '../../shared/weightNumbers';
 
 export interface ToGoRow {
   /** The weight still to go, rounded to a whole number. */

@@ -1,6 +1,6 @@
 import { Units } from '../../../core/store/slices/commonSlice';
 import { editField, focusField, formErrors, startingForm, type WeightForm } from './weightForm';
-import { targetAreaFromWeight, targetWeightFromArea, readNumber, roundTwo, startingRate } from './weightNumbers';
+import { targetAreaFromWeight, targetWeightFromArea, readNumber, roundTwo, startingRate } from '../../shared/weightNumbers';
 import { toGoRow } from './weightProgress';
 
 describe('reading and rounding', () => {

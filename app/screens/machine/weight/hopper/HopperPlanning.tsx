@@ -8,7 +8,7 @@ import type { Units } from '../../../../core/store/slices/commonSlice';
 import type { Theme } from '../../../../theme/theme';
 import { useStyles } from '../../../../theme/ThemeContext';
 import { NO_LIVE_VALUE } from '../../../shared/noLiveValue';
-import { areaUnitOf, readNumber, TARGET_MAX_LENGTH, weightUnitOf, type FieldValue } from '../weightNumbers';
+import { areaUnitOf, readNumber, TARGET_MAX_LENGTH, weightUnitOf, type FieldValue } from '../../../shared/weightNumbers';
 import { capacityWeight, coveredArea, coveredDistance, distanceUnitOf, fillPlan, volumeUnitOf } from './hopperPlan';
 import { useHopperCapacity } from './useHopperCapacity';
 

@@ -1,6 +1,6 @@
 import { Units } from '../../../../core/store/slices/commonSlice';
 import type { HopperCapacity, HopperMeasure } from '../../../../core/types/hopperCapacity';
-import { roundTwo } from '../weightNumbers';
+import { roundTwo } from '../../../shared/weightNumbers';
 
 const KG_PER_LB = 0.45359237;
 const LITRES_PER_CUBIC_FOOT = 28.316846592;
