@@ -2,7 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 
 import type { AdviceRecord } from '../core/types/advice';
 import type { SendAdviceResult } from './adviceTransmission';
-import type { PeripheralRecord } from './central/types';
+import type { PeripheralRecord } from '../core/types/peripheral';
 import type { LinkLogSnapshot } from './linkLog/linkLog';
 import type { QueueItem } from './queue/queueTypes';
 import { useBluetoothRuntime } from './runtimeContext';

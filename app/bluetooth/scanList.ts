@@ -1,4 +1,4 @@
-import type { PeripheralRecord } from './central/types';
+import type { PeripheralRecord } from '../core/types/peripheral';
 import { isGatewayName } from './link';
 
 /** Lists a discovered gateway: each `id` once, at the position of its latest report; other devices are left out. */

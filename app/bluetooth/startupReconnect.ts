@@ -1,4 +1,4 @@
-import type { PeripheralRecord } from './central/types';
+import type { PeripheralRecord } from '../core/types/peripheral';
 
 export interface ReconnectInput {
   isEnabled: boolean;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PeripheralRecord } from './central/types';
+import type { PeripheralRecord } from '../core/types/peripheral';
 import { addDiscoveredPeripheral } from './scanList';
 import { useSpreaderLink } from './runtimeContext';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useBluetoothCommands } from './BluetoothContext';
-import type { PeripheralRecord } from './central/types';
+import type { PeripheralRecord } from '../core/types/peripheral';
 import { shareCaptureFile } from './linkLog/shareCaptureFile';
 import { shareLinkLog, type LinkLogShareOutcome } from './linkLog/shareLinkLog';
 

@@ -1,11 +1,5 @@
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import type { GatewayWriter } from '../link';
-
-/** A gateway as the central reports it: `id` and `name` are read, other fields are carried along. */
-export interface PeripheralRecord {
-  id: string;
-  name?: string;
-  [field: string]: unknown;
-}
 
 export interface CentralEventMap {
   stateChanged: { state: string };

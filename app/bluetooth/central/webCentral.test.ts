@@ -2,7 +2,7 @@ import { createSpreaderSim, GATEWAY_PROFILE, type SpreaderSim } from '../../../s
 import { LINK_WATCH_PERIOD_MS } from '../connection/connectionController';
 import { createMemoryStore, HEADLESS_IDENTITY } from '../session/headlessLink';
 import { SpreaderLink } from '../session/spreaderLink';
-import type { PeripheralRecord } from './types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { createWebCentral, type WebBluetooth } from './webCentral';
 
 const lower = (uuid: string) => uuid.toLowerCase();

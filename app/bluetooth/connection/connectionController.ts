@@ -1,4 +1,5 @@
-import type { BleCentral, PeripheralRecord, Subscription } from '../central/types';
+import type { BleCentral, Subscription } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import {
   BLE_SERVICE,
   CHARACTERISTIC_SPP_COMMANDS_RX,

@@ -1,5 +1,5 @@
 import { writeCanCapture } from '../link/pcapWriter';
-import type { PeripheralRecord } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import type { CaptureHandedOver, ShareCaptureFile } from './captureShareTypes';
 import type { LinkLogSnapshot } from './linkLog';
 

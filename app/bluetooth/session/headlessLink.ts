@@ -1,5 +1,5 @@
 import type { SpreaderSim } from '../../../sim';
-import type { PeripheralRecord } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { createSimulatedCentral, type SimulatedCentral } from '../central/simulatedCentral';
 import type { LinkLog } from '../linkLog/linkLog';
 import type { LinkIdentity, LinkStorePort } from './ports';

@@ -1,4 +1,4 @@
-import type { PeripheralRecord } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { Advice } from '../link/constants';
 
 /** The spreader's last reports as it sent them (metric), whatever unit system the values are held in. */

@@ -1,7 +1,7 @@
 import { createSpreaderSim, PGN, type NotificationForm, type SenderFaults, type SpreaderSim, type SpreaderSimOptions, type TransportSettings } from '../../../sim';
 import { TRACE_ADVICE } from '../../../tools/traceAdvice';
 import { linkTarget, sendAdvice } from '../adviceTransmission';
-import type { PeripheralRecord } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { transportedReply } from '../inbound/identification';
 import { Advice } from '../link';
 import type { QueueItem } from '../queue/queueTypes';

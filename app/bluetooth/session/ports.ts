@@ -1,4 +1,4 @@
-import type { PeripheralRecord } from '../central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 
 /** What the link changes in, and reads from, the persisted store. */
 export interface LinkStorePort {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../types/peripheral';
 
 // Screens that take parameters widen their entry here when they arrive.
 export type MachineStackParamList = {

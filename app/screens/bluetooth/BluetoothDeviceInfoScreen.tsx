@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { Button } from '../../components/common/Button';
 import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';

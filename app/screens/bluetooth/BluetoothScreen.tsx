@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch } from 'react-native';
 import { logEvent } from '../../analytics/analytics';
 import { connectedDevicesEvent, SCREEN_NAMES } from '../../analytics/analyticsNames';
 import { useScreenView } from '../../analytics/useScreenView';
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { Button } from '../../components/common/Button';
 import { FormList } from '../../components/common/FormList';
 import { Text } from '../../components/common/Text';

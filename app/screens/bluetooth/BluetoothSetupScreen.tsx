@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { Button } from '../../components/common/Button';
 import { StatusRow } from '../../components/common/StatusRow';
 import { Text } from '../../components/common/Text';

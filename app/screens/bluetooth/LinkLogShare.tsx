@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../analytics/analytics';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import type { LinkLogShareOutcome } from '../../bluetooth/linkLog/shareLinkLog';
 import { useShareLinkLog } from '../../bluetooth/useShareLinkLog';
 import { Button } from '../../components/common/Button';

@@ -1,4 +1,4 @@
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
 
 // "bluetooth_connected" reads that the phone's Bluetooth is on (the setup screen's first row); a

@@ -1,5 +1,5 @@
 // What the Bluetooth setup screen shows, as a pure function of the link, the scanner and its two flags.
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 
 export interface SetupState {
   bluetoothState: string;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useBluetoothCommands, useLinkValues } from '../../bluetooth/BluetoothContext';
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 
 /** The link as the Bluetooth screens read it, with the commands they use. */
 export function useScreenLink() {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 import { useBleScanner } from '../../bluetooth/useBleScanner';
 import { useCentralManager } from '../../bluetooth/useCentralManager';
 import { useConnectedMachine } from '../shared/useConnectedMachine';

@@ -1,5 +1,5 @@
 import { useBluetoothCommands, useLinkValue, useLinkValues } from '../../bluetooth/BluetoothContext';
-import type { PeripheralRecord } from '../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../core/types/peripheral';
 
 /** The live link values that the home and machine screens read. */
 export interface LinkReads {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PeripheralRecord } from '../../../bluetooth/central/types';
+import type { PeripheralRecord } from '../../types/peripheral';
 import type { MachineModel } from '../../types/machine';
 
 /**
