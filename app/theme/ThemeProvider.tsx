@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { StatusBar } from '../components/common/StatusBar';
 import type { Brand } from '../core/config/buildConfig';
 import { DEFAULT_COLOR_SCHEME_CHOICE, resolveColorScheme, type ColorSchemeChoice } from '../core/types/colorScheme';
 import { followColorScheme } from './followColorScheme';
@@ -21,7 +20,6 @@ export function ThemeProvider({ brand, choice = DEFAULT_COLOR_SCHEME_CHOICE, chi
   useEffect(() => followColorScheme(choice, theme), [choice, theme]);
   return (
     <ThemeContext.Provider value={theme}>
-      <StatusBar />
       {children}
     </ThemeContext.Provider>
   );

@@ -7,6 +7,7 @@ import type { Persistor } from 'redux-persist';
 
 import { BluetoothProvider } from '../../bluetooth/BluetoothProvider';
 import { ErrorFallback } from '../../components/analytics/ErrorFallback';
+import { StatusBar } from '../../components/common/StatusBar';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { buildConfig } from '../config/buildConfig';
 import { useAppSelector } from '../hooks/useAppSelector';
@@ -31,11 +32,12 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 }
 
-/** The build's brand in the scheme the user chose in More (restored with the store). */
+/** The build's brand in the scheme the user chose in More (restored with the store), under its status bar. */
 function ThemeOfChoice({ children }: { children: ReactNode }) {
   const choice = useAppSelector(getColorScheme);
   return (
     <ThemeProvider brand={buildConfig.APP} choice={choice}>
+      <StatusBar />
       {children}
     </ThemeProvider>
   );
