@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -5,6 +7,65 @@ import tseslint from 'typescript-eslint';
 const noReact = {
   patterns: [
     { group: ['react', 'react-native', 'react-*', 'react-native-*', '@react-native*', '@react-navigation/*', 'expo', 'expo-*'], message: 'Pure code: no React or React Native here.' },
+  ],
+};
+
+// Floors of the app, lowest first: the foundation (app/core but its shell, and app/theme); components;
+// the link, the api and analytics; screen features; the shell, which puts them together.
+const foundation = ['./app/core/!(shell)/**', './app/core/*.{ts,tsx}', './app/theme/**'];
+const screenFeatures = readdirSync(new URL('./app/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared' && entry.name !== 'testing')
+  .map((entry) => entry.name);
+const layerZones = [
+  {
+    target: foundation,
+    from: ['./app/core/shell', './app/screens', './app/components', './app/bluetooth', './app/api', './app/analytics', './app/testing'],
+    message: 'The foundation (config, store, types, hooks, theme) is the ground floor: every other floor builds on it, so it imports none of them.',
+  },
+  {
+    target: './app/components',
+    from: ['./app/screens', './app/core/shell'],
+    message: 'Components are drawn by any screen, so they know none: pass what they need as props.',
+  },
+  {
+    target: ['./app/bluetooth', './app/api', './app/analytics'],
+    from: ['./app/screens', './app/components', './app/core/shell'],
+    message: 'The link, the api and analytics serve the screens and the shell; they import neither, nor components.',
+  },
+  ...screenFeatures.map((feature) => ({
+    target: `./app/screens/${feature}`,
+    from: screenFeatures.filter((other) => other !== feature).map((other) => `./app/screens/${other}`),
+    message: 'One screen feature imports no other: what two features share lives in app/screens/shared, and the shell\'s stack navigators put the screens of several features together.',
+  })),
+];
+
+const screenImports = {
+  patterns: [
+    { group: ['**/sim/**', '**/server/**'], message: 'Screens do not reach into the simulator or the demo backend.' },
+    {
+      group: ['**/bluetooth/runtimeContext', '**/bluetooth/session/spreaderLink', '**/bluetooth/queue/*', '**/bluetooth/inbound/*', '**/bluetooth/connection/*'],
+      allowTypeImports: true,
+      message: 'Screens use the Bluetooth context and hooks, not the link internals.',
+    },
+  ],
+};
+
+// On the web HOME is drawn outside the navigation container (so that it paints before the container's
+// chunk is in): a navigation hook under HOME would throw there.
+const homeNavigationHooks = {
+  paths: [
+    {
+      name: '@react-navigation/native',
+      importNames: ['useNavigation', 'useRoute', 'useFocusEffect', 'useIsFocused', 'useNavigationState'],
+      message: 'HOME is drawn outside the navigation container on the web: navigate through mainNavigation.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['**/hooks/useAppNavigation', '**/core/hooks', '**/core/hooks/index'],
+      importNames: ['useAppNavigation'],
+      message: 'HOME is drawn outside the navigation container on the web: navigate through mainNavigation.',
+    },
   ],
 };
 
@@ -85,21 +146,21 @@ export default tseslint.config(
   {
     // Screens get the link's read-only values and commands from BluetoothContext, never the link itself.
     files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', screenImports] },
+  },
+  {
+    files: ['app/screens/home/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['**/sim/**', '**/server/**'], message: 'Screens do not reach into the simulator or the demo backend.' },
-            {
-              group: ['**/bluetooth/runtimeContext', '**/bluetooth/session/spreaderLink', '**/bluetooth/queue/*', '**/bluetooth/inbound/*', '**/bluetooth/connection/*'],
-              allowTypeImports: true,
-              message: 'Screens use the Bluetooth context and hooks, not the link internals.',
-            },
-          ],
-        },
+        { paths: homeNavigationHooks.paths, patterns: [...screenImports.patterns, ...homeNavigationHooks.patterns] },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Promises in app code are awaited, returned or voided on purpose, and never handed to a slot that ignores them.
