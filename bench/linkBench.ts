@@ -4,7 +4,7 @@
 // wait for (ISO 11783-3). The ratio without the acknowledgements in the floor is shown beside it.
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { buildAdviceMessages } from '../app/bluetooth/advice/adviceMessages';
-import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
+import { createHeadlessLink } from '../app/bluetooth/testing/headlessLink';
 import type { AdviceRecord } from '../app/core/types/advice';
 import { createSpreaderSim } from '../sim';
 import { TRACE_ADVICE } from '../tools/traceAdvice';

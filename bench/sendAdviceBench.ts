@@ -6,7 +6,7 @@
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { Advice } from '../app/bluetooth/link';
 import { LINK_LOG_BOUND, LinkLog } from '../app/bluetooth/linkLog/linkLog';
-import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
+import { createHeadlessLink } from '../app/bluetooth/testing/headlessLink';
 import { createSpreaderSim } from '../sim';
 import { BENCH_ADVICE, LATENCY_MS, median } from './linkBench';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
 import { Advice } from '../app/bluetooth/link';
 import { writeCanCapture } from '../app/bluetooth/link/pcapWriter';
-import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
+import { createHeadlessLink } from '../app/bluetooth/testing/headlessLink';
 import { createSpreaderSim } from '../sim';
 import type { BusRecord } from '../sim/bus';
 import { readPcap } from './pcap';

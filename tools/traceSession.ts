@@ -1,5 +1,5 @@
 import { linkTarget, sendAdvice } from '../app/bluetooth/adviceTransmission';
-import { createHeadlessLink } from '../app/bluetooth/session/headlessLink';
+import { createHeadlessLink } from '../app/bluetooth/testing/headlessLink';
 import { createSpreaderSim, type SpreaderSim, type TransportSettings } from '../sim';
 import type { TraceFrame } from './pcap';
 import { TRACE_ADVICE } from './traceAdvice';

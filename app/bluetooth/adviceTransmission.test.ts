@@ -10,7 +10,7 @@ import { findActiveCell } from '../core/types/adviceActiveCell';
 import { demoBackendUrl } from '../testing/demoBackend';
 import { linkTarget, sendAdvice } from './adviceTransmission';
 import { Advice } from './link';
-import { createHeadlessLink, type HeadlessLink } from './session/headlessLink';
+import { createHeadlessLink, type HeadlessLink } from './testing/headlessLink';
 
 // Two advices of the demo backend: a metric one for a Profi model without timing letters, and an
 // imperial one for a Large model whose spreader takes a table of timing letters.

@@ -1,6 +1,6 @@
 import { createSpreaderSim, GATEWAY_PROFILE, type SpreaderSim } from '../../../sim';
 import { LINK_WATCH_PERIOD_MS } from '../connection/connectionController';
-import { createMemoryStore, HEADLESS_IDENTITY } from '../session/headlessLink';
+import { createMemoryStore, HEADLESS_IDENTITY } from '../testing/headlessLink';
 import { SpreaderLink } from '../session/spreaderLink';
 import type { PeripheralRecord } from '../../core/types/peripheral';
 import { createWebCentral, type WebBluetooth } from './webCentral';

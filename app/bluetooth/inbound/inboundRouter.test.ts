@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { createSpreaderSim, type SpreaderSim } from '../../../sim';
 import { Advice, frameWithCrc, queuedFrameBody } from '../link';
 import { SOURCE_ADDRESS_CANDIDATES } from '../connection/addressSelection';
-import { createHeadlessLink, type HeadlessLink } from '../session/headlessLink';
+import { createHeadlessLink, type HeadlessLink } from '../testing/headlessLink';
 import type { LinkValues } from '../session/linkState';
 
 let sim: SpreaderSim;

@@ -2,7 +2,7 @@ import { AckStatusByte, createSpreaderSim, type SpreaderSim, type SpreaderSimOpt
 import { TRACE_ADVICE } from '../../../tools/traceAdvice';
 import { linkTarget, sendAdvice } from '../adviceTransmission';
 import { Advice } from '../link';
-import { createHeadlessLink, type HeadlessLink } from './headlessLink';
+import { createHeadlessLink, type HeadlessLink } from '../testing/headlessLink';
 
 // The spreader's acknowledgements of an advice, as real control units send them: unpadded, cut
 // short, early, twice.

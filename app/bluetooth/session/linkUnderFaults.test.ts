@@ -5,7 +5,7 @@ import type { PeripheralRecord } from '../../core/types/peripheral';
 import { transportedReply } from '../inbound/identification';
 import { Advice } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
-import { createHeadlessLink, type HeadlessLink } from './headlessLink';
+import { createHeadlessLink, type HeadlessLink } from '../testing/headlessLink';
 
 // The link against a spreader and gateway that misbehave as real ones do.
 

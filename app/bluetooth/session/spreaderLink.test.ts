@@ -3,7 +3,7 @@ import { APP_NAME_BYTES, Advice } from '../link';
 import type { QueueItem } from '../queue/queueTypes';
 import { transportedReply } from '../inbound/identification';
 import { WHOLE_ADVICE } from '../../../sim/testing/wholeAdvice';
-import { createHeadlessLink, type HeadlessLink } from './headlessLink';
+import { createHeadlessLink, type HeadlessLink } from '../testing/headlessLink';
 
 const nameValue = (bytes: readonly number[]) => bytes.reduce((acc, b, i) => acc | (BigInt(b) << BigInt(8 * i)), 0n);
 const APP_NAME = nameValue(APP_NAME_BYTES);

@@ -3,7 +3,7 @@ import type { BleCentral, CentralEventMap, CentralListener } from '../central/ty
 import { CentralEvents } from '../central/centralEvents';
 import { transportedReply } from '../inbound/identification';
 import { LinkState } from './linkState';
-import { createMemoryStore, HEADLESS_IDENTITY } from './headlessLink';
+import { createMemoryStore, HEADLESS_IDENTITY } from '../testing/headlessLink';
 import { SpreaderLink } from './spreaderLink';
 
 // The transport protocol (ISO 11783-3) as a control unit meets it: what the peer sends, what the

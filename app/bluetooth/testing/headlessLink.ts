@@ -2,8 +2,8 @@ import type { SpreaderSim } from '../../../sim';
 import type { PeripheralRecord } from '../../core/types/peripheral';
 import { createSimulatedCentral, type SimulatedCentral } from '../central/simulatedCentral';
 import type { LinkLog } from '../linkLog/linkLog';
-import type { LinkIdentity, LinkStorePort } from './ports';
-import { SpreaderLink } from './spreaderLink';
+import type { LinkIdentity, LinkStorePort } from '../session/ports';
+import { SpreaderLink } from '../session/spreaderLink';
 
 /** The persisted values a headless link writes, kept in memory. */
 export interface MemoryStore extends LinkStorePort {
