@@ -32,6 +32,11 @@ const layerZones = [
     from: ['./app/screens', './app/components', './app/core/shell'],
     message: 'The link, the api and analytics serve the screens and the shell; they import neither, nor components.',
   },
+  {
+    target: './app/screens',
+    from: './app/core/shell',
+    message: 'The shell puts the screens together; a screen never reaches back into it.',
+  },
   ...screenFeatures.map((feature) => ({
     target: `./app/screens/${feature}`,
     from: screenFeatures.filter((other) => other !== feature).map((other) => `./app/screens/${other}`),
