@@ -3,12 +3,13 @@
 // first brand each limit is waited out in real time (bluetoothLimits.e2e.ts), in the others the page's
 // clock runs through it (bluetoothFailures.e2e.ts).
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CONNECTION_TIMEOUT_MS } from '../app/bluetooth/connection/connectionController';
 import { MACHINE_NUMBER_TIMEOUT_MS } from '../app/bluetooth/session/machineNumberTimer';
+import { test } from './journey';
 import { screenshot, SIM_SERIAL, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import { appState, openBluetoothApp, openBluetoothScreen, setupRowKinds, shown, sim, waitForRow } from './bluetoothJourney';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, clearFaults, closeBrowser, screenshot, SIM_SERIAL } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import {

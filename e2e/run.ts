@@ -13,6 +13,7 @@ import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
 import { startServer, type RunningServer } from '../server/index';
 import { AXE_FOLDER, brandSeedTable, parseRecords, summarise, summaryTable } from './axeSummary';
 import { findChromium } from './chromium';
+import { JOURNEY_TIMEOUT_MS } from './journey';
 import { failingSection, readTap, slowest, type JourneyResult } from './tapResults';
 
 const BRANDS: string[] = (process.env.E2E_BRANDS ?? 'tarnwick,olmar,presko').split(',').map((b: string) => b.trim());
@@ -35,6 +36,12 @@ function journeyWorkers(env = process.env, cores = os.availableParallelism()): n
   if (Number.isInteger(asked) && asked > 0) return asked;
   return Math.max(1, Math.floor(cores / 2));
 }
+
+/**
+ * A journey file's bound: room for one hung journey (it fails at its own bound) and the file's others; a
+ * hook or a process that never ends is stopped here, not at the end of the run.
+ */
+const FILE_TIMEOUT_MS = 2 * JOURNEY_TIMEOUT_MS;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -147,9 +154,9 @@ function runFile(file: string, worker: Worker): Promise<FileRun> {
       '--import',
       'tsx',
       '--test',
-      // Bounds the file (the longest takes a few minutes) and each journey in it: a hung one fails on its
-      // own instead of holding the run.
-      '--test-timeout=900000',
+      // Bounds the file as a whole (Node 20 applies it to the file, not to each journey; each journey has
+      // its own bound from ./journey).
+      `--test-timeout=${FILE_TIMEOUT_MS}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',

@@ -1,7 +1,7 @@
 // What the stacks hold after the advice flow's, the send screen's and the Bluetooth setup's
 // navigations, how many back presses leave them, and every way out of the flow's dialogs.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -22,6 +22,7 @@ import {
   typeInto,
   type Brand,
 } from './harness';
+import { test } from './journey';
 import { openBluetoothApp, openBluetoothScreen, sendAdviceForConnectedModel, shown, waitForRow, type Opened } from './bluetoothJourney';
 
 const brands = JOURNEY_BRANDS;
