@@ -10,6 +10,7 @@ import path from 'node:path';
 import { retargetBuild } from '../scripts/backendAddress';
 import { buildWebInChild } from '../scripts/buildWeb';
 import { startStaticServer, type RunningStatic } from '../scripts/staticServer';
+import { BUILDS_READY } from '../scripts/testSteps';
 import { startServer, type RunningServer } from '../server/index';
 import { AXE_FOLDER, brandSeedTable, parseRecords, summarise, summaryTable } from './axeSummary';
 import { findChromium } from './chromium';
@@ -206,6 +207,11 @@ async function main(): Promise<number> {
   const builds: Build[] = BRANDS.map((brand) => ({ name: brand, env: { APP: brand, BLE_CENTRAL: 'simulated' } }));
   if (webCentral) builds.push({ name: webCentral, env: { APP: BRANDS[0], BLE_CENTRAL: 'web', E2E_HOOKS: '1' } });
 
+  // Stopped from outside (npm test stops the run when a check fails): the builds go with it.
+  process.once('SIGTERM', () => {
+    rmSync(DIST, { recursive: true, force: true });
+    process.exit(143);
+  });
   mkdirSync(path.join(DIST, 'tap'), { recursive: true });
   rmSync(AXE_RECORDS, { recursive: true, force: true });
   try {
@@ -222,6 +228,11 @@ async function buildAndRun(once: string[], builds: Build[], webCentral: string |
 
   const count = Math.min(journeyWorkers(), files.length);
   const workers = await Promise.all(Array.from({ length: count }, (_, i) => startWorker(i, builds, webCentral)));
+  if (!(await startSignal())) {
+    console.log('Journeys not started');
+    await closeWorkers(workers);
+    return 1;
+  }
   const started = Date.now();
   console.log(`\nJourneys: ${files.length} files on ${count} workers, each with its own demo backend`);
   try {
@@ -238,11 +249,33 @@ async function buildAndRun(once: string[], builds: Build[], webCentral: string |
     console.log(`Journeys: ${passed} passed, ${failed} failed in ${seconds(Date.now() - started)} on ${count} workers`);
     return failed === 0 && runs.every((run) => run.exitCode === 0) ? 0 : 1;
   } finally {
-    for (const worker of workers) {
-      await Promise.all(worker.servers.map((s) => s.close()));
-      await worker.backend.close();
-    }
+    await closeWorkers(workers);
   }
+}
+
+async function closeWorkers(workers: Worker[]): Promise<void> {
+  for (const worker of workers) {
+    await Promise.all(worker.servers.map((s) => s.close()));
+    await worker.backend.close();
+  }
+}
+
+/**
+ * Under npm test (E2E_AWAIT_START=1) the journeys start when it says so on this process's input, once
+ * the types and lint passed; false when the input ends without it (a check failed).
+ */
+function startSignal(): Promise<boolean> {
+  if (process.env.E2E_AWAIT_START !== '1') return Promise.resolve(true);
+  console.log(BUILDS_READY);
+  return new Promise((resolve) => {
+    let said = '';
+    process.stdin.setEncoding('utf8');
+    process.stdin.on('data', (text: string) => {
+      said += text;
+      if (said.includes('start')) resolve(true);
+    });
+    process.stdin.on('end', () => resolve(said.includes('start')));
+  });
 }
 
 if (require.main === module) {
