@@ -106,8 +106,10 @@ function advance(): void {
   }
   for (const label of moves.skip) {
     states[label] = 'not started';
-    // The journeys' process waits for its word after the builds: without it, it ends.
-    if (label === JOURNEYS) processes.get(BUILDS)?.stdin?.end();
+    // The journeys' process waits for its word after the builds (and may still make the Web Bluetooth
+    // build): it ends with what it started.
+    const child = label === JOURNEYS ? processes.get(BUILDS) : undefined;
+    if (child) stopGroup(child);
   }
   for (const label of moves.start) {
     states[label] = 'running';
