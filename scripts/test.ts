@@ -30,6 +30,11 @@ const started = Date.now();
 // so that its tests' real-time limits (30 s a test, the client's 15 s request time-out) hold on a busy
 // machine. It still ends well before the journeys.
 const jestWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+// The journeys take the cores jest leaves: a journey file's browser mostly waits on its page (real-time
+// limits, animations, the backend), so one a core keeps the machine busy without starving jest.
+const journeyWorkers = process.env.E2E_WORKERS ?? String(Math.max(1, os.availableParallelism() - jestWorkers));
+// Lint gates the journeys: on threads of its own it ends before their web builds do.
+const lintThreads = Math.max(1, Math.floor(os.availableParallelism() / 4));
 
 const TYPES = 'types';
 const STRICT_TYPES = 'types of the link and simulator, unchecked index access';
@@ -49,7 +54,7 @@ interface Command {
 const commands: Record<string, Command> = {
   [TYPES]: { command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
   [STRICT_TYPES]: { command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.strictIndex.json'] },
-  [LINT]: { command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  [LINT]: { command: 'npx', args: ['eslint', '.', '--max-warnings', '0', `--concurrency=${lintThreads}`] },
   'unit and integration tests': { command: 'npx', args: ['jest', '--json', `--outputFile=${jestReport}`, `--maxWorkers=${jestWorkers}`] },
   'native projects': { command: 'npx', args: ['tsx', 'scripts/nativeCheck/run.ts'], lowPriority: true },
 };
@@ -143,7 +148,7 @@ function runStep(label: string, command: Command): void {
 function runBuildsAndJourneys(): void {
   begun[BUILDS] = Date.now();
   console.log(`\n=== ${BUILDS} (started)`);
-  const child = launch({ command: 'npx', args: ['tsx', 'e2e/run.ts'], env: { E2E_REPORT: journeyReport, E2E_AWAIT_START: '1' } }, 'pipe');
+  const child = launch({ command: 'npx', args: ['tsx', 'e2e/run.ts'], env: { E2E_REPORT: journeyReport, E2E_AWAIT_START: '1', E2E_WORKERS: journeyWorkers } }, 'pipe');
   processes.set(BUILDS, child);
   // The process may end before it reads its word (a build failed): the word then has no reader.
   child.stdin?.on('error', () => undefined);
