@@ -83,7 +83,13 @@ function end(label: string, state: StepState): void {
 /** Each step in a process group of its own, so that stopping it stops what it started too. */
 function launch({ command, args, env = {}, lowPriority = false }: Command, stdin: 'ignore' | 'pipe' = 'ignore'): ChildProcess {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: [stdin, 'pipe', 'pipe'], detached: true });
-  if (lowPriority && child.pid) os.setPriority(child.pid, 10);
+  if (lowPriority && child.pid) {
+    try {
+      os.setPriority(child.pid, 10);
+    } catch {
+      // Gone already (it failed to start): its close reports it.
+    }
+  }
   return child;
 }
 
