@@ -2,10 +2,11 @@
 // proposed speed, the fine-application question, saving, sharing the PDF link and the send button.
 // The advice flow's own steps enter the advice through the store, as a reopened favourite does.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, backendUrl, clearFaults, closeBrowser, GATEWAY, LAPTOP_VIEWPORT, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 

@@ -1,9 +1,10 @@
 // The advice flow's first four steps in the browser, against the demo backend: from home to the advice route.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, backendUrl, clearRequests, closeBrowser, openApp, receivedRequests, screenshot, storedState, typeInto, type Brand } from './harness';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 

@@ -1,10 +1,11 @@
 // The advice flow against a demo backend that answers slowly, out of order or not at all: what the
 // user sees is always the answer to the question on screen, and a failed read says so with a way on.
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, test } from 'node:test';
+import { after, afterEach, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, backendUrl, clearFaults, closeBrowser, openApp, screenshot, setFault, storedState, typeInto, type AppSession } from './harness';
 
 // One brand: the races are the backend's, not a brand's.

@@ -7,7 +7,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, ARTIFACTS, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
+import { appUrl, ARTIFACTS, GATEWAY, getBrowser, STORAGE_KEY, storedState, type Brand } from './harness';
+
+/** The page's simulator, as the journeys' predicates read it: functions, which the content policy lets run (a string would be evaluated as code). */
+export type SimGlobal = { __spreaderSim: { gateway: { connected: boolean }; spreader: { advice: { held: unknown } } } };
+
+/** Stored slices of a gateway that was linked before: the app reconnects it at start-up. */
+export const linkedSlices = { bluetooth: { isEnabled: true, previouslyConnectedDevice: GATEWAY, history: [GATEWAY] } };
 
 export interface Opened {
   page: Page;

@@ -2,10 +2,11 @@
 // consent dialog of a first start.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, ARTIFACTS, closeBrowser, openApp, screenshot, storedState } from './harness';
 
 const brands = JOURNEY_BRANDS;

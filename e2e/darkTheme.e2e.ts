@@ -2,11 +2,12 @@
 // "As the phone" following the browser's own setting, and HOME, the advice and the send screen in dark
 // with no serious or critical axe-core finding.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { createTheme } from '../app/theme/theme';
+import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import { closeBrowser, GATEWAY, JOURNEY_BRANDS, openApp, readStoredState, screenshot, SIM_SERIAL, storedState, type Brand } from './harness';
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, appUrl, closeBrowser, getBrowser, savedFavourite, SIM_SERIAL, STORAGE_KEY, storedState, typeInto, type Brand } from './harness';
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();

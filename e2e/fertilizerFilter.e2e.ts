@@ -2,11 +2,12 @@
 // of a name or a producer typed, "nothing matches" said for a word of neither, cleared back to all,
 // and the filter still there after a look at the advice and back.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { backendUrl, closeBrowser, JOURNEY_BRANDS, openApp, stackRoutes, storedState, typeInto, type Brand } from './harness';
+import { test } from './journey';
 
 const CASES: Record<Brand, { units: 'Metric' | 'Imperial'; model: number; width: string; rate: string; speed: string; density: string }> = {
   tarnwick: { units: 'Metric', model: 104, width: '24', rate: '200', speed: '12', density: '1.05' },

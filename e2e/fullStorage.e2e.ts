@@ -1,10 +1,11 @@
 // The browser's storage full: what the farmer saves is either stored or said to be refused, where he
 // pressed, before and after the storage notice; the lists show only what is stored.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { openAdviceOf, shown } from './bluetoothJourney';
 import { JOURNEY_BRANDS, closeBrowser, openApp, readStoredState, savedFavourite, screenshot, SIM_SERIAL, storedState, typeInto, modelOf } from './harness';
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,6 +19,7 @@ import {
   typeInto,
   type Brand,
 } from './harness';
+import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = JOURNEY_BRANDS;

@@ -1,11 +1,12 @@
 // The worst a backend or a saved state can hold, in the browser: no page error, no error screen, the
 // defined empty or previous state on screen, and the app recovers when the backend is good again.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { HOSTILE_ANSWERS } from '../app/testing/hostileAnswers';
+import { test } from './journey';
 import { JOURNEY_BRANDS, appUrl, backendUrl, closeBrowser, getBrowser, PHONE_VIEWPORT, screenshot, STORAGE_KEY, storedState, type Brand } from './harness';
 
 const brands = JOURNEY_BRANDS;

@@ -1,10 +1,11 @@
 // The advice flow, saving, sending and the More menu with the keyboard alone: Tab and Shift+Tab move,
 // Enter and Space press, Escape closes a dialog, digits and letters are typed. No click, no tap.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { appState, openBluetoothApp, sendRowTexts, shown } from './bluetoothJourney';
 import { JOURNEY_BRANDS, backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, type Brand } from './harness';
 import { assertFocusOn, assertReadingOrder, dialogOpen, focused, focusInDialog, tabTo } from './keyboardJourney';

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { readPcap } from '../tools/pcap';
 import { decodeWithTshark } from '../tools/tshark';
+import { test } from './journey';
 import { JOURNEY_BRANDS, ARTIFACTS, clearFaults, closeBrowser, GATEWAY, screenshot, SIM_SERIAL } from './harness';
 import { openBluetoothApp, openBluetoothScreen, sendAdviceForConnectedModel, shown, sim, waitForRow } from './bluetoothJourney';
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import path from 'node:path';
 
@@ -21,6 +21,7 @@ import {
   type AppSession,
   type Brand,
 } from './harness';
+import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = JOURNEY_BRANDS;

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { JOURNEY_BRANDS, appUrl, closeBrowser, GATEWAY, getBrowser, savedFavourite, SIM_SERIAL, stackRoutes, STORAGE_KEY, storedState, type Brand } from './harness';
 
 const brands = JOURNEY_BRANDS;

@@ -4,10 +4,11 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
+import { test } from './journey';
 import { appState, assertSpreaderHolds, openAdviceOf, openBluetoothApp, sendRowTexts, shown, waitForRow, connectedMachine } from './bluetoothJourney';
 import { JOURNEY_BRANDS, appDist, appUrl, closeBrowser, GATEWAY, getBrowser, openApp, PHONE_VIEWPORT, screenshot, SIM_SERIAL, STORAGE_KEY, storedState, typeInto, modelOf } from './harness';
 import { makeNextBuild, startBundleOf, startSwitchingServer, waitForOfflineWorker } from './offlineWorker';

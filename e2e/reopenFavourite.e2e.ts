@@ -3,11 +3,12 @@
 // sent to the simulated spreader each time. Every figure on show is compared with those on show at
 // saving, the card with them too, and what the spreader decoded with what the screen shows.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { SpreaderAdviceSettings } from '../sim/adviceDecoder';
+import { test } from './journey';
 import { appState, openBluetoothApp, sendRowTexts, shown, sim, waitForRow, connectedMachine } from './bluetoothJourney';
 import { JOURNEY_BRANDS, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, stackRoutes, typeInto, modelOf } from './harness';
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -22,6 +22,7 @@ import {
   storedState,
   type Brand,
 } from './harness';
+import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
 const brands = JOURNEY_BRANDS;

@@ -1,10 +1,11 @@
 // The advice and send screens at 200 % zoom: the phone's window seen by the browser at twice the scale,
 // so every text is twice as large against the width it has. No text is cut, none overlaps another.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { appState, openAdviceOf, openBluetoothApp, shown } from './bluetoothJourney';
 import { JOURNEY_BRANDS, backendUrl, closeBrowser, GATEWAY, screenshot, SIM_SERIAL, type Brand } from './harness';
 import { textFit } from './textFit';

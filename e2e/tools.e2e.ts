@@ -1,13 +1,14 @@
 // The farmer's own tools, in one brand, acting as a user: hopper planning and the container test with the
 // simulated spreader's live weight.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeViolations } from './axeCheck';
 
 import { closeBrowser, GATEWAY, JOURNEY_BRANDS, openApp, readStoredState, screenshot, SIM_SERIAL, stackRoutes, storedState, typeInto, type Brand } from './harness';
+import { test } from './journey';
 
 const brand: Brand = JOURNEY_BRANDS.includes('tarnwick') ? 'tarnwick' : JOURNEY_BRANDS[0];
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import { MISBEHAVING_RECEIVER } from '../sim';
+import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import {
   assertSpreaderHolds,

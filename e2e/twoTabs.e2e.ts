@@ -1,10 +1,11 @@
 // Two tabs of the web app on one browser profile: what one tab saves, the other follows, so that
 // neither tab's next save drops it.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { test } from './journey';
 import { appState, openAdviceOf, shown } from './bluetoothJourney';
 import {
   JOURNEY_BRANDS,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -24,6 +24,7 @@ import {
   takePolicyViolations,
   type Brand,
 } from './harness';
+import { test } from './journey';
 
 const brands = JOURNEY_BRANDS;
 

@@ -1,8 +1,9 @@
 // The Web Bluetooth adapter in Chromium, against a stand-in navigator.bluetooth whose radio is the
 // simulated gateways of this process.
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { after, describe } from 'node:test';
 
+import { test } from './journey';
 import { closeBrowser, screenshot, SIM_SERIAL, type Brand } from './harness';
 import {
   assertHeldAdvice,

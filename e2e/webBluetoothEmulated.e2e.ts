@@ -3,11 +3,12 @@
 // disconnection event, against an emulated gateway whose answers come from the simulated gateway and
 // spreader of this process.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { screenshot, SIM_SERIAL, type Brand } from './harness';
+import { test } from './journey';
 import {
   appState,
   assertHeldAdvice,
