@@ -59,14 +59,15 @@ export async function readAnswered(queryClient: QueryClient, queryKey: QueryKey,
 }
 
 /**
- * Waits until `answers` sends under `mutationKey` have their answer or failure, with their handlers run,
- * and none is on its way, then lets the screen draw them.
+ * Waits until `answers` sends under `mutationKey` have had their answer or failure, their handlers run
+ * (sends still on their way do not count), then lets the screen draw them.
  */
 export async function sendAnswered(queryClient: QueryClient, mutationKey: MutationKey, { answers = 1 } = {}): Promise<void> {
-  const settled = () => {
-    const sends = queryClient.getMutationCache().findAll({ mutationKey });
-    return sends.every((send) => send.state.status !== 'pending') && sends.filter((send) => send.state.status !== 'idle').length >= answers;
-  };
+  const settled = () =>
+    queryClient
+      .getMutationCache()
+      .findAll({ mutationKey })
+      .filter((send) => send.state.status === 'success' || send.state.status === 'error').length >= answers;
   await act(() => when((listener) => queryClient.getMutationCache().subscribe(listener), settled, `answer ${answers} of the send ${JSON.stringify(mutationKey)}`));
   await screenCaughtUp();
 }
