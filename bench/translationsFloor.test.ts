@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { memoryStorage } from '../app/testing/memoryStorage';
 import { earlyTranslationsScript } from '../scripts/earlyTranslations';
 
 // The floor's read is compared with the app's start: it must ask as the page's early read asks.
@@ -10,7 +11,7 @@ function earlyReadInit(): unknown {
   runInNewContext(earlyTranslationsScript({ brand: 'tarnwick' }).replace(/^<script>|<\/script>$/g, ''), {
     window: {},
     document: { querySelector: () => ({ getAttribute: () => 'http://api.test/' }) },
-    localStorage: { getItem: () => null },
+    localStorage: memoryStorage().webStorage,
     fetch: (_url: string, options: unknown) => {
       init = options;
       return Promise.resolve({ ok: true, json: () => ({}) });

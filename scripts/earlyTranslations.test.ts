@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { memoryStorage } from '../app/testing/memoryStorage';
 import { injectBackendAddress } from './backendAddress';
 import { earlyTranslationsScript, injectEarlyTranslations } from './earlyTranslations';
 
@@ -30,7 +31,7 @@ describe('early translations build step', () => {
         querySelector: (selector: string) =>
           selector === 'meta[name="backend-url"]' && backend !== null ? { getAttribute: (name: string) => (name === 'content' ? backend : null) } : null,
       },
-      localStorage: { getItem: (key: string) => saved[key] ?? null },
+      localStorage: memoryStorage({ data: saved }).webStorage,
       fetch: (url: string, init: unknown) => {
         requested.push(url);
         inits.push(init);

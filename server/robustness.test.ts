@@ -1,5 +1,5 @@
 import { startServer } from './index';
-import { getJson, startBackendForFile } from './testing/backend';
+import { getJson, requestsReceived, startBackendForFile } from './testing/backend';
 
 const backend = startBackendForFile();
 
@@ -150,10 +150,12 @@ describe('test support', () => {
   it('answers a later request first when its path is told to wait less for it', async () => {
     const server = backend();
     server.setFault({ path: 'version', delaysMs: [300, 0] });
+    server.clearRequests();
     const order: string[] = [];
+    // The second is sent once the server has the first, which took the first wait.
     await Promise.all([
       getJson(server, 'version').then(() => order.push('first')),
-      new Promise((resolve) => setTimeout(resolve, 50)).then(() => getJson(server, 'version')).then(() => order.push('second')),
+      requestsReceived(server, 'version').then(() => getJson(server, 'version')).then(() => order.push('second')),
     ]);
     expect(order).toEqual(['second', 'first']);
     server.clearFaults();

@@ -6,13 +6,15 @@
 import './testing/httpAdapter';
 
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { contentQueryKeys } from '../api/queryKeys';
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../api/testing/frontedDemoBackend';
 import { apiTarget } from '../api/testing/mockBuildConfig';
 import { initialAdviceRecord } from '../core/store/slices/adviceSlice';
 import type { MachineModel } from '../core/types/machine';
+import { readAnswered } from '../testing/cacheAnswers';
 import { setLink } from './testing/mockLinkReads';
 import { renderScreen } from './testing/renderScreen';
 
@@ -87,11 +89,12 @@ describe('a failed read says what failed and offers "Try again"', () => {
 
   test('the fertilizer type: shapes that could not be read, then the cards once read again', async () => {
     backend.answerNextOn('Fertiliser/Shapes', { error: 'down' }, 503);
-    await renderScreen(screenOf('./advice/fertilizerType/FertilizerTypeScreen', 'FertilizerTypeScreen'), {
+    const { queryClient } = await renderScreen(screenOf('./advice/fertilizerType/FertilizerTypeScreen', 'FertilizerTypeScreen'), {
       state: { common: { shapes: [] }, advice: { currentAdvice: ADVICE }, machine: { selectedMachineModel: MODEL } },
     });
     await fireEvent.press(await line('shapes-read-failed-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await readAnswered(queryClient, contentQueryKeys.shapes({ language: 'en' }));
+    expect(queryClient.getQueryState(contentQueryKeys.shapes({ language: 'en' }))?.status).toBe('error');
     expect(await line('shapes-read-failed')).toHaveTextContent(/shapes_read_failed/);
     await fireEvent.press(screen.getByTestId('shapes-read-failed-retry'));
     expect((await screen.findAllByTestId(/^shape-card/, {}, { timeout: 3000 })).length).toBeGreaterThan(0);
@@ -107,15 +110,17 @@ describe('a failed read says what failed and offers "Try again"', () => {
 
   test('the field settings on a first start whose settings read failed: the limits could not be read', async () => {
     backend.answerNextOn('Database/Settings', { error: 'down' }, 503);
-    await renderScreen(screenOf('./advice/fieldSettings/FieldSettingsScreen', 'FieldSettingsScreen'), {
+    const { queryClient } = await renderScreen(screenOf('./advice/fieldSettings/FieldSettingsScreen', 'FieldSettingsScreen'), {
       state: { advice: { currentAdvice: initialAdviceRecord }, machine: { selectedMachineModel: MODEL } },
       routes: ['FERTILIZER_TYPE'],
     });
     await fireEvent.press(await line('limits-read-failed-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await readAnswered(queryClient, contentQueryKeys.settings);
+    expect(queryClient.getQueryState(contentQueryKeys.settings)?.status).toBe('error');
     expect(screen.getByTestId('limits-read-failed')).toHaveTextContent(/fieldsettings_limits_read_failed/);
     await fireEvent.press(screen.getByTestId('limits-read-failed-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await readAnswered(queryClient, contentQueryKeys.settings, { answers: 2 });
+    expect(queryClient.getQueryState(contentQueryKeys.settings)?.status).toBe('success');
     expect(screen.queryByTestId('limits-read-failed')).toBeNull();
     await fireEvent.press(screen.getByTestId('page-next'));
     expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);

@@ -4,20 +4,13 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { reconcileRootState } from '../core/store/reconcileState';
 import { rootReducer, type RootState } from '../core/store/rootReducer';
 import { createPersistedReducer, store } from '../core/store/store';
-import { createPersistStorage } from '../core/store/persistStorage';
+import { memoryStorage } from './memoryStorage';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? Partial<T[K]> : T[K] };
 export type StatePatch = DeepPartial<RootState>;
 
 const SET_STATE = '@@test/setState';
-const memory = new Map<string, string>();
-const persisted = createPersistedReducer(
-  createPersistStorage({
-    getString: (key) => memory.get(key),
-    set: (key, value) => void memory.set(key, value),
-    remove: (key) => memory.delete(key),
-  }),
-);
+const persisted = createPersistedReducer(memoryStorage().storage);
 
 let installed = false;
 

@@ -26,3 +26,16 @@ export async function getJson<T = unknown>(server: RunningServer, path: string, 
   const text = await response.text();
   return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as T, headers: response.headers };
 }
+
+/**
+ * Resolves once the server has received `count` requests on `path` (without its leading "/"): it looks
+ * again at each turn of the event loop, so a request counts as soon as the server has taken it in.
+ */
+export async function requestsReceived(server: RunningServer, path: string, count = 1): Promise<void> {
+  const giveUpAt = Date.now() + 10_000;
+  const received = () => server.requests.filter((request) => request.path.replace(/^\//, '') === path).length;
+  while (received() < count) {
+    if (Date.now() > giveUpAt) throw new Error(`${count} requests on ${path} did not come within 10 s (${received()} came)`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}

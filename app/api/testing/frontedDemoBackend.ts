@@ -22,8 +22,6 @@ export interface FrontedDemoBackend {
   answerNextWith(body: unknown, status?: number): void;
   /** The next request on a path (leading "/" ignored) gets this answer, whatever comes before it. */
   answerNextOn(path: string, body: unknown, status?: number): void;
-  /** The next request on a path reaches the demo backend only after this many milliseconds. */
-  delayNextOn(path: string, delayMs: number): void;
   /**
    * The next request on a path waits until the returned release is called, so a test sees what the
    * app shows meanwhile however slow the machine is.
@@ -41,7 +39,7 @@ export interface FrontedDemoBackend {
 export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
   const target = new URL(demoBackendUrl());
   const pending: { body: unknown; status: number }[] = [];
-  const onPath = new Map<string, { body?: unknown; status?: number; delayMs?: number; held?: Promise<void>; drop?: boolean }>();
+  const onPath = new Map<string, { body?: unknown; status?: number; held?: Promise<void>; drop?: boolean }>();
   let log: SentRequest[] = [];
   const strip = (path: string) => path.replace(/^\//, '');
 
@@ -80,7 +78,6 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
       req.pipe(upstream);
     };
     if (planned?.held) void planned.held.then(send);
-    else if (planned?.delayMs) setTimeout(send, planned.delayMs);
     else send();
   });
   await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
@@ -90,7 +87,6 @@ export async function startFrontedDemoBackend(): Promise<FrontedDemoBackend> {
     url: `http://127.0.0.1:${port}/`,
     answerNextWith: (body, status = 200) => void pending.push({ body, status }),
     answerNextOn: (path, body, status = 200) => void onPath.set(strip(path), { body, status }),
-    delayNextOn: (path, delayMs) => void onPath.set(strip(path), { delayMs }),
     holdNextOn: (path) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => {

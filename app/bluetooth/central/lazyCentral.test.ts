@@ -3,7 +3,9 @@ import { createLazyCentral } from './lazyCentral';
 import { createSimulatedCentral } from './simulatedCentral';
 import type { BleCentral } from './types';
 
-const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+// The simulated central and gateway run on timers: jest's clock drives them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('a central loaded when first used', () => {
   const simulated = () => {
@@ -17,7 +19,8 @@ describe('a central loaded when first used', () => {
     const { load, central } = simulated();
     central.addListener('stateChanged', () => {});
     expect(central.kind).toBe('simulated');
-    await settle();
+    // Whatever the listener set going, promise jobs or timers, has run.
+    await jest.runOnlyPendingTimersAsync();
     expect(load).not.toHaveBeenCalled();
     await Promise.all([central.start(), central.checkState()]);
     expect(load).toHaveBeenCalledTimes(1);
@@ -29,7 +32,8 @@ describe('a central loaded when first used', () => {
     central.addListener('stateChanged', ({ state }) => heard.push(state));
     central.addListener('stateChanged', () => heard.push('removed')).remove();
     await central.checkState();
-    await settle();
+    // The state is told on a timer of its own.
+    await jest.runOnlyPendingTimersAsync();
     expect(heard).toEqual(['on']);
   });
 
@@ -38,9 +42,11 @@ describe('a central loaded when first used', () => {
     const found: string[] = [];
     central.addListener('peripheralDiscovered', ({ id }) => found.push(id));
     await central.scan({ serviceUUIDs: [], seconds: 1, allowDuplicates: false, interactive: false });
-    await settle(600);
+    await jest.advanceTimersByTimeAsync(600);
     expect(found).toContain(sim.gateway.id);
-    await central.connect(sim.gateway.id);
+    const linking = central.connect(sim.gateway.id);
+    await jest.advanceTimersByTimeAsync(sim.gateway.faults.connectLatencyMs);
+    await linking;
     await expect(central.isPeripheralConnected(sim.gateway.id)).resolves.toBe(true);
     await central.disconnect(sim.gateway.id);
   });

@@ -1,12 +1,11 @@
-import { createPersistStorage, keyValueStorage } from '../store/persistStorage';
+import { keyValueStorage } from '../store/persistStorage';
 import { createAppStore } from '../store/store';
 import { setIcons, setLanguageCode } from '../store/slices/commonSlice';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { noteRenderFailure, recoverAfterFailedRun } from './renderRecovery';
 
 test('a run that ended on a render failure clears the content caches at the next start, and only then', async () => {
-  const data = new Map<string, string>();
-  const storage = createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) });
-  const { store } = createAppStore(storage);
+  const { store } = createAppStore(memoryStorage().storage);
   store.dispatch(setIcons({ Flow: 'http://x/flow.png' }));
   store.dispatch(setLanguageCode('fr-Metric'));
 

@@ -9,6 +9,7 @@ import type { FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
 import { setUpFrontedBackend } from '../../api/testing/setUpFrontedBackend';
 import { setLanguageCode, setUnits, Units } from '../store/slices/commonSlice';
 import { store } from '../store/store';
+import { memoryStorage } from '../../testing/memoryStorage';
 
 jest.mock('../config/buildConfig', () => require('../../api/testing/mockBuildConfig'));
 
@@ -32,7 +33,7 @@ function runPageScript(saved: Record<string, string>, reply: { ok: boolean; body
   const page = {
     // The page names the backend in a meta element, which the script reads.
     document: { querySelector: (selector: string) => (selector === 'meta[name="backend-url"]' ? { getAttribute: () => backend.url } : null) },
-    localStorage: { getItem: (key: string) => saved[key] ?? null },
+    localStorage: memoryStorage({ data: saved }).webStorage,
     fetch: (url: string, init: { headers: Record<string, string> }) => {
       asked.push({ url, headers: init.headers });
       return Promise.resolve({ ok: reply.ok, status: reply.ok ? 200 : 503, json: () => Promise.resolve(reply.body) });

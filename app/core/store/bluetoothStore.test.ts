@@ -1,4 +1,4 @@
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
 import { createAppStore } from './store';
 import { setLanguageCode } from './slices/commonSlice';
 import { setDeviceConnected, setIsBluetoothEnabled } from './slices/bluetoothSlice';
@@ -7,12 +7,7 @@ import { setDeviceConnected, setIsBluetoothEnabled } from './slices/bluetoothSli
 // backups leave out; the rest of the saved state goes along to a new phone.
 const GATEWAY = { id: 'C4:7F:51:0A:22:9E', name: 'LinkBridger' };
 
-function memory(seed: Record<string, string> = {}) {
-  const data = new Map(Object.entries(seed));
-  return { data, storage: createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) }) };
-}
-
-async function started(main: ReturnType<typeof memory>, bluetooth: ReturnType<typeof memory>) {
+async function started(main: MemoryStorage, bluetooth: MemoryStorage) {
   const app = createAppStore(main.storage, { bluetooth: bluetooth.storage });
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) return resolve();
@@ -30,7 +25,7 @@ const holdsGateway = (data: Map<string, string>) => [...data.values()].some((tex
 
 describe('the Bluetooth slice in a store instance of its own', () => {
   test('is saved there and nowhere else, and read back from there at the next start', async () => {
-    const [main, bluetooth] = [memory(), memory()];
+    const [main, bluetooth] = [memoryStorage(), memoryStorage()];
     const first = await started(main, bluetooth);
     first.store.dispatch(setLanguageCode('de-Metric'));
     first.store.dispatch(setIsBluetoothEnabled(true));
@@ -48,13 +43,13 @@ describe('the Bluetooth slice in a store instance of its own', () => {
   });
 
   test('restored from a backup on a new phone (the main instance alone), it starts empty; the rest is there', async () => {
-    const [main, bluetooth] = [memory(), memory()];
+    const [main, bluetooth] = [memoryStorage(), memoryStorage()];
     const first = await started(main, bluetooth);
     first.store.dispatch(setLanguageCode('de-Metric'));
     first.store.dispatch(setDeviceConnected(GATEWAY));
     await first.persistor.flush();
 
-    const { bluetooth: slice, common } = (await started(memory(Object.fromEntries(main.data)), memory())).store.getState();
+    const { bluetooth: slice, common } = (await started(memoryStorage({ data: Object.fromEntries(main.data) }), memoryStorage())).store.getState();
     expect([slice.previouslyConnectedDevice, slice.history, common.languageCode]).toEqual([null, [], 'de-Metric']);
   });
 
@@ -77,7 +72,7 @@ describe('the Bluetooth slice in a store instance of its own', () => {
     ['one text per field', fieldSave],
     ['the whole state as one text', wholeSave],
   ])('an upgrade from a save of %s keeps every gateway and moves them out of the main instance', async (_what, seed) => {
-    const [main, bluetooth] = [memory(seed), memory()];
+    const [main, bluetooth] = [memoryStorage({ data: seed }), memoryStorage()];
     const app = await started(main, bluetooth);
     const expected = [true, GATEWAY.id, [GATEWAY.id], 'fr-Metric'];
     const read = (state: ReturnType<typeof app.store.getState>) => [
@@ -106,7 +101,7 @@ describe('the Bluetooth slice in a store instance of its own', () => {
       ['cut short in its own instance', {}, { 'root:bluetooth.history': cutHistory }, [GATEWAY.id]],
       ['cut short where an earlier version kept it', { 'root:bluetooth.history': cutHistory }, {}, [GATEWAY.id]],
     ])('a gateway history %s keeps every whole record, and any text kept aside stays in the Bluetooth instance', async (_what, mainSeed, bluetoothSeed, ids) => {
-      const [main, bluetooth] = [memory(mainSeed), memory(bluetoothSeed)];
+      const [main, bluetooth] = [memoryStorage({ data: mainSeed }), memoryStorage({ data: bluetoothSeed })];
       const app = await started(main, bluetooth);
       expect(app.store.getState().bluetooth.history.map((g) => g.id)).toEqual(ids);
       const cut = [...Object.values(mainSeed), ...Object.values(bluetoothSeed)].includes(cutHistory);

@@ -1,6 +1,6 @@
 // Two runs of the app on one storage, as two browser tabs of one profile are; the browser tells each
 // run of the other's writes only a little later (the storage event), and the lock of a field is shared.
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore, followOtherTabs } from './store';
 
@@ -12,15 +12,14 @@ function sharedStorage() {
   const pending: (() => void)[] = [];
   let refusing = false;
   const storageFor = (writer: number) =>
-    createPersistStorage({
-      getString: (k) => data.get(k),
-      set: (k, v) => {
-        if (refusing) throw new Error('QuotaExceededError');
-        data.set(k, v);
+    memoryStorage({
+      data,
+      refuses: () => refusing,
+      onWrite: (k, v) => {
+        if (v === null) return;
         for (const run of runs.filter((r) => r.writer !== writer)) pending.push(() => run.listener(k, v));
       },
-      remove: (k) => data.delete(k),
-    });
+    }).storage;
   return {
     data,
     storageFor,

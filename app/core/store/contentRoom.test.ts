@@ -1,7 +1,7 @@
 // Content the backend can send again (icons, texts, videos, lists) never takes the room of what the
 // farmer keeps: an oversized answer is not stored, and a refused write of the farmer's data drops
 // stored content first.
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
 import { setFavouriteAdvice } from './slices/adviceSlice';
 import { setIcons, setLanguageCode, setTranslations } from './slices/commonSlice';
 import { setContacts } from './slices/contactSlice';
@@ -9,23 +9,7 @@ import { setFAQs } from './slices/faqSlice';
 import { resetStorageHealth, subscribeStorageFull } from './storageHealth';
 import { createAppStore } from './store';
 
-/** A storage of `room` characters (keys and texts), as a browser's quota counts them. */
-function quotaStorage(room: number) {
-  const data = new Map<string, string>();
-  const used = () => [...data].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
-  const storage = createPersistStorage({
-    getString: (k) => data.get(k),
-    set: (k, v) => {
-      const after = used() - (data.has(k) ? k.length + data.get(k)!.length : 0) + k.length + v.length;
-      if (after > room) throw new Error("QuotaExceededError: Setting the value exceeded the quota");
-      data.set(k, v);
-    },
-    remove: (k) => data.delete(k),
-  });
-  return { data, storage };
-}
-
-async function start(room: number, { data, storage } = quotaStorage(room)) {
+async function start(room: number, { data, storage }: Pick<MemoryStorage, 'data' | 'storage'> = memoryStorage({ room })) {
   const app = createAppStore(storage);
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();

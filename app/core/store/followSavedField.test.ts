@@ -1,5 +1,5 @@
 // Two runs of the app on one storage, as two browser tabs on one profile are.
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { setFavouriteAdvice } from './slices/adviceSlice';
 import { setDeviceConnected } from './slices/bluetoothSlice';
 import { createAppStore, followOtherTabs } from './store';
@@ -13,20 +13,13 @@ function sharedStorage() {
   let writing = 0;
   const tell = (key: string, text: string | null) => runs.filter((run) => run.writer !== writing).forEach((run) => run.listener(key, text));
   const storageFor = (writer: number) =>
-    createPersistStorage({
-      getString: (k) => data.get(k),
-      set: (k, v) => {
-        const changed = data.get(k) !== v;
-        data.set(k, v);
+    memoryStorage({
+      data,
+      onWrite: (k, v, before) => {
         writing = writer;
-        if (changed) tell(k, v);
+        if (v === null || v !== before) tell(k, v);
       },
-      remove: (k) => {
-        data.delete(k);
-        writing = writer;
-        tell(k, null);
-      },
-    });
+    }).storage;
   const watchFor = (writer: number) => (listener: Listener) => {
     runs.push({ writer, listener });
     return () => undefined;

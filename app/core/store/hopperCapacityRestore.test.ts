@@ -1,17 +1,12 @@
 // Saved hopper capacities at the next start: each model's capacity on its own, mended or dropped, never a crash.
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { setHopperCapacity } from './slices/machineSlice';
 import { createAppStore } from './store';
-
-function memoryStorage(seed: Record<string, string> = {}) {
-  const data = new Map(Object.entries(seed));
-  return { data, storage: createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) }) };
-}
 
 const INDEX = JSON.stringify({ format: 2, fields: { machine: ['hopperCapacities'] } });
 
 async function start(data: Map<string, string>) {
-  const app = createAppStore(createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) }));
+  const app = createAppStore(memoryStorage({ data }).storage);
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -36,13 +31,13 @@ describe('saved hopper capacities', () => {
     ['a text in place of the record', 'full', {}],
     ['a capacity of no number', { '104': { measure: 'weight', amount: 'NaN' } }, {}],
   ])('%s', async (_name, saved, restored) => {
-    const { data } = memoryStorage({ root: INDEX, 'root:machine.hopperCapacities': JSON.stringify(saved) });
+    const { data } = memoryStorage({ data: { root: INDEX, 'root:machine.hopperCapacities': JSON.stringify(saved) } });
     const { store } = await start(data);
     expect(store.getState().machine.hopperCapacities).toEqual(restored);
   });
 
   test('a text that does not read as JSON starts with no capacities', async () => {
-    const { data } = memoryStorage({ root: INDEX, 'root:machine.hopperCapacities': '{"104":{"measure":' });
+    const { data } = memoryStorage({ data: { root: INDEX, 'root:machine.hopperCapacities': '{"104":{"measure":' } });
     const { store } = await start(data);
     expect(store.getState().machine.hopperCapacities).toEqual({});
   });

@@ -1,9 +1,9 @@
 import { reconcileRootState } from './reconcileState';
 import { rootReducer } from './rootReducer';
-import { createPersistStorage } from './persistStorage';
 import { createAppStore } from './store';
 import { setLanguageCode, setTranslations } from './slices/commonSlice';
 import { setSelectedMachineModel } from './slices/machineSlice';
+import { memoryStorage } from '../../testing/memoryStorage';
 
 const initial = rootReducer(undefined, { type: 'init' });
 
@@ -33,11 +33,6 @@ describe('restoring a saved state', () => {
     expect(restored.faq).toEqual(initial.faq);
   });
 });
-
-function memoryStorage(seed?: Record<string, string>) {
-  const data = new Map(Object.entries(seed ?? {}));
-  return { data, storage: createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) }) };
-}
 
 async function settle(persistor: ReturnType<typeof createAppStore>['persistor']) {
   await new Promise<void>((resolve) => {
@@ -76,7 +71,7 @@ describe('persistence under "root"', () => {
     ['corrupt text', '{"common": tru'],
     ['a slice that is not JSON', JSON.stringify({ common: '{oops', machine: '{}' })],
   ])('%s under "root" starts from the initial state without failing', async (_what, text) => {
-    const { storage } = memoryStorage({ root: text });
+    const { storage } = memoryStorage({ data: { root: text } });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = createAppStore(storage);
     await settle(app.persistor);
@@ -86,7 +81,7 @@ describe('persistence under "root"', () => {
 
   test('a slice saved by an older version is merged into the current initial state', async () => {
     const older = JSON.stringify({ common: JSON.stringify({ languageCode: 'de-Metric', units: 'Metric' }) });
-    const { storage } = memoryStorage({ root: older });
+    const { storage } = memoryStorage({ data: { root: older } });
     const app = createAppStore(storage);
     await settle(app.persistor);
     const { common } = app.store.getState();

@@ -1,5 +1,5 @@
 // What a damaged saved state does at the next start: nothing crashes, no favourite is lost.
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { rootReducer } from './rootReducer';
 import { setLanguageCode } from './slices/commonSlice';
 import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
@@ -7,11 +7,6 @@ import { createAppStore } from './store';
 
 const initialRoot = rootReducer(undefined, { type: 'init' });
 const initialAdvice = initialRoot.advice;
-
-function memoryStorage(seed: Record<string, string> = {}) {
-  const data = new Map(Object.entries(seed));
-  return { data, storage: createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) }) };
-}
 
 /** A saved state in the app's own format: an index under "root" and one text per field. */
 function savedState(slices: Record<string, Record<string, unknown>>, raw: Record<string, string> = {}): Record<string, string> {
@@ -25,7 +20,7 @@ function savedState(slices: Record<string, Record<string, unknown>>, raw: Record
 }
 
 async function start(seed: Record<string, string>) {
-  const { data, storage } = memoryStorage(seed);
+  const { data, storage } = memoryStorage({ data: seed });
   const app = createAppStore(storage);
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
@@ -279,15 +274,7 @@ describe('saved-state damage', () => {
     const seed = goodSave();
     const first = await start(seed);
     const data = first.data;
-    const full = createAppStore(
-      createPersistStorage({
-        getString: (k) => data.get(k),
-        set: () => {
-          throw new Error('QuotaExceededError');
-        },
-        remove: (k) => data.delete(k),
-      }),
-    );
+    const full = createAppStore(memoryStorage({ data, refuses: () => true }).storage);
     await new Promise<void>((resolve) => {
       const check = () => full.persistor.getState().bootstrapped && resolve();
       full.persistor.subscribe(check);

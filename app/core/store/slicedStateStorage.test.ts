@@ -1,25 +1,13 @@
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { createSlicedStateStorage } from './slicedStateStorage';
 
-function memory(seed: Record<string, string> = {}) {
-  const data = new Map(Object.entries(seed));
-  const writes: string[] = [];
-  const storage = createPersistStorage({
-    getString: (k) => data.get(k),
-    set: (k, v) => {
-      writes.push(k);
-      data.set(k, v);
-    },
-    remove: (k) => data.delete(k),
-  });
-  return { data, writes, storage };
-}
+const refusesFavourites = (full: () => boolean) => (key: string) => full() && key.endsWith('favouriteAdvices');
 
 const favourites = [{ id: 1, name: 'North field' }];
 
 describe('saved state, one text per slice field', () => {
   test('a save writes only the fields whose value changed, then the index', async () => {
-    const { writes, storage } = memory();
+    const { writes, storage } = memoryStorage();
     const sliced = createSlicedStateStorage(storage);
     const common = { languageCode: 'en-Metric', units: 'Metric' };
     const advice = { favouriteAdvices: favourites, currentAdvice: { id: 0 } };
@@ -31,7 +19,7 @@ describe('saved state, one text per slice field', () => {
   });
 
   test('what was saved reads back, and a field that cannot be read is left out', async () => {
-    const { data, storage } = memory();
+    const { data, storage } = memoryStorage();
     await createSlicedStateStorage(storage).setItem('root', {
       common: { languageCode: 'fr-Metric', translations: { a: 'b' } },
       advice: { favouriteAdvices: favourites },
@@ -54,7 +42,7 @@ describe('saved state, one text per slice field', () => {
       broken: '{nope',
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
-    const { data, storage } = memory({ root: earlier });
+    const { data, storage } = memoryStorage({ data: { root: earlier } });
     const sliced = createSlicedStateStorage(storage);
     const restored = await sliced.getItem('root');
     expect(restored).toMatchObject({ common: { languageCode: 'de-Metric' }, advice: { favouriteAdvices: favourites } });
@@ -67,14 +55,9 @@ describe('saved state, one text per slice field', () => {
 
   test('an earlier save stays in place until all of its fields could be written in the new form', async () => {
     const earlier = JSON.stringify({ advice: JSON.stringify({ favouriteAdvices: favourites }) });
-    const { data, storage } = memory({ root: earlier });
     let full = true;
-    const refusing = {
-      ...storage,
-      setItem: (k: string, v: string) =>
-        full && k.endsWith('favouriteAdvices') ? Promise.reject(new Error('quota')) : storage.setItem(k, v),
-    };
-    const sliced = createSlicedStateStorage(refusing);
+    const { data, storage } = memoryStorage({ data: { root: earlier }, refuses: refusesFavourites(() => full) });
+    const sliced = createSlicedStateStorage(storage);
     const restored = await sliced.getItem('root');
     await expect(sliced.setItem('root', restored!)).rejects.toThrow('quota');
     expect(data.get('root')).toBe(earlier);
@@ -90,22 +73,19 @@ describe('saved state, one text per slice field', () => {
     ['text that is not JSON', '{"common": tr'],
     ['a list', '[1,2]'],
   ])('%s reads as no saved state', async (_what, text) => {
-    const { storage } = memory(text === undefined ? {} : { root: text });
+    const { storage } = memoryStorage({ data: text === undefined ? {} : { root: text } });
     await expect(createSlicedStateStorage(storage).getItem('root')).resolves.toBeUndefined();
   });
 
   test('a field the storage refuses keeps its last text, the others are saved, and it is written at the next save', async () => {
-    const { data, writes, storage } = memory();
+    let full = false;
+    const { data, writes, storage } = memoryStorage({ refuses: refusesFavourites(() => full) });
     const sliced = createSlicedStateStorage(storage);
     const small = { id: 1 };
     await sliced.setItem('root', { advice: { favouriteAdvices: favourites, currentAdvice: small } });
     const big = [...favourites, { id: 2, name: 'South field' }];
-    let full = true;
-    const refusing = {
-      ...storage,
-      setItem: (k: string, v: string) => (full && k.endsWith('favouriteAdvices') ? Promise.reject(new Error('quota')) : storage.setItem(k, v)),
-    };
-    const limited = createSlicedStateStorage(refusing);
+    full = true;
+    const limited = createSlicedStateStorage(storage);
     await limited.getItem('root');
     await expect(limited.setItem('root', { advice: { favouriteAdvices: big, currentAdvice: { id: 2 } } })).rejects.toThrow('quota');
     expect(JSON.parse(data.get('root:advice.favouriteAdvices')!)).toEqual(favourites);
@@ -120,7 +100,7 @@ describe('saved state, one text per slice field', () => {
   });
 
   test('a field that becomes undefined is saved as nothing, so the old value does not come back', async () => {
-    const { storage } = memory();
+    const { storage } = memoryStorage();
     const sliced = createSlicedStateStorage(storage);
     await sliced.setItem('root', { machine: { selectedMachineModel: { Id: 3, Name: 'Three' }, other: 1 } });
     await sliced.setItem('root', { machine: { selectedMachineModel: undefined, other: 1 } });
@@ -129,7 +109,7 @@ describe('saved state, one text per slice field', () => {
   });
 
   test('a field that a newer state no longer has is removed from storage', async () => {
-    const { data, storage } = memory();
+    const { data, storage } = memoryStorage();
     const sliced = createSlicedStateStorage(storage);
     await sliced.setItem('root', { common: { a: 1, gone: 2 } });
     await sliced.setItem('root', { common: { a: 1 } });

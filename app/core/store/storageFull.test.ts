@@ -1,20 +1,12 @@
-import { createPersistStorage } from './persistStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { createAppStore } from './store';
 import { setLanguageCode } from './slices/commonSlice';
 import { resetStorageHealth, subscribeStorageFull } from './storageHealth';
 
 test('a save the storage refuses tells the listeners once, and the change is saved when space comes back', async () => {
   resetStorageHealth();
-  const data = new Map<string, string>();
   let full = false;
-  const storage = createPersistStorage({
-    getString: (k) => data.get(k),
-    set: (k, v) => {
-      if (full && k.startsWith('root:')) throw new Error('QuotaExceededError');
-      data.set(k, v);
-    },
-    remove: (k) => data.delete(k),
-  });
+  const { data, storage } = memoryStorage({ refuses: (k) => full && k.startsWith('root:') });
   const told = jest.fn();
   const stop = subscribeStorageFull(told);
   const { store, persistor } = createAppStore(storage);

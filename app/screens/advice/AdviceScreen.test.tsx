@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { Share } from 'react-native';
 
+import { adviceQueryKeys } from '../../api/queryKeys';
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
 import { apiTarget } from '../../api/testing/mockBuildConfig';
 import { keyValueStorage } from '../../core/store/persistStorage';
@@ -17,6 +18,7 @@ import { store } from '../../core/store/store';
 import { ApplicationType, type AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
 import { setLink } from '../testing/mockLinkReads';
+import { readAnswered } from '../../testing/cacheAnswers';
 import { createTestQueryClient } from '../../testing/renderWithProviders';
 import { renderScreen } from '../testing/renderScreen';
 import type * as AdviceScreenModule from './AdviceScreen';
@@ -72,6 +74,9 @@ afterAll(() => backend.close());
 const lastRequest = (path: string) => backend.lastRequest(path);
 const current = () => store.getState().advice.currentAdvice;
 const value = (testID: string) => screen.getByTestId(`${testID}-value`);
+/** The request cache's entry of an advice's PDF link. */
+const pdfLinkOf = ({ machineHistory, fertiliserId, vanesetId, workingWidth, drivingSpeed, kitUsed }: AdviceRecord) =>
+  adviceQueryKeys.pdfFor({ machineModelId: machineHistory?.Id ?? -1, fertiliserId, vanesetId, workingWidth, drivingSpeed, kitUsed });
 
 beforeEach(() => {
   setLink({});
@@ -111,12 +116,13 @@ describe('advice screen: what it shows first', () => {
   test("another advice's answer cached under the same speed and kit is not shown: the loader waits for this one", async () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['advice', 12, false], { AdvicePossible: true, Advice: { Vanes: 'cached vanes', FertiliserName: 'Other' } });
-    backend.delayNextOn('Chart/104/2', 300);
+    const release = backend.holdNextOn('Chart/104/2');
     await renderScreen(AdviceScreen, {
       state: { advice: { currentAdvice: advice({ fertiliserId: 2 }) }, machine: { selectedMachineModel: MODEL } },
       queryClient,
     });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    release();
     await screen.findByTestId('advice-scroll', {}, { timeout: 3000 });
     expect(screen.getByTestId('advice-vanes')).toHaveTextContent('285/235/185');
     expect(current().result.Advice?.FertiliserName).toBe('NPK 15-15-15');
@@ -404,12 +410,13 @@ describe('advice screen: save and share', () => {
     await show({ fertiliserId: 2 });
     await screen.findByTestId('advice-scroll');
     await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled());
-    backend.delayNextOn('Book/104/2/DownloadLink', 600);
+    const release = backend.holdNextOn('Book/104/2/DownloadLink');
     await act(() => {
       store.dispatch(updateAdvice({ drivingSpeed: 13 }));
     });
     await screen.findByTestId('advice-scroll');
     expect(screen.getByTestId('share-advice-button')).toBeDisabled();
+    release();
     await waitFor(() => expect(screen.getByTestId('share-advice-button')).toBeEnabled(), { timeout: 3000 });
     await fireEvent.press(screen.getByTestId('share-advice-button'));
     expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('drivingSpeed=13&') });
@@ -418,9 +425,9 @@ describe('advice screen: save and share', () => {
 
   test('a PDF link that is not a web address is not shared', async () => {
     backend.answerNextOn('Book/104/3/DownloadLink', { DownloadURL: 'javascript:alert(1)' });
-    await show({ fertiliserId: 3 });
+    const { queryClient } = await show({ fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await readAnswered(queryClient, pdfLinkOf(advice({ fertiliserId: 3 })));
     expect(lastRequest('Book/104/3/DownloadLink')).toBeDefined();
     expect(screen.getByTestId('share-advice-button')).toBeDisabled();
   });
@@ -440,9 +447,11 @@ describe('advice screen: save and share', () => {
 
   test('share stays disabled when the PDF link fails', async () => {
     backend.answerNextOn('Book/104/3/DownloadLink', { error: 'failed' }, 500);
-    await show({ fertiliserId: 3 });
+    const { queryClient } = await show({ fertiliserId: 3 });
     await screen.findByTestId('advice-scroll');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const link = pdfLinkOf(advice({ fertiliserId: 3 }));
+    await readAnswered(queryClient, link);
+    expect(queryClient.getQueryState(link)?.status).toBe('error');
     expect(screen.getByTestId('share-advice-button')).toBeDisabled();
   });
 });

@@ -7,12 +7,15 @@ import '../testing/httpAdapter';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { adviceArgsOf } from '../../api/adviceQuestion';
+import { adviceQueryKeys } from '../../api/queryKeys';
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../api/testing/frontedDemoBackend';
 import { apiTarget } from '../../api/testing/mockBuildConfig';
 import { initialAdviceRecord, updateAdvice } from '../../core/store/slices/adviceSlice';
 import { store } from '../../core/store/store';
 import type { AdviceRecord } from '../../core/types/advice';
 import type { MachineModel } from '../../core/types/machine';
+import { readAnswered } from '../../testing/cacheAnswers';
 import { setLink } from '../testing/mockLinkReads';
 import { renderScreen } from '../testing/renderScreen';
 import type * as AdviceScreenModule from './AdviceScreen';
@@ -50,19 +53,22 @@ const dosing = () => screen.findByTestId('settings-dosing-value');
 const stored = () => store.getState().advice.currentAdvice.result.Advice?.FertiliserName;
 
 /** Fertilizer A's advice is asked and held; then the user turns to fertilizer B. */
-async function askAThenB(): Promise<() => void> {
+async function askAThenB() {
   const releaseA = backend.holdNextOn('Chart/104/1');
-  await renderScreen(AdviceScreen, { state: { advice: { currentAdvice: adviceFor(1) }, machine: { selectedMachineModel: MODEL } } });
+  const { queryClient } = await renderScreen(AdviceScreen, { state: { advice: { currentAdvice: adviceFor(1) }, machine: { selectedMachineModel: MODEL } } });
   expect(screen.getByTestId('loader')).toBeOnTheScreen();
   await act(() => {
     store.dispatch(updateAdvice({ fertiliserId: 2 }));
   });
-  return releaseA;
+  return { releaseA, queryClient };
 }
+
+/** The request cache's entry of the advice for a fertilizer (the store's language and units). */
+const adviceReadOf = (fertiliserId: number) => adviceQueryKeys.advice(adviceArgsOf(adviceFor(fertiliserId)), { units: 'Metric', language: 'en' });
 
 describe('advice answers out of order', () => {
   test("a slow answer for fertilizer A is not shown as B's: B's advice is asked and shown", async () => {
-    const releaseA = await askAThenB();
+    const { releaseA } = await askAThenB();
     releaseA();
     await waitFor(() => expect(backend.lastRequest('Chart/104/2')).toBeDefined(), { timeout: 3000 });
     await screen.findByTestId('advice-scroll', {}, { timeout: 3000 });
@@ -71,11 +77,12 @@ describe('advice answers out of order', () => {
   });
 
   test("A's answer arriving after B's leaves B's advice on screen and in the store", async () => {
-    const releaseA = await askAThenB();
+    const { releaseA, queryClient } = await askAThenB();
     await screen.findByTestId('advice-scroll', {}, { timeout: 3000 });
     expect(await dosing()).toHaveTextContent('68');
     releaseA();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await readAnswered(queryClient, adviceReadOf(1));
+    expect(queryClient.getQueryData(adviceReadOf(1))).toMatchObject({ Advice: { FertiliserName: 'CAN 27' } });
     expect(await dosing()).toHaveTextContent('68');
     expect(stored()).toBe('NPK 15-15-15');
   });

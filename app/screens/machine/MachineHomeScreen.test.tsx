@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as Timers from 'timers';
 
+import { machineQueryKeys } from '../../api/queryKeys';
 import { setUpFrontedBackend } from '../../api/testing/setUpFrontedBackend';
 import { store } from '../../core/store/store';
+import { readAnswered, readsSent } from '../../testing/cacheAnswers';
 import { setLink } from '../testing/mockLinkReads';
 import { renderScreen } from '../testing/renderScreen';
 import type * as HomeScreen from './MachineHomeScreen';
@@ -21,24 +22,15 @@ const MachineHomeScreen = (props: object) => {
 
 const serialReads = async () => backend().sent().filter((r) => r.path.endsWith('Spreader/Serial'));
 
-/** Lets timers run out and real answers arrive. */
+/** Lets the faked timers run on by `ms`. */
 async function pass(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 }
 
-/** Waits on the real clock for answers over HTTP, leaving the faked timers as they are. */
-async function settle() {
-  const realTimers = jest.requireActual<typeof Timers>('timers');
-  for (let round = 0; round < 4; round += 1) {
-    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 40)));
-    // The request cache hands answers on with a zero timer.
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
+/** The serial look-ups that went out: each is a read of the request cache, made as its term is set. */
+const lookUps = (queryClient: Parameters<typeof readsSent>[0]) => readsSent(queryClient, ['machineModelSearchResult']);
 
 const search = () => screen.getByTestId('machine-search');
 
@@ -66,7 +58,7 @@ describe('machine selection', () => {
   });
 
   test('typing a serial character by character asks once, 500 ms after the last character', async () => {
-    await renderScreen(MachineHomeScreen);
+    const { queryClient } = await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     for (const text of ['T', 'TW', 'TW-', 'TW-2', 'TW-20', 'TW-204', 'TW-2049', 'TW-20491']) {
@@ -74,13 +66,15 @@ describe('machine selection', () => {
       await pass(300);
     }
     await pass(199);
-    await settle();
+    // No term was set, so no look-up went out: none can arrive later.
+    expect(lookUps(queryClient)).toEqual([]);
     expect(await serialReads()).toHaveLength(0);
     // The groups stay until the term is set.
     expect(screen.getByText('TW Profi')).toBeOnTheScreen();
 
     await pass(1);
-    await settle();
+    await readAnswered(queryClient, machineQueryKeys.modelBySerial('TW-20491'));
+    expect(lookUps(queryClient)).toEqual([machineQueryKeys.modelBySerial('TW-20491')]);
     const reads = await serialReads();
     expect(reads.map((r) => r.query.replace(/^\?/, ''))).toEqual(['serial=TW-20491&units=Metric&brand=tarnwick']);
     expect(screen.getByTestId('model-card-104')).toBeOnTheScreen();
@@ -89,28 +83,30 @@ describe('machine selection', () => {
 
   test('a serial the backend does not know shows the no-result text', async () => {
     const serial = 'XX-00000';
-    await renderScreen(MachineHomeScreen);
+    const { queryClient } = await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await fireEvent.changeText(search(), serial);
     await pass(500);
     // While the look-up runs, and after it answered without a model.
     expect(screen.getByTestId('serial-no-result')).toHaveTextContent('serial_search_no_result');
-    await settle();
+    await readAnswered(queryClient, machineQueryKeys.modelBySerial(serial));
+    expect(queryClient.getQueryState(machineQueryKeys.modelBySerial(serial))?.status).toBe('success');
     expect(screen.getByTestId('serial-no-result')).toBeOnTheScreen();
   });
 
   test('clearing the field shows the groups again without a request', async () => {
-    await renderScreen(MachineHomeScreen);
+    const { queryClient } = await renderScreen(MachineHomeScreen);
     await screen.findByTestId('model-card-104');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await fireEvent.changeText(search(), 'XX-7777');
     await pass(500);
-    await settle();
+    await readAnswered(queryClient, machineQueryKeys.modelBySerial('XX-7777'));
     backend().forget();
     await fireEvent.changeText(search(), '');
     await pass(500);
-    await settle();
+    // The look-up of the typed serial is the only one: clearing sent none, so none can arrive later.
+    expect(lookUps(queryClient)).toEqual([machineQueryKeys.modelBySerial('XX-7777')]);
     expect(screen.getByText('TW Profi')).toBeOnTheScreen();
     expect(await serialReads()).toHaveLength(0);
   });

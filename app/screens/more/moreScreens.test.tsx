@@ -46,6 +46,16 @@ const LANGUAGES: LanguageRecord[] = [
   { Id: 'en-Imperial', LocalLanguageDescription: 'English (imperial)', UnitSystem: 1 },
 ];
 
+// The card's reveal: its height grows in 400 ms, its opacity rises from 100 ms for 500 ms.
+const REVEAL_MS = 600;
+
+/** Opens the card under a header and plays its reveal, which runs on timers, to its end on jest's clock. */
+async function openCard(header: string) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await fireEvent.press(screen.getByText(header));
+  await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS));
+}
+
 let openURL: jest.SpyInstance;
 let openSettings: jest.SpyInstance;
 
@@ -56,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   openURL.mockRestore();
   openSettings.mockRestore();
 });
@@ -210,9 +221,7 @@ describe('FAQ and contacts', () => {
     ]);
     await renderScreen(FAQScreen, { queryClient });
     expect(screen.queryByTestId('loader')).toBeNull();
-    await fireEvent.press(screen.getByText('Why?'));
-    // The reveal runs on timers; let it finish.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    await openCard('Why?');
     expect(screen.getByText(answer)).toBeOnTheScreen();
     expect(globalThis.__analyticsLog?.reports).toContainEqual(expect.objectContaining({ type: 'event', name: 'open_card_FAQ' }));
     expect(screen.getByText('Twice named')).toBeOnTheScreen();
@@ -241,8 +250,7 @@ describe('Help page', () => {
       expect(screen.getByText(header)).toBeOnTheScreen();
     }
     expect(screen.queryByText('help-field-description')).toBeNull();
-    await fireEvent.press(screen.getByText('field_settings_info_title'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    await openCard('field_settings_info_title');
     expect(screen.getByText('help-field-description')).toBeOnTheScreen();
     expect(screen.getByText('help-field-workingwidth-description')).toBeOnTheScreen();
     expect(screen.getByText('results-overall-application-type-title')).toBeOnTheScreen();

@@ -8,10 +8,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { adviceQueryKeys } from '../../../api/queryKeys';
 import { MAIN_ROUTES } from '../../navigation/routes';
 import type { AdviceStackParamList, MainStackParamList } from '../../navigation/types';
 import { initialAdviceRecord } from '../../store/slices/adviceSlice';
 import { store } from '../../store/store';
+import { readsSent } from '../../../testing/cacheAnswers';
 import { clearRequests, receivedRequests } from '../../../testing/demoBackend';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { StatePatch } from '../../../testing/testStore';
@@ -30,7 +32,7 @@ type FlowRoute = keyof AdviceStackParamList;
 /** The flow opened at `screenName`; further names are pushed over it in order. */
 async function openFlow(screenName: FlowRoute, state: StatePatch, ...above: FlowRoute[]) {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  await renderWithProviders(
+  const { queryClient } = await renderWithProviders(
     <NavigationContainer ref={ref}>
       <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Main.Screen name={MAIN_ROUTES.HOME} component={Home} />
@@ -41,7 +43,7 @@ async function openFlow(screenName: FlowRoute, state: StatePatch, ...above: Flow
   );
   await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: screenName }));
   for (const name of above) await act(() => ref.navigate(MAIN_ROUTES.ADVICE_FLOW, { screen: name }));
-  return ref;
+  return Object.assign(ref, { queryClient });
 }
 
 const rangeReads = async () => (await receivedRequests()).filter((r) => r.path.endsWith('Advice/107/ShapeRanges'));
@@ -59,9 +61,11 @@ describe('advice flow stack', () => {
   });
 
   test('without a model no ranges are asked for', async () => {
-    await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: null } });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    // With no model the read would go out for the identifier -1.
+    const { queryClient } = await openFlow('FIELD_SETTINGS', { machine: { selectedMachineModel: null } });
+    // The flow has its ranges read in place, for the identifier -1; a read goes out as the flow subscribes
+    // to it, so none has gone out by now and none can arrive later.
+    expect(queryClient.getQueryCache().findAll({ queryKey: adviceQueryKeys.shapeRanges(-1, { units: 'Metric' }) })).toHaveLength(1);
+    expect(readsSent(queryClient, ['shapeRanges'])).toEqual([]);
     expect((await receivedRequests()).filter((r) => r.path.endsWith('Advice/-1/ShapeRanges'))).toHaveLength(0);
   });
 

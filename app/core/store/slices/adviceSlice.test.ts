@@ -1,4 +1,4 @@
-import { createPersistStorage } from '../persistStorage';
+import { memoryStorage } from '../../../testing/memoryStorage';
 import { createAppStore } from '../store';
 import { ApplicationType, PTO_STUMP_CONNECTION, Shape, Vanes, type AdviceResponse, type FavouriteAdvice } from '../../types/advice';
 import { Units } from './commonSlice';
@@ -232,8 +232,7 @@ describe('updateAdvice', () => {
 
 describe('restoring a saved advice slice', () => {
   async function restore(adviceSlice: unknown) {
-    const data = new Map([['root', JSON.stringify({ advice: JSON.stringify(adviceSlice) })]]);
-    const storage = createPersistStorage({ getString: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => data.delete(k) });
+    const { storage } = memoryStorage({ data: { root: JSON.stringify({ advice: JSON.stringify(adviceSlice) }) } });
     const app = createAppStore(storage);
     await new Promise<void>((resolve) => {
       const check = () => app.persistor.getState().bootstrapped && resolve();

@@ -5,9 +5,11 @@ import '../../testing/httpAdapter';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { adviceQueryKeys } from '../../../api/queryKeys';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
 import { ApplicationType } from '../../../core/types/advice';
+import { sendAnswered } from '../../../testing/cacheAnswers';
 import { heldAwake } from '../../testing/fakeKeepAwake';
 import { renderScreen } from '../../testing/renderScreen';
 import { FieldSettingsScreen } from './FieldSettingsScreen';
@@ -38,6 +40,7 @@ async function type(testID: string, text: string) {
   await fireEvent(field(testID), 'blur');
 }
 const advice = () => store.getState().advice.currentAdvice;
+const RANGE_CHECK = adviceQueryKeys.fieldSettingsValidationStatus;
 
 function open(model: object = MODEL, stored: object = {}) {
   return renderScreen(FieldSettingsScreen, {
@@ -79,9 +82,10 @@ describe('field settings', () => {
 
   test('a failed range check leaves everything as it was and shows nothing', async () => {
     // A model the backend does not know: its range check fails.
-    await open({ ...MODEL, Id: 995 });
+    const { queryClient } = await open({ ...MODEL, Id: 995 });
     await fireEvent.press(screen.getByTestId('page-next'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await sendAnswered(queryClient, RANGE_CHECK);
+    expect(queryClient.getMutationCache().findAll({ mutationKey: RANGE_CHECK }).map((check) => check.state.status)).toEqual(['error']);
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(screen.queryByTestId('out-of-range-dialog')).toBeNull();
     expect(advice().workingWidth).toBe(0);
@@ -89,12 +93,13 @@ describe('field settings', () => {
   });
 
   test('pasted letters show the rule, never NaN, and nothing is sent', async () => {
-    await open();
+    const { queryClient } = await open();
     await type('field-driving-speed', '12km');
     expect(screen.getByText('fieldsettings_invalid_speed 4 - 25')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN/)).toBeNull();
     await fireEvent.press(screen.getByTestId('page-next'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A check is sent by the press itself: none was, so no answer can move the screen on later.
+    expect(queryClient.getMutationCache().findAll({ mutationKey: RANGE_CHECK })).toEqual([]);
     expect(screen.queryByTestId('probe')).toBeNull();
   });
 

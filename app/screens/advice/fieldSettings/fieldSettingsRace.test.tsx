@@ -4,12 +4,14 @@
 // A range check slower than the user: what the fields show when the answer comes is what goes on.
 import '../../testing/httpAdapter';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { adviceQueryKeys } from '../../../api/queryKeys';
 import { startFrontedDemoBackend, type FrontedDemoBackend } from '../../../api/testing/frontedDemoBackend';
 import { apiTarget } from '../../../api/testing/mockBuildConfig';
 import { initialAdviceRecord } from '../../../core/store/slices/adviceSlice';
 import { store } from '../../../core/store/store';
+import { sendAnswered } from '../../../testing/cacheAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import type * as FieldSettingsModule from './FieldSettingsScreen';
 
@@ -23,6 +25,7 @@ jest.mock('./useLiveFieldValues', () => ({ useLiveFieldValues: () => ({ workingW
 const MODEL = { Id: 105, Name: 'TW Profi 28 W', UsesFractioning: true, HasSpout: false, MinWorkingWidth: 15, MaxWorkingWidth: 36, DefaultWorkingWidth: 28, DefaultDrivingSpeed: 14 };
 const SETTINGS = { rateMin: 5, rateMax: 1500, speedMin: 4, speedMax: 25 };
 const CHECK = 'Spreader/105/FieldSettingsInRange';
+const RANGE_CHECK = adviceQueryKeys.fieldSettingsValidationStatus;
 
 let backend: FrontedDemoBackend;
 let FieldSettingsScreen: typeof FieldSettingsModule.FieldSettingsScreen;
@@ -53,27 +56,34 @@ function open() {
 
 describe('field settings: a slow range check', () => {
   test('a rate typed while the check runs is checked and goes on; the answer for the old rate confirms nothing', async () => {
-    await open();
-    const release = backend.holdNextOn(CHECK);
+    const { queryClient } = await open();
+    const releaseOld = backend.holdNextOn(CHECK);
     await fireEvent.press(screen.getByTestId('page-next'));
     await waitFor(() => expect(checksSent()).toHaveLength(1));
     await type('field-application-rate', '300');
+    const releaseNew = backend.holdNextOn(CHECK);
     await fireEvent.press(screen.getByTestId('page-next'));
-    release();
+    await waitFor(() => expect(checksSent()).toHaveLength(2));
+    // The old rate's answer comes first: it confirms nothing and moves nothing.
+    releaseOld();
+    await sendAnswered(queryClient, RANGE_CHECK);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(advice()).toMatchObject({ applicationRate: 0, validField: false });
+    releaseNew();
     expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
     expect(checksSent().map((query) => query.match(/ApplicationRate=(\d+)/)?.[1])).toEqual(['200', '300']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await sendAnswered(queryClient, RANGE_CHECK, { answers: 2 });
     expect(advice()).toMatchObject({ applicationRate: 300, validField: true });
   });
 
   test('the answer for values since changed leaves the screen where it is and does not confirm them', async () => {
-    await open();
+    const { queryClient } = await open();
     const release = backend.holdNextOn(CHECK);
     await fireEvent.press(screen.getByTestId('page-next'));
     await waitFor(() => expect(checksSent()).toHaveLength(1));
     await type('field-application-rate', '300');
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await sendAnswered(queryClient, RANGE_CHECK);
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(advice()).toMatchObject({ applicationRate: 0, validField: false });
     expect(field('field-application-rate')).toHaveDisplayValue('300');

@@ -5,13 +5,12 @@ import '../../testing/httpAdapter';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { readAnswered } from '../../../testing/cacheAnswers';
 import { demoBackendUrl } from '../../../testing/demoBackend';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { VaneDrawing } from './VaneDrawing';
 
 jest.mock('../../../core/config/buildConfig', () => require('../../testing/testBuildConfig').buildConfigForTests());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 describe('vane drawing', () => {
   test('a served drawing is drawn, its broken reference joined, its font declaration replaced by the app’s font', async () => {
@@ -27,8 +26,10 @@ describe('vane drawing', () => {
     ['an answer that is not a drawing', 'Icons'],
     ['a missing drawing', 'assets/vanes/999.svg'],
   ])('%s is not drawn', async (_what, path) => {
-    await renderWithProviders(<VaneDrawing address={`${demoBackendUrl()}${path}`} />);
-    await settle();
+    const address = `${demoBackendUrl()}${path}`;
+    const { queryClient } = await renderWithProviders(<VaneDrawing address={address} />);
+    // The drawing's read, under its address, has its answer (or failure) before the screen is looked at.
+    await readAnswered(queryClient, ['vaneDrawing', address]);
     expect(screen.queryByTestId('vane-drawing')).toBeNull();
   });
 });
