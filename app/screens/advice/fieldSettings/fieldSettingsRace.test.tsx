@@ -76,6 +76,21 @@ describe('field settings: a slow range check', () => {
     expect(advice()).toMatchObject({ applicationRate: 300, validField: true });
   });
 
+  test('the old rate answered after the new one has gone on takes back nothing: the new rate stays confirmed', async () => {
+    const { queryClient } = await open();
+    const releaseOld = backend.holdNextOn(CHECK);
+    await fireEvent.press(screen.getByTestId('page-next'));
+    await waitFor(() => expect(checksSent()).toHaveLength(1));
+    await type('field-application-rate', '300');
+    await fireEvent.press(screen.getByTestId('page-next'));
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent(/^FERTILIZER_TYPE/);
+    expect(advice()).toMatchObject({ applicationRate: 300, validField: true });
+    releaseOld();
+    await sendAnswered(queryClient, RANGE_CHECK, { answers: 2 });
+    expect(advice()).toMatchObject({ applicationRate: 300, validField: true });
+    expect(screen.getByTestId('probe')).toHaveTextContent(/^FERTILIZER_TYPE/);
+  });
+
   test('the answer for values since changed leaves the screen where it is and does not confirm them', async () => {
     const { queryClient } = await open();
     const release = backend.holdNextOn(CHECK);
