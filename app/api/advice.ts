@@ -101,7 +101,10 @@ function expectSearchResult(body: unknown): ApplicationSearchResult {
   return result;
 }
 
+let rangeChecksSent = 0;
+
 export async function getFieldSettingsValidationStatus(args: FieldSettingsArgs): Promise<boolean> {
+  const sequence = ++rangeChecksSent;
   const { units } = currentQueryValues();
   const fields = objectToQueryParams({
     units,
@@ -113,7 +116,8 @@ export async function getFieldSettingsValidationStatus(args: FieldSettingsArgs):
     await getBody(`/Spreader/${q(args.machineModelId)}/FieldSettingsInRange?${fields}`),
     'field settings range',
   );
-  store.dispatch(setFieldSettingsValidation(inRange));
+  // A check answered after a later one was sent speaks of values the user has since changed: it stores nothing.
+  if (sequence === rangeChecksSent) store.dispatch(setFieldSettingsValidation(inRange));
   return inRange;
 }
 

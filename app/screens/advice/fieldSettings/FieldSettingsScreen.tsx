@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logEvent } from '../../../analytics/analytics';
 import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsNames';
 import { useScreenView } from '../../../analytics/useScreenView';
+import type { FieldSettingsArgs } from '../../../api/advice';
 import { readFailureLine } from '../../../api/readFailure';
 import { useGetFieldSettingsValidationStatus } from '../../../api/useAdviceQueries';
 import { useGetSettings } from '../../../api/useContentQueries';
@@ -64,38 +65,42 @@ export function FieldSettingsScreen({ navigation }: AdviceScreenProps<'FIELD_SET
   const settingsRead = useGetSettings({ enabled: false });
   const { form, errors, change, focus, blur, chooseType, check, current } = useFieldSettingsForm(start, limits, t);
 
-  const rangeCheck = useGetFieldSettingsValidationStatus({
-    onSuccess: (inRange, sent) => {
-      if (!checkedValuesAreOnScreen(sent, current())) {
-        // The answer is for values the user has since changed: they are not confirmed.
-        dispatch(setFieldSettingsValidation(false));
-        return;
-      }
-      if (!inRange) {
-        setIsOutOfRangeOpen(true);
-        return;
-      }
-      dispatch(
-        updateAdvice({
-          workingWidth: sent.workingWidth,
-          applicationRate: sent.applicationRate,
-          drivingSpeed: sent.drivingSpeed,
-          applicationType: sent.applicationType,
-          shapeIds: [],
-        }),
-      );
-      goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_TYPE);
-    },
-  });
+  const rangeCheck = useGetFieldSettingsValidationStatus();
+  // Only the latest check's answer is read (TanStack calls a mutate's own callbacks for its latest call
+  // alone): an earlier check answered late speaks of values the user has already changed and confirmed.
+  const onRangeAnswer = (inRange: boolean, sent: FieldSettingsArgs) => {
+    if (!checkedValuesAreOnScreen(sent, current())) {
+      // The answer is for values the user has since changed: they are not confirmed.
+      dispatch(setFieldSettingsValidation(false));
+      return;
+    }
+    if (!inRange) {
+      setIsOutOfRangeOpen(true);
+      return;
+    }
+    dispatch(
+      updateAdvice({
+        workingWidth: sent.workingWidth,
+        applicationRate: sent.applicationRate,
+        drivingSpeed: sent.drivingSpeed,
+        applicationType: sent.applicationType,
+        shapeIds: [],
+      }),
+    );
+    goToRoute(navigation, ADVICE_ROUTES.FERTILIZER_TYPE);
+  };
 
   const next = () => {
     if (hasErrors(check())) return;
-    rangeCheck.mutate({
-      machineModelId: adviceModelOf(advice, model)?.Id ?? 0,
-      ...fieldNumbers(form),
-      applicationType: form.applicationType,
-      shapeIds: [],
-    });
+    rangeCheck.mutate(
+      {
+        machineModelId: adviceModelOf(advice, model)?.Id ?? 0,
+        ...fieldNumbers(form),
+        applicationType: form.applicationType,
+        shapeIds: [],
+      },
+      { onSuccess: onRangeAnswer },
+    );
   };
   const openHelp = () => {
     setIsHelpOpen(true);
