@@ -162,5 +162,3 @@ export function checkShapeRange(value: unknown): ShapeRange | undefined {
   if (ShapeId === undefined || MinimumWidth === undefined || MaximumWidth === undefined) return undefined;
   return { ...value, ShapeId, MinimumWidth, MaximumWidth };
 }
-
-export const checkShapeRanges = listOf(checkShapeRange);
