@@ -34,7 +34,6 @@ export const sourceOf = (id: number): number => id & 0xff;
 export const pduFormatOf = (id: number): number => (id >>> 16) & 0xff;
 /** Destination of a PDU1 frame; 255 for PDU2 (broadcast) frames. */
 export const destinationOf = (id: number): number => (pduFormatOf(id) < 0xf0 ? (id >>> 8) & 0xff : GLOBAL);
-export const priorityOf = (id: number): number => (id >>> 26) & 7;
 
 export function pgnOf(id: number): number {
   const dp = (id >>> 24) & 3;

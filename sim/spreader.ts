@@ -38,8 +38,6 @@ export const ADVICE_ANSWERS = {
   silent: [],
 } as const satisfies Record<string, readonly number[]>;
 
-export type AdviceAnswer = keyof typeof ADVICE_ANSWERS;
-
 export interface SpreaderSettings {
   address: number;
   serial: string;
