@@ -17,7 +17,7 @@ export interface Subscription {
   remove(): void;
 }
 
-export interface ScanOptions {
+interface ScanOptions {
   serviceUUIDs: string[];
   seconds: number;
   allowDuplicates: boolean;

@@ -43,7 +43,7 @@ export function frameWithCrc(body: readonly number[]): number[] {
   return [...body, ...crcBytes(body)];
 }
 
-export type NotificationCheck =
+type NotificationCheck =
   | { ok: true; id: CanIdentifier; data: number[]; crcMatches: boolean }
   | { ok: false; reason: 'short' | 'length' };
 

@@ -7,7 +7,7 @@ import {
 } from './constants';
 
 /** A CAN identifier as four bytes in frame order: source address, PDU specific, PDU format, priority/data page. */
-export type Identifier = number[];
+type Identifier = number[];
 
 export const createIdentifierAddressClaim = (sa: number, da = 255): Identifier => [sa, da, ...IDENTIFIER_ADDRESS_CLAIM];
 export const createIdentifierAddressApp = (sa: number, da: number): Identifier => [sa, da, ...IDENTIFIER_ADDRESS_APP];
