@@ -49,7 +49,7 @@ export function targetAreaFromWeight(weight: FieldValue, rate: number): number {
   return value === null || rate === 0 ? 0 : roundTwo(value / rate);
 }
 
-export interface StartingRateInputs {
+interface StartingRateInputs {
   liveRate: number | null | undefined;
   adviceRate: number | null | undefined;
   units: Units;

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { FavouriteAdvice } from '../../../core/types/advice';
 import type { Swipeable } from './Swipeable';
 
-export type SwipeableComponent = typeof Swipeable;
+type SwipeableComponent = typeof Swipeable;
 
 /** What the favourites list asks of its scrolling container: a subset of the virtualised list's props. */
 export interface RowsListProps {
