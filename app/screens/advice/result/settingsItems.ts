@@ -6,7 +6,7 @@ import { givenText, roundedText } from './resultValues';
 
 type ModelFlags = Pick<MachineModel, 'HasSpout' | 'HasTiming'> | null | undefined;
 
-export interface SettingsInput {
+interface SettingsInput {
   advice: AdviceDetail;
   cell: AdviceTableCell | undefined;
   model: ModelFlags;
