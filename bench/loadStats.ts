@@ -7,7 +7,7 @@ export class StallError extends Error {
 }
 
 /** Playwright's waits time out with a TimeoutError; the bare browser's with a StallError. */
-export const isStall = (error: unknown): boolean =>
+const isStall = (error: unknown): boolean =>
   error instanceof StallError || (error instanceof Error && error.name === 'TimeoutError');
 
 export interface StallTally {
