@@ -19,7 +19,7 @@ export interface SvgProps {
   children?: ReactNode;
 }
 
-export default function Svg({ style, color, accessible, children, ...attributes }: SvgProps) {
+export function Svg({ style, color, accessible, children, ...attributes }: SvgProps) {
   return createElement('svg', {
     ...attributes,
     style: color ? [style, { color }] : style,
@@ -27,7 +27,6 @@ export default function Svg({ style, color, accessible, children, ...attributes 
     children,
   });
 }
-export { Svg };
 
 export const Path = (props: ElementProps) => <path {...props} />;
 export const Circle = (props: ElementProps) => <circle {...props} />;
