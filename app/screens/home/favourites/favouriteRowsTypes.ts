@@ -29,3 +29,9 @@ export interface FavouriteRowsParts {
   Swipeable: SwipeableComponent;
   RowsList: ComponentType<RowsListProps>;
 }
+
+/** Asks early for the rows' parts, where they load apart from the start. */
+export type PreloadFavouriteRows = () => void;
+
+/** The rows' parts, or null while they are not there yet; `wanted` false does not ask for them. */
+export type UseFavouriteRows = (wanted?: boolean) => FavouriteRowsParts | null;
