@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 type SegmentedSwitchAppearance = 'tinted' | 'light';
@@ -23,3 +24,6 @@ export interface SegmentedSwitchProps {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+/** A choice of one of a few segments. */
+export type SegmentedSwitchComponent = (props: SegmentedSwitchProps) => ReactNode;
