@@ -3,7 +3,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Interceptor, NetworkOptions } from './networkDefaults';
 
 /** What the endpoint modules use of a backend client. */
-export interface NetworkInstance {
+interface NetworkInstance {
   apiInstance: {
     get<T = unknown>(url: string): Promise<AxiosResponse<T>>;
     post<T = unknown>(url: string, data?: unknown): Promise<AxiosResponse<T>>;

@@ -24,11 +24,11 @@ type Paint = {
   strokeLinejoin?: 'miter' | 'bevel' | 'round';
 };
 
-export type SvgPathProps = Paint & { d?: string };
-export type SvgCircleProps = Paint & { cx?: Length; cy?: Length; r?: Length };
-export type SvgRectProps = Paint & { x?: Length; y?: Length; width?: Length; height?: Length; rx?: Length };
-export type SvgGradientProps = { id?: string; x1?: Length; y1?: Length; x2?: Length; y2?: Length; children?: ReactElement[] };
-export type SvgStopProps = { offset?: Length; stopColor?: ColorValue; stopOpacity?: Length };
+type SvgPathProps = Paint & { d?: string };
+type SvgCircleProps = Paint & { cx?: Length; cy?: Length; r?: Length };
+type SvgRectProps = Paint & { x?: Length; y?: Length; width?: Length; height?: Length; rx?: Length };
+type SvgGradientProps = { id?: string; x1?: Length; y1?: Length; x2?: Length; y2?: Length; children?: ReactElement[] };
+type SvgStopProps = { offset?: Length; stopColor?: ColorValue; stopOpacity?: Length };
 
 /** The drawing elements the icons use. */
 export interface SvgElements {
