@@ -19,7 +19,7 @@ export const APP_HOME_FRAME: readonly FramePart[] = [
 export const FLOOR_HOME_FRAME: readonly FramePart[] = [{ name: 'the screen', selectors: ['[data-testid="home-screen"]'] }];
 
 /** A browser expression: whether the document holds every part. */
-export function holdsFrame(parts: readonly FramePart[]): string {
+function holdsFrame(parts: readonly FramePart[]): string {
   return parts.map((part) => `!!document.querySelector(${JSON.stringify(part.selectors.join(', '))})`).join(' && ');
 }
 

@@ -1,4 +1,4 @@
-import { groupMedians, loadWithRetry, median, newStallTally, relativeSpread, StallError } from './loadStats';
+import { loadWithRetry, median, newStallTally, relativeSpread, StallError } from './loadStats';
 
 const timeout = () => Object.assign(new Error('waiting failed'), { name: 'TimeoutError' });
 
@@ -52,10 +52,5 @@ describe('figures of a run', () => {
   it('gives the spread as a share of the median', () => {
     expect(relativeSpread([900, 1000, 1100])).toBeCloseTo(0.2);
     expect(relativeSpread([1000, 1000])).toBe(0);
-  });
-
-  it('groups consecutive loads into short runs and drops an incomplete last one', () => {
-    expect(groupMedians([1, 5, 3, 10, 30, 20, 99], 3)).toEqual([3, 20]);
-    expect(groupMedians([1, 2], 3)).toEqual([]);
   });
 });

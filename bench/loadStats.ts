@@ -7,7 +7,7 @@ export class StallError extends Error {
 }
 
 /** Playwright's waits time out with a TimeoutError; the bare browser's with a StallError. */
-export const isStall = (error: unknown): boolean =>
+const isStall = (error: unknown): boolean =>
   error instanceof StallError || (error instanceof Error && error.name === 'TimeoutError');
 
 export interface StallTally {
@@ -47,13 +47,3 @@ export const median = (values: number[]): number => {
 /** (largest - smallest) / median: how far apart a set of figures is, as a share of its median. */
 export const relativeSpread = (values: number[]): number =>
   values.length === 0 ? Number.NaN : (Math.max(...values) - Math.min(...values)) / median(values);
-
-/**
- * The medians of consecutive groups of `rounds` loads (a trailing incomplete group is dropped): what
- * repeated short runs of that many rounds would have given.
- */
-export function groupMedians(values: number[], rounds: number): number[] {
-  const medians: number[] = [];
-  for (let start = 0; start + rounds <= values.length; start += rounds) medians.push(median(values.slice(start, start + rounds)));
-  return medians;
-}

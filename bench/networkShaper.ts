@@ -6,7 +6,7 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-export interface NetworkProfile {
+interface NetworkProfile {
   name: string;
   /** Round-trip time added to every connection. */
   rttMs: number;
@@ -20,7 +20,7 @@ export const PROFILES: NetworkProfile[] = [
   { name: '10 Mbit/s + 50 ms', rttMs: 50, mbitPerSecond: 10 },
 ];
 
-export interface ShapedServer {
+interface ShapedServer {
   url: string;
   close(): Promise<void>;
 }

@@ -3,8 +3,8 @@
 /** The folder under the journeys' artifacts where each journey process writes its runs, one JSON a line. */
 export const AXE_FOLDER = 'axe';
 
-export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
-export type Impact = (typeof IMPACTS)[number];
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+type Impact = (typeof IMPACTS)[number];
 
 /** One violated rule on one run: how many elements break it, and the first few of them. */
 export interface FoundViolation {
@@ -17,7 +17,7 @@ export interface FoundViolation {
   contrasts?: ContrastPair[];
 }
 
-export interface ContrastPair {
+interface ContrastPair {
   target: string;
   fg: string;
   bg: string;
@@ -37,9 +37,9 @@ export interface AxeRecord {
   brandSeedContrasts?: ContrastPair[];
 }
 
-export type ImpactCounts = Record<Impact, number>;
+type ImpactCounts = Record<Impact, number>;
 
-export interface ScreenSummary {
+interface ScreenSummary {
   screen: string;
   brand: string;
   runs: number;

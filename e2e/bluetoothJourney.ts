@@ -126,7 +126,7 @@ interface TableCell {
 interface Chart {
   Advice: { Table: (TableCell | null)[][]; WorkingWidth: number; DiscSpeed: number; FertiliserName: string };
 }
-export interface ShownAdvice {
+interface ShownAdvice {
   chart: Chart;
   cell: TableCell;
 }

@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { emulationTornDown, NOTIFY_BY_READ_SCRIPT, NotificationsByRead, PromptsAnsweredOnce } from './chromiumBluetoothWorkarounds';
 
 /** Web Bluetooth without a system Bluetooth service, and `getDevices()` with permissions that outlive a page. */
-export const WEB_BLUETOOTH_ARGS = ['--enable-experimental-web-platform-features', '--enable-features=WebBluetoothNewPermissionsBackend'];
+const WEB_BLUETOOTH_ARGS = ['--enable-experimental-web-platform-features', '--enable-features=WebBluetoothNewPermissionsBackend'];
 
 /** The emulated adapter belongs to the whole browser: a browser of its own keeps it from other journeys. */
 export const launchWebBluetoothBrowser = (): Promise<Browser> =>
@@ -44,7 +44,7 @@ interface DevicePrompt {
 }
 type CharacteristicProperties = { read?: boolean; write?: boolean; writeWithoutResponse?: boolean; notify?: boolean };
 
-export interface ChooserLog {
+interface ChooserLog {
   /** One entry per chooser the page opened: the addresses it listed when it was answered. */
   prompts: string[][];
 }

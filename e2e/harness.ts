@@ -62,7 +62,7 @@ export const savedFavourite = (
 
 let browser: Browser | undefined;
 
-export interface PolicyViolation {
+interface PolicyViolation {
   directive: string;
   blocked: string;
   page: string;
@@ -211,7 +211,7 @@ export async function modelOf(brand: Brand, id: number): Promise<{ Id: number; N
   return model;
 }
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   path: string;
   query: string;
@@ -225,7 +225,7 @@ export async function receivedRequests(): Promise<RecordedRequest[]> {
 
 export const clearRequests = () => backend('DELETE', '/__requests');
 /** A fault of the demo backend: see its README (slow, out of order, failing or rewritten answers, per path). */
-export interface BackendFault {
+interface BackendFault {
   path: string;
   status?: number;
   delayMs?: number;
@@ -293,13 +293,13 @@ export async function typeInto(page: Page, input: Locator, text: string): Promis
 }
 
 /** One level of the navigation state: the route names of a stack, each with the stack nested in it. */
-export interface StackLevel {
+interface StackLevel {
   routes: { name: string; state?: StackLevel }[];
   index?: number;
 }
 
 /** The navigation state as the app holds it (through the demo hook): route names and nested stacks only. */
-export async function navigationState(page: Page): Promise<StackLevel> {
+async function navigationState(page: Page): Promise<StackLevel> {
   const text = await page.evaluate(() =>
     JSON.stringify((globalThis as { __appNavigation?: { getRootState(): unknown } }).__appNavigation?.getRootState() ?? { routes: [], index: -1 }, [
       'routes',

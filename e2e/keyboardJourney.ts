@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { readingOrderBreaks, type Box } from './boxes';
 
-export interface Focused {
+interface Focused {
   /** The test id of the focused element, or of the nearest element around it that has one. */
   testID: string | null;
   tag: string;
@@ -62,7 +62,7 @@ export async function assertFocusOn(page: Page, selector: string, why: string): 
  * Tabs from where the focus is through the stops of the page until it comes round again, and returns
  * them from the first in the page on, as they lie on the page, named by test id, label or text.
  */
-export async function tabStops(page: Page, max = 60): Promise<Box[]> {
+async function tabStops(page: Page, max = 60): Promise<Box[]> {
   await page.evaluate(() => document.querySelectorAll('[data-kb-stop]').forEach((element) => element.removeAttribute('data-kb-stop')));
   for (let i = 0; i < max; i += 1) {
     await page.keyboard.press('Tab');

@@ -59,7 +59,7 @@ export async function makeNextBuild(from: string, brand: Brand): Promise<{ dir: 
   return { dir, startBundle };
 }
 
-export interface SwitchingServer {
+interface SwitchingServer {
   url: string;
   /** From now on every request is answered by the build in `dir`. */
   serve(dir: string): Promise<void>;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { overlappingPairs, type Box } from './boxes';
 
-export interface TextFit {
+interface TextFit {
   /** Texts whose content does not fit their box, or that a box around them clips, with why. */
   cut: string[];
   overlapping: [string, string][];

@@ -95,7 +95,7 @@ const PAGE_SCRIPT = `(() => {
   };
 })();`;
 
-export interface RadioLog {
+interface RadioLog {
   chooserOpened: number;
   chooserRefused: number;
   filters: unknown[];

@@ -16,7 +16,7 @@ import { brandOf, writeWebAppShell } from './webAppShell';
 
 const option = (name: string) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined);
 
-export interface BuildOptions {
+interface BuildOptions {
   /** Bundler workers; the bundler's own default (every core) when absent. */
   maxWorkers?: number;
   /** The modules that go into the start script; the committed list (scripts/startModules.json) when absent. */

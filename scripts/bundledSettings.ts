@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { brandOf } from './webAppShell';
 
-export type BundledSettings = Record<string, unknown>;
+type BundledSettings = Record<string, unknown>;
 
 /** The `extra` object of the manifest in a bundle's text; undefined when it holds none. */
 export function readBundledSettings(bundle: string): BundledSettings | undefined {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { BACKEND_META } from './backendAddress';
 import { brandOf } from './webAppShell';
 
-export interface EarlyTranslationsOptions {
+interface EarlyTranslationsOptions {
   /** The build's brand key, lower case. */
   brand: string;
 }

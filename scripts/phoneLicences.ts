@@ -10,7 +10,7 @@ import { collectLicences, onDisk, packageDirsOf, type PackageLicence } from './w
 
 const ROOT = path.resolve(__dirname, '..');
 export const PHONE_LICENCES_FILE = path.join(ROOT, 'app/screens/more/phoneLicences.json');
-export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+const PHONE_PLATFORMS = ['android', 'ios'] as const;
 
 /** The packages the source maps under `dir` name, with their licences. */
 export function licencesOfExport(dir: string, projectRoot = ROOT): PackageLicence[] {
@@ -30,7 +30,7 @@ export function phoneLicences(perPlatform: readonly PackageLicence[][]): Package
 }
 
 /** Exports the phone bundles (text and source maps) below `tmp`; resolves to each export's folder. */
-export function exportPhoneBundles(tmp: string, env: NodeJS.ProcessEnv): Promise<string[]> {
+function exportPhoneBundles(tmp: string, env: NodeJS.ProcessEnv): Promise<string[]> {
   return Promise.all(
     PHONE_PLATFORMS.map(
       (platform) =>
@@ -48,7 +48,7 @@ export function exportPhoneBundles(tmp: string, env: NodeJS.ProcessEnv): Promise
   );
 }
 
-export const RELEASE_BUNDLE_ENV = {
+const RELEASE_BUNDLE_ENV = {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',

@@ -11,7 +11,7 @@ export const HEADERS_FILE = '_headers';
 // react-native-web adds an empty <style> of its own and fills it rule by rule, which a policy allows.
 const RENDERER_SHEET = '';
 
-export interface InlineBlocks {
+interface InlineBlocks {
   scripts: string[];
   styles: string[];
 }
@@ -19,7 +19,7 @@ export interface InlineBlocks {
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The texts of the inline scripts (those without `src`) and style blocks of pages the build wrote. */
-export function inlineBlocksOf(pages: readonly string[]): InlineBlocks {
+function inlineBlocksOf(pages: readonly string[]): InlineBlocks {
   const scripts: string[] = [];
   const styles: string[] = [];
   for (const html of pages) {
@@ -34,7 +34,7 @@ export function inlineBlocksOf(pages: readonly string[]): InlineBlocks {
 const uniqueHashes = (texts: readonly string[]) => [...new Set(texts.map(hashOf))].sort();
 
 /** The content policy for a build whose pages hold `inline`, talking to the backend at `backendUrl`. */
-export function contentSecurityPolicy(backendUrl: string, inline: InlineBlocks): string {
+function contentSecurityPolicy(backendUrl: string, inline: InlineBlocks): string {
   const backend = backendUrl ? [new URL(backendUrl).origin] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'none'"]],
@@ -81,9 +81,9 @@ const FEATURES: [string, string][] = [
   ].map((feature): [string, string] => [feature, '()']),
 ];
 
-export const PERMISSIONS_POLICY = FEATURES.map(([feature, allowed]) => `${feature}=${allowed}`).join(', ');
+const PERMISSIONS_POLICY = FEATURES.map(([feature, allowed]) => `${feature}=${allowed}`).join(', ');
 
-export function securityHeaders(backendUrl: string, inline: InlineBlocks): Record<string, string> {
+function securityHeaders(backendUrl: string, inline: InlineBlocks): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(backendUrl, inline),
     'X-Content-Type-Options': 'nosniff',

@@ -12,13 +12,13 @@ import { generateSW, type GenerateSWOptions } from 'workbox-build';
 import type { Brand } from '../app/core/config/buildConfig';
 import { brandOf } from './webAppShell';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
-export const PICTURE_CACHE = 'backend-pictures';
+const SERVICE_WORKER_FILE = 'sw.js';
+const PICTURE_CACHE = 'backend-pictures';
 
 const BRANDS: readonly Brand[] = ['tarnwick', 'olmar', 'presko'];
 
 /** The Workbox settings for an export of `brand` in `outDir`. */
-export function serviceWorkerOptions(outDir: string, brand: Brand): GenerateSWOptions {
+function serviceWorkerOptions(outDir: string, brand: Brand): GenerateSWOptions {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
@@ -61,7 +61,7 @@ export function serviceWorkerOptions(outDir: string, brand: Brand): GenerateSWOp
   };
 }
 
-export interface ServiceWorkerSummary {
+interface ServiceWorkerSummary {
   count: number;
   bytes: number;
 }

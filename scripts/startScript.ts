@@ -24,7 +24,7 @@ export function entryBundleTag(html: string): { tag: string; prefix: string; nam
 }
 
 /** Below this share of the list moved, the list is older than the code and the build says so. */
-export const MIN_MOVED_SHARE = 0.9;
+const MIN_MOVED_SHARE = 0.9;
 
 export interface Factory {
   id: number;
@@ -36,7 +36,7 @@ export interface Factory {
 }
 
 /** A source map's name for a module, from the project root: '/app/x.ts' and 'app/x.ts' alike. */
-export const modulePath = (source: string): string => source.replace(/\\/g, '/').replace(/^(\.?\/)+/, '');
+const modulePath = (source: string): string => source.replace(/\\/g, '/').replace(/^(\.?\/)+/, '');
 
 type Statement = ReturnType<typeof parse>['program']['body'][number];
 
@@ -51,7 +51,7 @@ const isCallOf = (statement: Statement, name: string) =>
  * Whether the bundle brings the module runtime itself: the bundler's prelude and polyfills stand before
  * its first definition. Without a shared chunk the bundler writes no runtime file of its own.
  */
-export function carriesRuntime(code: string): boolean {
+function carriesRuntime(code: string): boolean {
   for (const statement of parse(code, { sourceType: 'script' }).program.body) {
     if (isCallOf(statement, '__d')) return false;
     if (!isCallOf(statement, '__r')) return true;

@@ -21,7 +21,7 @@ const HASHED = /^\/_expo\/static\//;
  * Whether a request path reaches the headers file once the file server has decoded and resolved it:
  * escaped letters, dot segments, repeated or trailing slashes all lead to the same file.
  */
-export function namesHeadersFile(requestUrl: string): boolean {
+function namesHeadersFile(requestUrl: string): boolean {
   // Not parsed as a URL: "//_headers" would name a host there.
   const pathname = requestUrl.split(/[?#]/, 1)[0];
   let decoded: string;

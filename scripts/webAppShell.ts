@@ -17,11 +17,11 @@ const LOGO_MARKS: Partial<Record<Brand, { left: number; top: number; size: numbe
   presko: { left: 16, top: 24, size: 192 },
 };
 
-export const ICON_FILE = 'icon.png';
-export const MANIFEST_FILE = 'manifest.json';
+const ICON_FILE = 'icon.png';
+const MANIFEST_FILE = 'manifest.json';
 
 /** The manifest's icons: Chrome offers installation with a 192 and a 512 px one; launchers crop a maskable one. */
-export const MANIFEST_ICONS = [
+const MANIFEST_ICONS = [
   { file: 'icon-192.png', size: 192, purpose: 'any' },
   { file: 'icon-512.png', size: 512, purpose: 'any' },
   { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
@@ -53,7 +53,7 @@ function filled(size: number, [r, g, b]: [number, number, number]): PNG {
 }
 
 /** An opaque square picture resampled to `size` (bilinear up, box average down). */
-export function resizeSquare(source: PNG, size: number): PNG {
+function resizeSquare(source: PNG, size: number): PNG {
   const target = new PNG({ width: size, height: size });
   const scale = source.width / size;
   const at = (x: number, y: number, c: number) =>
@@ -146,7 +146,7 @@ export function webManifest(brand: Brand, title: string): string {
 }
 
 /** What the page head gains: icon, manifest, theme colour and the laptop column. */
-export function pageHead(brand: Brand): string {
+function pageHead(brand: Brand): string {
   const { colors } = createTheme(brand);
   const dark = createTheme(brand, 'dark').colors;
   const column = APP_COLUMN_MAX_WIDTH;

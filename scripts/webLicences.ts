@@ -42,7 +42,7 @@ function licenceOf(manifest: Record<string, unknown>): string {
 }
 
 /** Reads a package folder's manifest and licence files; null when the folder holds no package. */
-export function readPackageLicence(dir: string): PackageLicence | null {
+function readPackageLicence(dir: string): PackageLicence | null {
   const manifestPath = path.join(dir, 'package.json');
   if (!existsSync(manifestPath)) return null;
   let manifest: Record<string, unknown>;

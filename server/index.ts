@@ -15,7 +15,7 @@ import { allRoutes } from './routes';
 export type { Fault } from './http/faults';
 export type { RecordedRequest } from './http/requestLog';
 
-export interface StartOptions {
+interface StartOptions {
   port?: number;
   host?: string;
   /** Web pages that may read it (their addresses or origins); by default the demo's at port 8080. */

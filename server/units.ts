@@ -1,13 +1,13 @@
 import type { Units } from './http/query';
 
 // Factors from metric to imperial.
-export const FT_PER_M = 3.28084;
-export const LBAC_PER_KGHA = 0.892179;
-export const MPH_PER_KMH = 0.621371;
-export const LBFT3_PER_KGL = 62.428;
+const FT_PER_M = 3.28084;
+const LBAC_PER_KGHA = 0.892179;
+const MPH_PER_KMH = 0.621371;
+const LBFT3_PER_KGL = 62.428;
 export const LB_PER_KG = 2.20462;
 
-export type Quantity = 'distance' | 'rate' | 'speed' | 'density' | 'mass';
+type Quantity = 'distance' | 'rate' | 'speed' | 'density' | 'mass';
 
 const FACTOR: Readonly<Record<Quantity, number>> = {
   distance: FT_PER_M,

@@ -7,7 +7,7 @@ import { byteAt, PGN } from './can';
 const PROPRIETARY = 16;
 const NOT_AVAILABLE = 255;
 
-export const AdviceMessageType = {
+const AdviceMessageType = {
   STATUS: 254,
   WORKING_WIDTH: 6,
   SPEED: 7,
@@ -27,11 +27,11 @@ export const AdviceMessageType = {
 const ADVICE_TYPES: ReadonlySet<number> = new Set(Object.values(AdviceMessageType));
 
 /** The messages without which the control unit does not take an advice (the timing letters are optional). */
-export const REQUIRED_ADVICE_TYPES: readonly number[] = Object.values(AdviceMessageType).filter(
+const REQUIRED_ADVICE_TYPES: readonly number[] = Object.values(AdviceMessageType).filter(
   (type) => type !== AdviceMessageType.STATUS && type !== AdviceMessageType.AUTO_LETTERS,
 );
 
-export interface AutoLetterSetting {
+interface AutoLetterSetting {
   letter: string;
   flowKgMin: number;
 }
@@ -72,7 +72,7 @@ export interface SpreaderAdviceSettings {
   fertiliserProducer: string;
 }
 
-export type DecodedAdviceMessage =
+type DecodedAdviceMessage =
   | { type: 'start' }
   | { type: 'end' }
   | { type: 'settings'; messageType: number; fields: Partial<SpreaderAdviceSettings> };
@@ -181,7 +181,7 @@ export function decodeAdviceMessage(data: readonly number[]): DecodedAdviceMessa
 }
 
 /** The part of the simulated spreader that delivers what it receives. */
-export interface AdviceSource {
+interface AdviceSource {
   onFrame(listener: (frame: { data: number[] }) => void): () => void;
   onTransfer(listener: (transfer: { pgn: number; bytes: number[] }) => void): () => void;
 }

@@ -31,10 +31,9 @@ export function canId(priority: number, pgn: number, destination: number, source
 }
 
 export const sourceOf = (id: number): number => id & 0xff;
-export const pduFormatOf = (id: number): number => (id >>> 16) & 0xff;
+const pduFormatOf = (id: number): number => (id >>> 16) & 0xff;
 /** Destination of a PDU1 frame; 255 for PDU2 (broadcast) frames. */
 export const destinationOf = (id: number): number => (pduFormatOf(id) < 0xf0 ? (id >>> 8) & 0xff : GLOBAL);
-export const priorityOf = (id: number): number => (id >>> 26) & 7;
 
 export function pgnOf(id: number): number {
   const dp = (id >>> 24) & 3;
@@ -46,7 +45,7 @@ export function pgnOf(id: number): number {
 export const pgnBytes = (pgn: number): number[] => [pgn & 0xff, (pgn >> 8) & 0xff, (pgn >> 16) & 0xff];
 
 /** A NAME as a bigint, built field by field (ISO 11783-5). */
-export interface NameFields {
+interface NameFields {
   arbitraryAddressCapable: boolean;
   industryGroup: number;
   vehicleSystemInstance: number;

@@ -46,7 +46,7 @@ export interface GatewayFaults {
   failWrites: boolean;
 }
 
-export const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
+const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
   writeLatencyMs: 0,
   writeCompletionMs: null,
   loseWrittenFrameWhen: null,
@@ -61,7 +61,7 @@ export const DEFAULT_GATEWAY_FAULTS: GatewayFaults = {
   failWrites: false,
 };
 
-export interface GatewayStats {
+interface GatewayStats {
   written: number;
   rejected: Array<{ bytes: number[]; reason: string }>;
   /** Written frames that the gateway lost on the way to the bus. */

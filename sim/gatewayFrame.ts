@@ -4,7 +4,7 @@ import { crcLittleEndian } from './crc';
 /** Start byte of a gateway frame, in both directions. */
 export const FRAME_START = 0x13;
 
-export type DecodeResult = { ok: true; frame: CanFrame } | { ok: false; reason: string };
+type DecodeResult = { ok: true; frame: CanFrame } | { ok: false; reason: string };
 
 /**
  * Reads a frame written by the phone: start byte, L (bytes up to the last data byte), the identifier

@@ -114,7 +114,7 @@ interface OutboundSession {
   resolve: (ok: boolean) => void;
 }
 
-export interface SimNodeOptions {
+interface SimNodeOptions {
   label: string;
   name: bigint;
   address: number;

@@ -38,8 +38,6 @@ export const ADVICE_ANSWERS = {
   silent: [],
 } as const satisfies Record<string, readonly number[]>;
 
-export type AdviceAnswer = keyof typeof ADVICE_ANSWERS;
-
 export interface SpreaderSettings {
   address: number;
   serial: string;
@@ -87,7 +85,7 @@ export const SERIAL_OF_BRAND: Readonly<Record<SimBrand, string>> = {
   presko: 'PR-55120',
 };
 
-export const DEFAULT_SPREADER: SpreaderSettings = {
+const DEFAULT_SPREADER: SpreaderSettings = {
   address: 0,
   serial: 'TW-20491',
   ackStatuses: [AckStatusByte.OK, AckStatusByte.OK, AckStatusByte.TO_LIST],
@@ -114,7 +112,7 @@ const TP_CTS = 17;
 const TP_ABORT = 255;
 
 /** A single proprietary frame that the spreader received, with its sender. */
-export interface ReceivedFrame {
+interface ReceivedFrame {
   source: number;
   pgn: number;
   data: number[];

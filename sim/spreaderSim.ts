@@ -5,7 +5,7 @@ import { SimNode } from './node';
 import { SERIAL_OF_BRAND, SimSpreader, type SimBrand, type SpreaderSettings } from './spreader';
 import { SimTerminal } from './terminal';
 
-export const OTHER_NODE_NAME = nameOf({
+const OTHER_NODE_NAME = nameOf({
   arbitraryAddressCapable: true,
   industryGroup: 2,
   vehicleSystemInstance: 0,

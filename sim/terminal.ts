@@ -2,7 +2,7 @@ import type { CanBus } from './bus';
 import { GLOBAL, nameOf, NULL_ADDRESS, PGN, pgnBytes } from './can';
 import { SimNode, type ReceivedTransfer } from './node';
 
-export const TERMINAL_NAME = nameOf({
+const TERMINAL_NAME = nameOf({
   arbitraryAddressCapable: false,
   industryGroup: 2,
   vehicleSystemInstance: 0,
@@ -15,7 +15,7 @@ export const TERMINAL_NAME = nameOf({
 });
 
 /** The identification texts the terminal collected from a node, by what it asked for. */
-export interface IdentificationAnswers {
+interface IdentificationAnswers {
   software?: number[];
   ecu?: number[];
   product?: number[];

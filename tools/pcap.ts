@@ -22,7 +22,7 @@ export function writePcap(frames: readonly TraceFrame[]): Buffer {
   return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
-export interface PcapFile {
+interface PcapFile {
   linkType: number;
   frames: Array<TraceFrame & { extended: boolean }>;
 }

@@ -7,7 +7,7 @@ export interface FunctionCount {
   count: number;
 }
 
-export interface RanShare {
+interface RanShare {
   module: string;
   /** The module's factory ran. */
   ran: boolean;

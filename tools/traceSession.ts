@@ -4,7 +4,7 @@ import { createSpreaderSim, type SpreaderSim, type TransportSettings } from '../
 import type { TraceFrame } from './pcap';
 import { TRACE_ADVICE } from './traceAdvice';
 
-export interface TraceResult {
+interface TraceResult {
   frames: TraceFrame[];
   sim: SpreaderSim;
   summary: Record<string, unknown>;

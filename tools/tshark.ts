@@ -1,7 +1,7 @@
 // Wireshark's command-line reader over a CAN capture, with the J1939 dissector for every frame.
 import { execFileSync } from 'node:child_process';
 
-export interface DecodedFrame {
+interface DecodedFrame {
   number: number;
   /** The dissectors that took the frame, e.g. "can:j1939"; a malformed frame adds "_ws.malformed". */
   protocols: string;

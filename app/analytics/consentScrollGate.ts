@@ -1,7 +1,7 @@
 /** How close to the end of the consent text the reader must scroll before the choice buttons open. */
-export const SCROLL_END_TOLERANCE = 30;
+const SCROLL_END_TOLERANCE = 30;
 
-export interface ScrollMetrics {
+interface ScrollMetrics {
   visibleHeight: number;
   offset: number;
   contentHeight: number;

@@ -1,6 +1,6 @@
 import { createPublishedRecording } from './analyticsLog';
 import type { SwitchStorage } from './recordingAnalytics';
-import type { AnalyticsService } from './types';
+import type { AnalyticsService, CreatePlatformAnalytics } from './types';
 
 const SWITCH_KEY = 'analytics_collection_enabled';
 
@@ -17,6 +17,6 @@ function browserStorage(): SwitchStorage | undefined {
 }
 
 /** Web: nothing is sent anywhere; demo and test builds keep the latest reports for inspection. */
-export function createPlatformAnalytics(): AnalyticsService {
+export const createPlatformAnalytics = ((): AnalyticsService => {
   return createPublishedRecording(browserStorage());
-}
+}) satisfies CreatePlatformAnalytics;

@@ -10,7 +10,7 @@ export interface RecordingAnalytics extends AnalyticsService {
   readonly log: AnalyticsLog;
 }
 
-export interface RecordingOptions {
+interface RecordingOptions {
   /** How many of the latest reports the log keeps; 0 keeps none. */
   keep: number;
 }

@@ -18,3 +18,6 @@ export interface AnalyticsLog {
   /** Test hook: while true, switching collection fails as a broken service would. */
   failCollectionSwitch: boolean;
 }
+
+/** The platform's analytics service. */
+export type CreatePlatformAnalytics = () => AnalyticsService;

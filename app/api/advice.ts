@@ -41,13 +41,13 @@ export interface ApplicationsArgs {
   shapeIds?: number[];
 }
 
-export interface AllApplicationsArgs {
+interface AllApplicationsArgs {
   machineModelId: Id;
   workingWidth?: number;
   shapeIds?: number[];
 }
 
-export interface FineDosageArgs {
+interface FineDosageArgs {
   machineModelId: Id;
   applicationRate?: number;
   drivingSpeed?: number;
@@ -74,7 +74,7 @@ export interface PdfArgs {
   kitUsed?: boolean;
 }
 
-export interface PdfLink {
+interface PdfLink {
   DownloadURL?: string;
   [field: string]: unknown;
 }
@@ -87,7 +87,7 @@ async function getBody(path: string): Promise<unknown> {
 }
 
 /** The four granule sizes joined by "-", finest first; none when one of them is not a number. */
-export function fractioningOf(args: ApplicationsArgs): string | undefined {
+function fractioningOf(args: ApplicationsArgs): string | undefined {
   const sizes = [args.granuleSizeMinus2, args.granuleSizeB23, args.granuleSizeB34, args.granuleSize4];
   return sizes.every((size) => typeof size === 'number' && Number.isFinite(size)) ? sizes.join('-') : undefined;
 }

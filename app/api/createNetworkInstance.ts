@@ -2,17 +2,18 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 
 import { buildConfig } from '../core/config/buildConfig';
 import { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
+import type { CreateNetworkInstance } from './createNetworkInstance.types';
 
 export { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 export { RequestTimeoutError, settleWithin } from './settleWithin';
 
 /** One backend client: JSON headers and a request time-out; paths are joined to the base URL with one "/". */
-export function createNetworkInstance(
+export const createNetworkInstance = ((
   baseURL: string = buildConfig.API_URL,
   responseInterceptor: Interceptor<AxiosResponse> = defaultResponseInterceptor,
   requestInterceptor: Interceptor<InternalAxiosRequestConfig> = defaultRequestInterceptor,
   { timeoutMs = REQUEST_TIMEOUT_MS }: NetworkOptions = {},
-) {
+) => {
   const apiInstance = axios.create({ baseURL, headers: { ...DEFAULT_HEADERS }, timeout: timeoutMs });
   apiInstance.interceptors.request.use(requestInterceptor.onSuccess, requestInterceptor.onError);
   // The HTTP layer drops Content-Type from requests without a body; an explicit empty body keeps it.
@@ -31,4 +32,4 @@ export function createNetworkInstance(
   };
 
   return { apiInstance, setHeader, removeHeader };
-}
+}) satisfies CreateNetworkInstance;

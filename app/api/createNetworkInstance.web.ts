@@ -6,6 +6,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 import { buildConfig } from '../core/config/buildConfig';
 import { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
+import type { CreateNetworkInstance } from './createNetworkInstance.types';
 
 export { defaultRequestInterceptor, defaultResponseInterceptor, DEFAULT_HEADERS, REQUEST_TIMEOUT_MS, type Interceptor, type NetworkOptions } from './networkDefaults';
 export { RequestTimeoutError, settleWithin } from './settleWithin';
@@ -71,12 +72,12 @@ function failure(message: string, code: string, config: InternalAxiosRequestConf
   }) as unknown as AxiosError;
 }
 
-export function createNetworkInstance(
+export const createNetworkInstance = ((
   baseURL: string = buildConfig.API_URL,
   responseInterceptor: Interceptor<AxiosResponse> = defaultResponseInterceptor,
   requestInterceptor: Interceptor<InternalAxiosRequestConfig> = defaultRequestInterceptor,
   { timeoutMs = REQUEST_TIMEOUT_MS }: NetworkOptions = {},
-) {
+) => {
   const common: Record<string, string> = { ...WEB_HEADERS };
 
   async function send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
@@ -140,4 +141,4 @@ export function createNetworkInstance(
   };
 
   return { apiInstance, setHeader, removeHeader };
-}
+}) satisfies CreateNetworkInstance;

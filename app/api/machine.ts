@@ -9,7 +9,7 @@ import { createNetworkInstance } from './createNetworkInstance';
 import { currentQueryValues, q } from './queryValues';
 
 /** The answer of the serial look-up: no `Model` when the backend knows no spreader with that serial. */
-export interface SerialSearchResult {
+interface SerialSearchResult {
   Model?: MachineModel;
   [field: string]: unknown;
 }
@@ -22,7 +22,7 @@ async function getBody(path: string): Promise<unknown> {
 }
 
 /** The record of the selected model in the new groups, or the former selection when no group lists it. */
-export function findSelectedModel(groups: readonly MachineModelGroup[], selected: MachineModel): MachineModel {
+function findSelectedModel(groups: readonly MachineModelGroup[], selected: MachineModel): MachineModel {
   for (const group of groups) {
     const model = group.Models.find((candidate) => candidate.Id === selected.Id);
     if (model) return model;

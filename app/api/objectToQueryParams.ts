@@ -1,4 +1,4 @@
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 
 /**
  * "name=value" pairs in the record's field order, both parts URL-encoded, joined by "&".

@@ -5,7 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
 const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET']);
 
 /** The request got no answer at all: no network, or the backend out of reach. */
-export function isNoConnection(error: unknown): boolean {
+function isNoConnection(error: unknown): boolean {
   if (!onlineManager.isOnline()) return true;
   if (typeof error !== 'object' || error === null) return false;
   const failure = error as { isAxiosError?: unknown; response?: unknown; code?: unknown };

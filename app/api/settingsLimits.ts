@@ -3,7 +3,7 @@
 // never makes a step impossible to pass; a pair the answer leaves out is left out, as the rest of the
 // answer replaces the stored settings whole.
 
-export const LIMIT_PAIRS = [
+const LIMIT_PAIRS = [
   ['rateMin', 'rateMax'],
   ['speedMin', 'speedMax'],
   ['densityMin', 'densityMax'],

@@ -29,10 +29,10 @@ export interface BluetoothCommands {
 }
 
 /** The link's values, read only. */
-export type BluetoothValues = Readonly<LinkValues>;
+type BluetoothValues = Readonly<LinkValues>;
 
 /** Everything at once: every value (so it draws again on every change) and the commands. */
-export type BluetoothContextValue = BluetoothValues & BluetoothCommands;
+type BluetoothContextValue = BluetoothValues & BluetoothCommands;
 
 /** The link's commands; the object stays the same for the provider's life. */
 export function useBluetoothCommands(): BluetoothCommands {

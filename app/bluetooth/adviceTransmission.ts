@@ -7,7 +7,7 @@ import { Advice } from './link';
 import type { QueueItem } from './queue/queueTypes';
 import type { LinkValues } from './session/linkState';
 
-export interface AdviceTransmissionTarget {
+interface AdviceTransmissionTarget {
   /** The link's values at the moment of sending. */
   values(): Pick<LinkValues, 'connectedPeripheral' | 'claimedAddress' | 'spreaderAddress'>;
   queueMessages(items: QueueItem[]): void;

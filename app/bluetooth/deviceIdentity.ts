@@ -3,12 +3,13 @@ import * as Device from 'expo-device';
 
 import { buildConfig } from '../core/config/buildConfig';
 import type { LinkIdentity } from './session/ports';
+import type { ReadDeviceIdentity } from './deviceIdentity.types';
 
 /**
  * The phone and build facts for the identification replies; "N/A" where the platform has none (web).
  * Read when first asked: the device module parses the user agent when it loads, which start-up need not wait for.
  */
-export function readDeviceIdentity(): LinkIdentity {
+export const readDeviceIdentity = ((): LinkIdentity => {
   return {
     brand: buildConfig.APP,
     get buildNumber() {
@@ -21,4 +22,4 @@ export function readDeviceIdentity(): LinkIdentity {
       return Device.deviceName ?? 'N/A';
     },
   };
-}
+}) satisfies ReadDeviceIdentity;

@@ -3,6 +3,7 @@ import type * as Device from 'expo-device';
 
 import { buildConfig } from '../core/config/buildConfig';
 import type { LinkIdentity } from './session/ports';
+import type { ReadDeviceIdentity } from './deviceIdentity.types';
 
 type DeviceModule = typeof Device;
 
@@ -25,7 +26,7 @@ function requestDevice(): void {
 }
 
 /** The phone and build facts for the identification replies; "N/A" where the browser gives none. */
-export function readDeviceIdentity(): LinkIdentity {
+export const readDeviceIdentity = ((): LinkIdentity => {
   setTimeout(requestDevice, REQUEST_AFTER_MS);
   return {
     brand: buildConfig.APP,
@@ -39,4 +40,4 @@ export function readDeviceIdentity(): LinkIdentity {
       return device?.deviceName ?? 'N/A';
     },
   };
-}
+}) satisfies ReadDeviceIdentity;

@@ -1,6 +1,6 @@
 import type { PeripheralRecord } from '../core/types/peripheral';
 
-export interface ReconnectInput {
+interface ReconnectInput {
   isEnabled: boolean;
   found: readonly PeripheralRecord[];
   remembered: PeripheralRecord | null;

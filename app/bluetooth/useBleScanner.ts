@@ -4,9 +4,9 @@ import type { PeripheralRecord } from '../core/types/peripheral';
 import { addDiscoveredPeripheral } from './scanList';
 import { useSpreaderLink } from './runtimeContext';
 
-export const SCAN_SECONDS = 10;
+const SCAN_SECONDS = 10;
 /** How long after its period a scan counts as over when the central reports no stop. */
-export const SCAN_STOP_MARGIN_MS = 3000;
+const SCAN_STOP_MARGIN_MS = 3000;
 
 /** A scanner of this holder's own: its `isScanning` and `peripherals`, fed by every discovery of the central. */
 export function useBleScanner() {

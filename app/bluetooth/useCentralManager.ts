@@ -4,7 +4,7 @@ import { useLinkValue } from './BluetoothContext';
 import { useSpreaderLink } from './runtimeContext';
 import type { BleCentral } from './central/types';
 
-export interface CentralManager {
+interface CentralManager {
   /** The central's event source: adapter state, discoveries, scan stopped, notifications. */
   events: Pick<BleCentral, 'addListener'>;
   prepare(showAlert?: boolean): Promise<void>;

@@ -1,5 +1,5 @@
 /** WCAG's relative luminance of a "#rrggbb" colour. */
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const [r, g, b] = rgbOf(hex).map((channel) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -7,7 +7,7 @@ export function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-export function contrastRatio(a: string, b: string): number {
+function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
@@ -19,7 +19,7 @@ function rgbOf(hex: string): [number, number, number] {
 const toHex = (channel: number) => Math.round(Math.min(255, Math.max(0, channel))).toString(16).padStart(2, '0');
 
 /** `hex` mixed with `towards` by `amount` (0: `hex`, 1: `towards`). */
-export function mix(hex: string, towards: string, amount: number): string {
+function mix(hex: string, towards: string, amount: number): string {
   const from = rgbOf(hex);
   const to = rgbOf(towards);
   return `#${from.map((c, i) => toHex(c + (to[i] - c) * amount)).join('')}`.toUpperCase();

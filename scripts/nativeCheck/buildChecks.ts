@@ -17,7 +17,7 @@ export interface AndroidBuildFacts {
   catalogVersions: Record<string, string>;
 }
 
-export interface AndroidLevels {
+interface AndroidLevels {
   minSdk: string | undefined;
   compileSdk: string | undefined;
   targetSdk: string | undefined;
@@ -34,7 +34,7 @@ export function checkIosLinkage(facts: IosBuildFacts): string[] {
 }
 
 /** The deployment target the pods are built for, and the one the app target is; they must agree. */
-export function iosDeploymentTarget(facts: IosBuildFacts): string | undefined {
+function iosDeploymentTarget(facts: IosBuildFacts): string | undefined {
   const set = facts.podfileProperties['ios.deploymentTarget'];
   return typeof set === 'string' && set.trim() !== '' ? set : facts.podfileDefaultDeploymentTarget;
 }

@@ -2,9 +2,9 @@
 // demo hooks that publish the store to the page anywhere but in demo and test builds.
 
 /** Texts that only the simulator's code holds (its gateway's id, the page's handle on its gateways). */
-export const SIMULATOR_MARKERS = ['SIM-GW-01', '__spreaderSims'];
+const SIMULATOR_MARKERS = ['SIM-GW-01', '__spreaderSims'];
 /** The names under which demo builds hand the store, navigation and recorded analytics to the page. */
-export const DEMO_HOOK_MARKERS = ['__appStore', '__appNavigation', '__analyticsLog'];
+const DEMO_HOOK_MARKERS = ['__appStore', '__appNavigation', '__analyticsLog'];
 
 export interface BundleFacts {
   /** What the bundle is: "android", "ios", or "web with Web Bluetooth". */

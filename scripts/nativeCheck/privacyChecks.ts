@@ -75,7 +75,7 @@ export function checkIosBackupLeavesOut(appDelegate: string, storeIds: readonly 
 }
 
 /** firebase.json keys that keep device ids, ad storage and ad personalisation off once collection is on. */
-export const ANALYTICS_PRIVACY_KEYS = [
+const ANALYTICS_PRIVACY_KEYS = [
   'google_analytics_adid_collection_enabled',
   'google_analytics_ssaid_collection_enabled',
   'analytics_idfv_collection_enabled',

@@ -29,7 +29,7 @@ export interface IosFacts {
   autolinked: string[];
 }
 
-export interface ExpectedApp {
+interface ExpectedApp {
   applicationId: string;
   /** firebase.json of the project, read by both native builds. */
   firebaseJson: Record<string, unknown>;
@@ -66,7 +66,7 @@ const ANALYTICS = '@react-native-firebase/analytics';
  * The permissions of the merged manifest: the app's own declarations, plus each library's unless the
  * app removes or replaces that permission. A library copy without a maxSdkVersion lifts the limit.
  */
-export function mergedPermissions(facts: AndroidFacts): Map<string, PermissionDeclaration> {
+function mergedPermissions(facts: AndroidFacts): Map<string, PermissionDeclaration> {
   const merged = new Map<string, PermissionDeclaration>();
   const own = new Map(facts.permissions.map((p) => [p.name, p]));
   for (const p of facts.permissions) if (p.toolsNode !== 'remove') merged.set(p.name, p);

@@ -7,7 +7,7 @@ import type { Units } from '../http/query';
 import { UNIT_LABELS } from '../units';
 import { chartAnswer, type TableCell } from './chart';
 
-export interface BookInput {
+interface BookInput {
   model: ModelSpec;
   fertiliser: FertiliserSpec;
   vaneSet: VaneSetSpec;

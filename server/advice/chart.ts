@@ -13,7 +13,7 @@ import {
   outlets, ptoSpeed, speedForFlow, timingLetter, type ApplicationType,
 } from './physics';
 
-export interface ChartInput {
+interface ChartInput {
   model: ModelSpec;
   fertiliser: FertiliserSpec;
   vaneSet: VaneSetSpec;
@@ -104,7 +104,7 @@ function cellAt(input: ChartInput, rate: number, speed: number, active: boolean)
 }
 
 /** Rows step the rate by 5 %, columns the speed by 1; the window slides at the speed limits. */
-export function adviceTable(input: ChartInput): { table: (TableCell | null)[][]; activeRow: number; activeColumn: number } {
+function adviceTable(input: ChartInput): { table: (TableCell | null)[][]; activeRow: number; activeColumn: number } {
   const { speedMin, speedMax } = LIMITS[input.units];
   let first = -2;
   while (input.speed + first < speedMin - EPS && first < 0) first += 1;

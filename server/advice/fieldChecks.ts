@@ -5,7 +5,7 @@ import type { Units } from '../http/query';
 import { toMetric } from '../units';
 import { flowKgPerMin, maxFlow, minFlow } from './physics';
 
-export interface FieldSettings {
+interface FieldSettings {
   /** In the request's units. */
   width: number;
   rate: number;
@@ -13,7 +13,7 @@ export interface FieldSettings {
   units: Units;
 }
 
-export const metricFlow = ({ width, rate, speed, units }: FieldSettings): number =>
+const metricFlow = ({ width, rate, speed, units }: FieldSettings): number =>
   flowKgPerMin(toMetric('rate', rate, units), toMetric('distance', width, units), toMetric('speed', speed, units));
 
 const within = (value: number, min: number, max: number): boolean => value >= min && value <= max;

@@ -43,7 +43,7 @@ export function discSpeed(model: ModelSpec, width: number): number {
   return Math.min(1100, Math.max(500, Math.round((500 + width * 15) / 10) * 10));
 }
 
-export type Gear = 'turtle' | 'hare' | 'none';
+type Gear = 'turtle' | 'hare' | 'none';
 
 /** Large spreaders have a two-speed gearbox: the hare gear for the widest widths. */
 export const gearFor = (model: ModelSpec, width: number): Gear =>

@@ -8,7 +8,7 @@ import { fromMetric, roundTo, toMetric } from '../units';
 
 export type Fractions = readonly [number, number, number, number];
 
-export interface SearchInput {
+interface SearchInput {
   model: ModelSpec;
   /** Width and density in the request's units; density 0 means unknown. */
   width: number;
@@ -28,14 +28,14 @@ const DENSITY_SPAN_KG_L = 0.5;
 const FRACTION_SPAN = 120;
 
 /** Sum of the differences of the four size classes, in percentage points. */
-export const fractionDistance = (a: Fractions, b: Fractions): number => a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0);
+const fractionDistance = (a: Fractions, b: Fractions): number => a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0);
 
 /**
  * 0–100: how near the tested fertiliser lies to the described one. Each known property scores
  * linearly from 100 (equal) to 0 (at its span); the score is the mean of the known ones, 0 when
  * nothing is known.
  */
-export function matchScore(tested: FertiliserSpec, densityKgL: number, fractions: Fractions | undefined): number {
+function matchScore(tested: FertiliserSpec, densityKgL: number, fractions: Fractions | undefined): number {
   const parts: number[] = [];
   if (densityKgL > 0) parts.push(Math.max(0, 1 - Math.abs(tested.density - densityKgL) / DENSITY_SPAN_KG_L));
   if (fractions) parts.push(Math.max(0, 1 - fractionDistance(tested.fractions, fractions) / FRACTION_SPAN));
@@ -49,7 +49,7 @@ function isMatch(tested: FertiliserSpec, densityKgL: number, fractions: Fraction
   return true;
 }
 
-export const vaneSetsFor = (model: ModelSpec, widthM: number): VaneSetSpec[] =>
+const vaneSetsFor = (model: ModelSpec, widthM: number): VaneSetSpec[] =>
   VANE_SETS.filter((set) => set.families.includes(model.Family) && widthM >= set.minWidth - 1e-9 && widthM <= set.maxWidth + 1e-9);
 
 /**

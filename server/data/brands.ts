@@ -1,7 +1,7 @@
 export const BRANDS = ['tarnwick', 'olmar', 'presko'] as const;
 export type Brand = (typeof BRANDS)[number];
 
-export interface BrandInfo {
+interface BrandInfo {
   displayName: string;
   /** Main colour of the brand's drawings. */
   colour: string;

@@ -15,7 +15,7 @@ export const languagesFor = (brand: Brand) =>
 /** First the interface version, then the advice database version. */
 export const VERSIONS = [{ Version: '3.2.0' }, { Version: '2025.11.4' }];
 
-export interface Limits {
+interface Limits {
   rateMin: number;
   rateMax: number;
   speedMin: number;

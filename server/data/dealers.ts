@@ -1,7 +1,7 @@
 import type { Brand } from './brands';
 import type { Language } from './language';
 
-export interface Dealer {
+interface Dealer {
   Company: string;
   /** A fragment of HTML, as the dealer database holds it. */
   Address: string;

@@ -80,7 +80,7 @@ const GROUP_NAMES: Readonly<Record<Brand, Readonly<Record<string, string>>>> = {
   presko: { Classic: 'Presko Classic', Exact: 'Presko Exact', Large: 'Presko Giant' },
 };
 
-export const MODELS: readonly ModelSpec[] = (Object.keys(TABLE) as Brand[]).flatMap((brand) =>
+const MODELS: readonly ModelSpec[] = (Object.keys(TABLE) as Brand[]).flatMap((brand) =>
   TABLE[brand].map(
     ([Id, group, Name, Family, UsesFractioning, HasSpout, HasTiming, minWidth, defaultWidth, maxWidth, defaultSpeed, maxVolumeFlow, hopperLitres, borders]) => ({
       Id, brand, group: GROUP_NAMES[brand][group], Name, Family, UsesFractioning, HasSpout, HasTiming,
@@ -95,10 +95,10 @@ export const modelById = (id: number): ModelSpec | undefined => MODELS.find((mod
 export const widthIn = (metres: number, units: Units): number =>
   units === 'Metric' ? metres : roundTo(fromMetric('distance', metres, units), 1);
 
-export const speedIn = (kmh: number, units: Units): number =>
+const speedIn = (kmh: number, units: Units): number =>
   units === 'Metric' ? kmh : roundTo(fromMetric('speed', kmh, units), 0.5);
 
-export const modelImageUrl = (origin: string, id: number): string => `${origin}/assets/machines/${id}.svg`;
+const modelImageUrl = (origin: string, id: number): string => `${origin}/assets/machines/${id}.svg`;
 
 /** The model record as the app reads it, with limits in the requested units. */
 export function modelRecord(model: ModelSpec, origin: string, units: Units) {

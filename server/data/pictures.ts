@@ -4,7 +4,7 @@ import type { ShapeSpec } from './shapes';
 import type { VaneSetSpec } from './vaneSets';
 import type { VideoSpec } from './videos';
 
-export const escapeXml = (text: string): string =>
+const escapeXml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
 
 const SVG_OPEN = (width: number, height: number): string =>

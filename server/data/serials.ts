@@ -14,7 +14,7 @@ export const SERIALS: Readonly<Record<string, number>> = {
 // blanks may lead or trail it as well.
 const EDGE_NOISE = /^[\u0000-\u001f\s]+|[\u0000-\u001f\s]+$/g;
 
-export const cleanSerial = (raw: string): string => raw.replace(EDGE_NOISE, '').toUpperCase();
+const cleanSerial = (raw: string): string => raw.replace(EDGE_NOISE, '').toUpperCase();
 
 export function modelIdForSerial(raw: string): number | undefined {
   const serial = cleanSerial(raw);

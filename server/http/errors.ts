@@ -12,5 +12,3 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string): HttpError => new HttpError(400, 'bad_request', message);
 export const notFound = (message = 'No such resource'): HttpError => new HttpError(404, 'not_found', message);
-export const methodNotAllowed = (method: string): HttpError =>
-  new HttpError(405, 'method_not_allowed', `Method ${method} is not allowed here`);

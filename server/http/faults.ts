@@ -25,14 +25,14 @@ export interface Fault {
 }
 
 /** What one request meets: the fault as set, with the wait that falls to this request. */
-export interface TakenFault extends Fault {
+interface TakenFault extends Fault {
   waitMs: number;
 }
 
 const MAX_DELAY_MS = 120_000;
 const MAX_DELAYS = 100;
 
-export const normaliseFaultPath = (path: string): string =>
+const normaliseFaultPath = (path: string): string =>
   path.split('?')[0].split('/').filter(Boolean).join('/').toLowerCase();
 
 function matchesPattern(pattern: string, key: string): boolean {

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Query } from './query';
 import type { Reply } from './respond';
 
-export type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'DELETE';
 
 export interface RequestContext {
   params: Record<string, string>;
@@ -22,14 +22,14 @@ export interface Route {
   testSupport?: boolean;
 }
 
-export interface RouteMatch {
+interface RouteMatch {
   route: Route;
   params: Record<string, string>;
   /** The path without any base prefix, e.g. "Spreader/Grouped". */
   routePath: string;
 }
 
-export type MatchResult = { kind: 'found'; match: RouteMatch } | { kind: 'wrong-method' } | { kind: 'none' };
+type MatchResult = { kind: 'found'; match: RouteMatch } | { kind: 'wrong-method' } | { kind: 'none' };
 
 // A base path such as "/api" or "/backend/v2" may stand before every route.
 const MAX_PREFIX_SEGMENTS = 3;

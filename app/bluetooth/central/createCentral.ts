@@ -1,8 +1,8 @@
 import { getSharedSpreaderSims } from './sharedSim';
 import { createSimulatedCentral } from './simulatedCentral';
-import type { BleCentral } from './types';
+import type { BleCentral, CreateCentral } from './types';
 
 // Outside a phone or browser bundle (Node tools) only the simulator can serve.
-export function createCentral(): BleCentral {
+export const createCentral = ((): BleCentral => {
   return createSimulatedCentral(getSharedSpreaderSims());
-}
+}) satisfies CreateCentral;

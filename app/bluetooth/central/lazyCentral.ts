@@ -5,7 +5,7 @@ import type { BleCentral, CentralKind, Subscription } from './types';
  * for it; a listener added before waits for a call to load it and is attached ahead of that call's answer.
  */
 /** The lazy central; `preload` asks for the adapter without a call (a failure waits for the next use). */
-export type LazyCentral = BleCentral & { preload(): void };
+type LazyCentral = BleCentral & { preload(): void };
 
 export function createLazyCentral(kind: CentralKind, loadAdapter: () => Promise<BleCentral>): LazyCentral {
   let loaded: BleCentral | null = null;

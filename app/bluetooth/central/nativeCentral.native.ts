@@ -41,13 +41,13 @@ export interface NativeBleModule {
 }
 
 /** The library answers a scan request at once; on Android with the adapter off it never does. */
-export const SCAN_ANSWER_MS = 2000;
+const SCAN_ANSWER_MS = 2000;
 /** How long a scan waits for the adapter to come on: iOS asks for Bluetooth on first launch, Android may be switching on. */
-export const ADAPTER_ON_WAIT_MS = 30000;
+const ADAPTER_ON_WAIT_MS = 30000;
 // Adapter states on the way to "on" or "off"; any other state but "on" means no scan.
 const PASSING_STATES = new Set(['unknown', 'resetting', 'turning_on']);
 
-export interface NativeCentralDeps {
+interface NativeCentralDeps {
   manager: NativeBleModule;
   platform: PermissionPlatform;
 }

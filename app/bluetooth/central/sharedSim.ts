@@ -21,10 +21,3 @@ export function getSharedSpreaderSims(): SpreaderSim[] {
   }
   return globalThis.__spreaderSims;
 }
-
-/** The one simulated world of this run (the first gateway). */
-export function getSharedSpreaderSim(): SpreaderSim {
-  const [first] = getSharedSpreaderSims();
-  if (!first) throw new Error('no simulated gateway in reach');
-  return first;
-}

@@ -17,7 +17,7 @@ export interface Subscription {
   remove(): void;
 }
 
-export interface ScanOptions {
+interface ScanOptions {
   serviceUUIDs: string[];
   seconds: number;
   allowDuplicates: boolean;
@@ -51,3 +51,6 @@ export interface BleCentral extends GatewayWriter {
   disconnect(peripheralId: string): Promise<void>;
   addListener<E extends CentralEventName>(event: E, listener: CentralListener<E>): Subscription;
 }
+
+/** The build's central: native on phones, Web Bluetooth or the simulator on the web, the simulator in Node. */
+export type CreateCentral = () => BleCentral;

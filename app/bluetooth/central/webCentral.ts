@@ -38,7 +38,7 @@ interface Link {
 }
 
 /** The name of a gateway linked before, by the browser's id of it. */
-export type RememberedName = (id: string) => string | undefined;
+type RememberedName = (id: string) => string | undefined;
 
 /**
  * The central over Web Bluetooth: a user gesture opens the browser's chooser, filtered by gateway names

@@ -40,7 +40,7 @@ export function selectSourceAddress(taken: Iterable<number>, skip: Iterable<numb
   return SOURCE_ADDRESS_CANDIDATES.find((candidate) => !busy.has(candidate)) ?? null;
 }
 
-export type ClaimVerdict = { kind: 'ignore' } | { kind: 'defend' } | { kind: 'move'; address: number } | { kind: 'cannotClaim' };
+type ClaimVerdict = { kind: 'ignore' } | { kind: 'defend' } | { kind: 'move'; address: number } | { kind: 'cannotClaim' };
 
 /**
  * A node claims the address the application holds: as in ISO 11783-5 the lower NAME keeps it. When

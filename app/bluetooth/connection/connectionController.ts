@@ -22,11 +22,11 @@ import { ClaimQuiet } from '../session/claimQuiet';
 import { timeout } from './timeout';
 
 export const CONNECTION_TIMEOUT_MS = 15000;
-export const ADDRESS_CLAIM_WINDOW_MS = 500;
-export const MACHINE_NUMBER_REQUEST_PAUSE_MS = 2000;
+const ADDRESS_CLAIM_WINDOW_MS = 500;
+const MACHINE_NUMBER_REQUEST_PAUSE_MS = 2000;
 export const LINK_WATCH_PERIOD_MS = 2000;
 
-export interface ConnectionDeps {
+interface ConnectionDeps {
   central: BleCentral;
   state: LinkState;
   store: LinkStorePort;

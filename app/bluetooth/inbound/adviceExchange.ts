@@ -11,7 +11,7 @@ const END_MARKER: AdviceMarker = 2;
 
 const DECISIONS: readonly number[] = [AckStatus.ADVICE_TO_LIST, AckStatus.ADVICE_TO_ACTIVE, AckStatus.ADVICE_CANCELLED];
 
-export type AckReading = { counts: true; status: Advice } | { counts: false; why: string };
+type AckReading = { counts: true; status: Advice } | { counts: false; why: string };
 
 type Awaited = { kind: 'marker'; marker: AdviceMarker } | { kind: 'decision' };
 

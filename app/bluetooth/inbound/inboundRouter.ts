@@ -12,7 +12,7 @@ import type { IdentificationBytes } from './identification';
 import { interpretFrame, type InboundEffect, type InboundFrame } from './interpretFrame';
 import { TransportReceiver } from './transportReceiver';
 
-export interface InboundDeps {
+interface InboundDeps {
   central: BleCentral;
   state: LinkState;
   store: LinkStorePort;

@@ -41,7 +41,7 @@ interface Session {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-export interface TransportReceiverDeps {
+interface TransportReceiverDeps {
   /** Writes one control frame at once (identifier in frame order), past the send queue. */
   send(identifier: number[], data: number[]): void;
   /** Hands on a reassembled message as one frame of its PGN. */

@@ -7,8 +7,6 @@ import {
   calculateSpeed,
   calculateWorkingWidth,
   compareNames,
-  convertBytesToUInt,
-  convertByteToNumber,
   convertSpeed,
   convertToBytes,
   convertToImperial,
@@ -18,7 +16,6 @@ import {
   getAlphabeticalOffset,
   isSpreaderName,
   MESSAGE_CLAIM,
-  proprietaryMessage,
   timingToAscii,
   toByte,
   toHex,
@@ -34,9 +31,6 @@ describe('byte conversions', () => {
     ['toByte("-10")', () => toByte('-10'), 246],
     ['toByte(255)', () => toByte(255), 255],
     ['toByte(-256)', () => toByte(-256), 0],
-    ['convertBytesToUInt', () => convertBytesToUInt([0x12, 0x34]), 0x1234],
-    ['convertByteToNumber of 0xFF', () => convertByteToNumber([0xff]), -1],
-    ['convertByteToNumber of 0x7F', () => convertByteToNumber([0x7f]), 127],
     ['timingToAscii("C")', () => timingToAscii('Cx'), 67],
     ['timingToAscii("")', () => timingToAscii(''), 255],
     ['timingToAscii(undefined)', () => timingToAscii(undefined), 255],
@@ -94,10 +88,6 @@ describe('byte conversions', () => {
     ['5.5-x-3', [5.5, Number.NaN, 3]],
   ])('distributionToBytes(%p)', (text, bytes) => {
     expect(distributionToBytes(text)).toEqual(bytes);
-  });
-
-  it('proprietaryMessage puts 16 first', () => {
-    expect(proprietaryMessage([254, 1])).toEqual([16, 254, 1]);
   });
 
   it('utf8Encode matches the platform encoder', () => {

@@ -1,4 +1,4 @@
-import { PROPRIETARY_TYPE, UNKNOWN_BYTE, VANES_BYTE_ID } from './constants';
+import { UNKNOWN_BYTE, VANES_BYTE_ID } from './constants';
 
 /** (x + 256) mod 256 of x read as a number: -256 … -1 become 0 … 255. */
 export function toByte(x: unknown): number {
@@ -15,8 +15,6 @@ export function reduceToByte(x: unknown): number {
   if (!Number.isFinite(n)) return 0;
   return ((n % 256) + 256) % 256;
 }
-
-export const proprietaryMessage = (bytes: readonly number[]): number[] => [PROPRIETARY_TYPE, ...bytes];
 
 /**
  * `value` as an unsigned integer of 1, 2 or 4 bytes, least significant first; any other size gives [].
@@ -39,12 +37,6 @@ export function convertToBytes(value: number, size = 1): number[] {
 
 /** Byte `index` of a list whose length the caller has checked; 0 past its end. */
 export const byteAt = (bytes: ArrayLike<number>, index: number): number => bytes[index] ?? 0;
-
-/** The first two bytes as an unsigned 16-bit number, first byte most significant. */
-export const convertBytesToUInt = (bytes: readonly number[]): number => ((byteAt(bytes, 0) & 0xff) << 8) | (byteAt(bytes, 1) & 0xff);
-
-/** The first byte as a signed 8-bit number. */
-export const convertByteToNumber = (bytes: readonly number[]): number => ((byteAt(bytes, 0) & 0xff) << 24) >> 24;
 
 export function timingToAscii(text: string | null | undefined): number {
   return text ? text.charCodeAt(0) : UNKNOWN_BYTE;

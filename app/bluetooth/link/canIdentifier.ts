@@ -16,7 +16,7 @@ export interface CanIdentifier {
 /** PDU formats from 240 on are broadcast (PDU2): their PDU specific byte is part of the PGN. */
 const PDU2_FROM = 0xf0;
 
-export const pduFormatOf = (pgn: number): number => (pgn >> 8) & 0xff;
+const pduFormatOf = (pgn: number): number => (pgn >> 8) & 0xff;
 
 /** Reads the four identifier bytes of a frame, least significant first (source address first). */
 export function decodeIdentifier(bytes: ArrayLike<number>): CanIdentifier {

@@ -4,8 +4,6 @@ export const BLE_SERVICE = '2B68C56E-8E48-11E7-BB31-BE2E44B06B34';
 export const CHARACTERISTIC_SPP_COMMANDS_TX = '2B68C571-8E48-11E7-BB31-BE2E44B06B34';
 /** The gateway notifies forwarded CAN frames here. */
 export const CHARACTERISTIC_SPP_COMMANDS_RX = '2B68C570-8E48-11E7-BB31-BE2E44B06B34';
-export const CHARACTERISTIC_CAN_FRAME_ID = '2B68C572-8E48-11E7-BB31-BE2E44B06B34';
-export const CHARACTERISTIC_CAN_PAYLOAD = '2B68C573-8E48-11E7-BB31-BE2E44B06B34';
 
 /** Advertised names of the gateways that the application accepts (exact, case-sensitive). */
 export const GATEWAY_DEVICE_NAMES: readonly string[] = ['BUS-BT-NODE', 'CALVORAAPP_BT_DONGLE', 'LinkBridger', 'LINKBRIDGER'];
@@ -16,20 +14,15 @@ export function isGatewayName(name: unknown): name is string {
 
 /** Frame start byte of a gateway frame. */
 export const APP_TO_SPREADER_BLUETOOTH = 19;
-export const CAN_IDENTIFIER_START = 2;
-export const CAN_IDENTIFIER_END = 6;
-export const CAN_IDENTIFIER_LENGTH = 4;
 export const CAN_CRC_LENGTH = 4;
 /** Start byte + L + identifier + DLC: the frame bytes before the data. */
 export const FRAME_HEADER_LENGTH = 7;
-export const MAX_CAN_DATA_LENGTH = 8;
 
 // Upper identifier bytes in frame order (least significant first).
 export const IDENTIFIER_ADDRESS_CLAIM: readonly number[] = [238, 24];
 export const IDENTIFIER_ADDRESS_APP: readonly number[] = [239, 24];
 export const IDENTIFIER_TP_SESSION: readonly number[] = [236, 24];
 export const IDENTIFIER_ADDRESS_TP_DATA: readonly number[] = [235, 24];
-export const IDENTIFIER_ADDRESS_ACK_MESSAGE: readonly number[] = [232, 24];
 export const IDENTIFIER_ISO_BUS: readonly number[] = [66, 253, 24];
 /** Request (PGN 59904) from the null address 254 to all. */
 export const IDENTIFIER_ADDRESS_BROADCAST: readonly number[] = [254, 255, 234, 24];
@@ -66,28 +59,12 @@ export const FERTILIZER_NAME_TYPE = 35;
 export const FERTILIZER_PRODUCER_TYPE = 36;
 export const FERTILIZER_DATA1_TYPE = 37;
 export const FERTILIZER_DATA2_TYPE = 38;
-export const PIC_REQUEST_TYPE = 11;
-export const REQUEST_SETTINGS_TYPE = 4;
 export const WORKING_WIDTH_TYPE = 2;
 export const SPEED_TYPE = 3;
 export const APP_RATE_TYPE = 10;
 export const PIC_RESPONSE1_TYPE = 12;
 export const WEIGHT_TYPE = 14;
 export const ACK_TYPE = 33;
-
-/**
- * Keys of the diagnostic requests: [data byte 1, data byte 0] of a Request, that is the requested
- * PGN's middle and low byte. `ADDRESS_OCCUPIED` is the first three identifier bytes (most significant
- * first) of an Address Claimed frame sent to all.
- */
-export const CANBUS_DIAGNOSTIC = {
-  SOFTWARE_IDENTIFICATION: [254, 218],
-  ECU_IDENTIFICATION: [253, 197],
-  ISOBUS_COMPLIANCE: [253, 66],
-  PRODUCT_IDENTIFICATION: [252, 141],
-  ADDRESS_CLAIM: [238, 0],
-  ADDRESS_OCCUPIED: [24, 238, 255],
-} as const satisfies Record<string, readonly number[]>;
 
 export enum AckStatus {
   OK = 0,
@@ -121,7 +98,6 @@ export type Unit = (typeof Unit)[keyof typeof Unit];
 
 export const BT_ON = 'on';
 export const BT_OFF = 'off';
-export const BT_UNAUTHORIZED = 'unauthorized';
 
 /** Vane designations and the byte the spreader knows, searched from the top (first match wins). */
 export const VANES_BYTE_ID: ReadonlyArray<{ readonly byte: number; readonly designation: string }> = [
@@ -145,26 +121,21 @@ export const UNKNOWN_BYTE = 255;
 export const APP_PREFERRED_SOURCE_ADDRESS = 121;
 /** Millimetres per second in one km/h. */
 export const SPEED_CONVERSION = 277.7777777778;
-export const SHORT_MAX_VALUE = 32767;
 export const TP_MESSAGE_SIZE = 7;
 export const AUTO_LETTER_BYTES_LENGTH = 3;
 export const MACHINE_LARGE_FAMILY = 'Large';
 
 export const NULL_ADDRESS = 254;
 export const GLOBAL_ADDRESS = 255;
-/** Priority 6, data page 0: the top identifier byte of every frame this system sends. */
-export const PRIORITY_DATA_PAGE_BYTE = 24;
 
 // PDU formats (identifier bits 16-23) that the link reads.
-export const PF_ACKNOWLEDGEMENT = 0xe8;
-export const PF_REQUEST = 0xea;
-export const PF_TP_DATA = 0xeb;
-export const PF_TP_CONNECTION = 0xec;
-export const PF_ADDRESS_CLAIMED = 0xee;
-export const PF_PROPRIETARY_A = 0xef;
+const PF_REQUEST = 0xea;
+const PF_TP_DATA = 0xeb;
+const PF_TP_CONNECTION = 0xec;
+const PF_ADDRESS_CLAIMED = 0xee;
+const PF_PROPRIETARY_A = 0xef;
 
 // Parameter groups that the link reads (PDU1: the PDU format in bits 8-15, destination apart).
-export const PGN_ACKNOWLEDGEMENT = PF_ACKNOWLEDGEMENT << 8;
 export const PGN_REQUEST = PF_REQUEST << 8;
 export const PGN_TP_DATA = PF_TP_DATA << 8;
 export const PGN_TP_CONNECTION = PF_TP_CONNECTION << 8;

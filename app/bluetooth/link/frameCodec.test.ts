@@ -10,7 +10,6 @@ import {
   encodeBroadcast,
   encodeIdentifier,
   encodePicRequest,
-  formatBTMessage,
   frameEncodedMessage,
   frameWithCrc,
   queuedFrameBody,
@@ -19,13 +18,11 @@ import {
   type GatewayWriter,
 } from './index';
 import {
-  createIdentifierAddressAckMessage,
   createIdentifierAddressApp,
   createIdentifierAddressClaim,
   createIdentifierAddressTpData,
   createIdentifierIsoBus,
   createIdentifierTPSession,
-  identifierToCanId,
 } from './identifiers';
 
 const hex = (text: string) => text.split(' ').map((b) => parseInt(b, 16));
@@ -56,11 +53,10 @@ describe('identifiers', () => {
     ['proprietary A', createIdentifierAddressApp(121, 5), [121, 5, 239, 24], 0x18ef0579],
     ['TP session', createIdentifierTPSession(121, 38), [121, 38, 236, 24], 0x18ec2679],
     ['TP data', createIdentifierAddressTpData(121, 38), [121, 38, 235, 24], 0x18eb2679],
-    ['acknowledgement', createIdentifierAddressAckMessage(121, 5), [121, 5, 232, 24], 0x18e80579],
     ['ISOBUS compliance', createIdentifierIsoBus(121), [121, 66, 253, 24], 0x18fd4279],
   ])('%s', (_name, identifier, bytes, canId) => {
     expect(identifier).toEqual(bytes);
-    expect(identifierToCanId(identifier)).toBe(canId);
+    expect(identifier).toEqual([canId & 0xff, (canId >>> 8) & 0xff, (canId >>> 16) & 0xff, canId >>> 24]);
   });
 });
 
@@ -100,28 +96,6 @@ describe('outbound frames', () => {
     expect(calls[0]).toEqual(['gw', expect.any(String), '2B68C571-8E48-11E7-BB31-BE2E44B06B34', hex('13 0A FE FF EA 18 03 00 EE 00 60 01 ED F7'), 256]);
     expect(calls[1][3]).toEqual(frameWithCrc([19, 10, 121, 5, 239, 24, 3, 16, 254, 1]));
     expect(calls[1][4]).toBe(128);
-  });
-});
-
-describe('formatBTMessage', () => {
-  it.each([
-    ['absent', undefined],
-    ['empty', []],
-    ['one byte', [19]],
-  ])('yields nothing for a notification that is %s', (_name, value) => {
-    expect(formatBTMessage(value)).toBeUndefined();
-  });
-
-  it('reads four data bytes when byte 1 says 11 and ignores what follows', () => {
-    const message = formatBTMessage([19, 11, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d, 99, 98, 97]);
-    expect(message).toEqual({
-      identifier: [0x18, 0xef, 0x79, 0x26],
-      messageType: 16,
-      messageId: 3,
-      payloadType: 3,
-      payload: [3, 0x05, 0x0d],
-      hexpayload: ['3', '5', 'd'],
-    });
   });
 });
 
@@ -168,7 +142,6 @@ describe('checkNotification', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: -10, max: 300 }), { maxLength: 30 }), (bytes) => {
         checkNotification(bytes);
-        formatBTMessage(bytes);
       }),
     );
   });

@@ -13,17 +13,9 @@ export interface GatewayWriter {
   ): Promise<void>;
 }
 
-/** Observes every frame handed to the central (the trace tool records them). */
-export type FrameTap = (frame: readonly number[]) => void;
-let tap: FrameTap | null = null;
-export function setOutboundFrameTap(next: FrameTap | null): void {
-  tap = next;
-}
-
 /** Writes an encoded message (connection sequence, heartbeat) as one gateway frame. */
 export function write(writer: GatewayWriter, peripheralId: string, encoded: EncodedMessage): Promise<void> {
   const frame = frameEncodedMessage(encoded);
-  tap?.(frame);
   return writer.writeWithoutResponse(peripheralId, BLE_SERVICE, CHARACTERISTIC_SPP_COMMANDS_TX, frame, 256);
 }
 
@@ -37,6 +29,5 @@ export function writeQueuedItem(
   const body = queuedFrameBody(identifier, data);
   Logger.info('QUEUE    ===> [WRITE QUEUED ITEM] ', body);
   const frame = frameWithCrc(body);
-  tap?.(frame);
   return writer.writeWithoutResponse(peripheralId, BLE_SERVICE, CHARACTERISTIC_SPP_COMMANDS_TX, frame, 128);
 }

@@ -1,7 +1,7 @@
-export type LogChannel = 'log' | 'warn';
+type LogChannel = 'log' | 'warn';
 
 /** Receives every composed log line: an ANSI colour code, the label text and the value. */
-export type LogSink = (colour: string, label: string, value: unknown, channel: LogChannel) => void;
+type LogSink = (colour: string, label: string, value: unknown, channel: LogChannel) => void;
 
 const silentSink: LogSink = () => {};
 let sink: LogSink = silentSink;

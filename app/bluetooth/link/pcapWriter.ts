@@ -8,12 +8,12 @@ export const CAN_EFF_FLAG = 0x80000000;
 
 export const PCAP_GLOBAL_HEADER_LENGTH = 24;
 export const PCAP_RECORD_HEADER_LENGTH = 16;
-export const SOCKETCAN_FRAME_LENGTH = 16;
+const SOCKETCAN_FRAME_LENGTH = 16;
 /** Bytes a frame takes in the file. */
-export const PCAP_BYTES_PER_FRAME = PCAP_RECORD_HEADER_LENGTH + SOCKETCAN_FRAME_LENGTH;
+const PCAP_BYTES_PER_FRAME = PCAP_RECORD_HEADER_LENGTH + SOCKETCAN_FRAME_LENGTH;
 const CLASSIC_CAN_DATA = 8;
 
-export interface CaptureFrame {
+interface CaptureFrame {
   /** Milliseconds since the epoch. */
   time: number;
   /** 29-bit identifier, without flags. */
@@ -22,7 +22,7 @@ export interface CaptureFrame {
   data: ArrayLike<number>;
 }
 
-export const pcapLength = (frames: number): number => PCAP_GLOBAL_HEADER_LENGTH + frames * PCAP_BYTES_PER_FRAME;
+const pcapLength = (frames: number): number => PCAP_GLOBAL_HEADER_LENGTH + frames * PCAP_BYTES_PER_FRAME;
 
 /** The capture of the frames in the given order: microsecond timestamps, little-endian headers. */
 export function writeCanCapture(frames: readonly CaptureFrame[]): Uint8Array {

@@ -41,7 +41,7 @@ export function TPCMAbort(reason: number, pgn: readonly number[]): number[] {
   return [TP_CM_ABORT, reason, UNKNOWN_BYTE, UNKNOWN_BYTE, UNKNOWN_BYTE, pgn[0] ?? 0, pgn[1] ?? 0, pgn[2] ?? 0];
 }
 
-export interface TpEncoded {
+interface TpEncoded {
   tpMessage: number[][];
   length: number;
 }

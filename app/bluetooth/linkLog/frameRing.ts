@@ -2,7 +2,7 @@
 // carries, nothing is allocated per frame, and the oldest frame gives way to the newest.
 
 /** Data bytes a slot holds: a classic CAN frame's eight. */
-export const SLOT_DATA_BYTES = 8;
+const SLOT_DATA_BYTES = 8;
 /** Bytes one slot takes: time (float64), identifier (uint32), length and direction (uint8), data. */
 export const SLOT_BYTES = 8 + 4 + 1 + SLOT_DATA_BYTES;
 

@@ -4,7 +4,7 @@ import { FrameRing, SLOT_BYTES, type LinkLogFrame } from './frameRing';
  * The bound of the link log: the most recent 8192 frames (minutes of an ISOBUS session through the
  * gateway), 21 bytes each whatever they carry, so at most 172,032 bytes while a gateway is linked.
  */
-export const LINK_LOG_CAPACITY = 8192;
+const LINK_LOG_CAPACITY = 8192;
 export const LINK_LOG_BOUND = { frames: LINK_LOG_CAPACITY, bytes: LINK_LOG_CAPACITY * SLOT_BYTES } as const;
 
 // A gateway frame in either direction: start byte, L, the identifier (least significant byte first),

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { CaptureFile, CaptureHandedOver } from './captureShareTypes';
+import type { CaptureFile, CaptureHandedOver, ShareCaptureFile } from './captureShareTypes';
 
 const FOLDER = 'link-log';
 
@@ -9,7 +9,7 @@ const FOLDER = 'link-log';
  * Phones: the capture goes into a folder of the app's cache, which holds only the last one shared,
  * and the share sheet offers it to the apps that take files.
  */
-export async function shareCaptureFile({ fileName, mimeType, bytes }: CaptureFile): Promise<CaptureHandedOver> {
+export const shareCaptureFile = (async ({ fileName, mimeType, bytes }: CaptureFile): Promise<CaptureHandedOver> => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('sharing is not available');
   const folder = new Directory(Paths.cache, FOLDER);
   if (folder.exists) folder.delete();
@@ -19,4 +19,4 @@ export async function shareCaptureFile({ fileName, mimeType, bytes }: CaptureFil
   file.write(bytes);
   await Sharing.shareAsync(file.uri, { mimeType, UTI: 'public.data', dialogTitle: fileName });
   return 'shared';
-}
+}) satisfies ShareCaptureFile;

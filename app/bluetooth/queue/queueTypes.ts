@@ -1,5 +1,5 @@
 /** The packets of a transfer and the index of the next one to write. */
-export interface TransferRecord {
+interface TransferRecord {
   packets: number[][];
   packetToSend: number;
 }

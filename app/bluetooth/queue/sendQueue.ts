@@ -32,7 +32,7 @@ import {
   type TransferSession,
 } from './transferSession';
 
-export interface SendQueueDeps {
+interface SendQueueDeps {
   state: LinkState;
   central: GatewayWriter & {
     disconnect(peripheralId: string): Promise<void>;

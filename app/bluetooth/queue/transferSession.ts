@@ -33,7 +33,7 @@ export interface TransferSession {
 }
 
 /** The packet whose write completed, and the window it was written in. */
-export interface WrittenPacket {
+interface WrittenPacket {
   index: number;
   window: number;
 }

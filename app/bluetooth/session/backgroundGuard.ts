@@ -3,7 +3,7 @@ import { Logger } from '../link';
 import type { SendQueue } from '../queue/sendQueue';
 
 /** The application's place on the phone, as the platform names it. */
-export type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
 /**
  * A transfer is not carried into the background: iOS suspends the application within seconds (timers

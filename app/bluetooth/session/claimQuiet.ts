@@ -1,5 +1,5 @@
 /** Quiet after an address claim, in ms (ISO 11783-5). */
-export const CLAIM_QUIET_MS = 250;
+const CLAIM_QUIET_MS = 250;
 
 /**
  * How long the application stays quiet after claiming `address`: an address of the self-configurable

@@ -2,10 +2,10 @@ import { encodeAppVersion, Logger, type EncodedMessage } from '../link';
 import type { ClaimQuiet } from './claimQuiet';
 import type { LinkState, LinkValues } from './linkState';
 
-export const HEARTBEAT_PERIOD_MS = 1100;
+const HEARTBEAT_PERIOD_MS = 1100;
 
 /** Whether the application version announcement is due: linked, both addresses, a machine number, no transfer. */
-export function isHeartbeatDue(values: LinkValues): boolean {
+function isHeartbeatDue(values: LinkValues): boolean {
   return (
     Boolean(values.connectedPeripheral?.id) &&
     values.claimedAddress >= 0 &&

@@ -45,7 +45,7 @@ export interface LinkValues {
   reported: ReportedValues;
 }
 
-export const initialLinkValues: LinkValues = {
+const initialLinkValues: LinkValues = {
   connectedPeripheral: null,
   connectingToPeripheral: null,
   claimedAddress: -1,
@@ -67,7 +67,7 @@ export const initialLinkValues: LinkValues = {
   reported: noReports,
 };
 
-export type LinkListener = (next: LinkValues, previous: LinkValues) => void;
+type LinkListener = (next: LinkValues, previous: LinkValues) => void;
 
 /** A small observable store of the link values; React reads it with useSyncExternalStore. */
 export class LinkState {

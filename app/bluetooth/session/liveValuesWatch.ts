@@ -1,7 +1,7 @@
 import type { LinkState } from './linkState';
 
 /** Reports come every second; after this long without one the live values are no longer live. */
-export const LIVE_VALUES_STALE_MS = 3000;
+const LIVE_VALUES_STALE_MS = 3000;
 
 /**
  * Marks the spreader's live values (weight, speed, width, rate) stale when no report has come for

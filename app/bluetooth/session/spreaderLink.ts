@@ -15,7 +15,7 @@ import { LinkState } from './linkState';
 import { MachineNumberTimer } from './machineNumberTimer';
 import type { LinkIdentity, LinkStorePort } from './ports';
 
-export interface SpreaderLinkOptions {
+interface SpreaderLinkOptions {
   central: BleCentral;
   store: LinkStorePort;
   identity: LinkIdentity;

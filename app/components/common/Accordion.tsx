@@ -10,7 +10,7 @@ import { ChevronRight } from '../icons/ChevronRight';
 import { accordionMotion } from './accordionMotion';
 import { Text } from './Text';
 
-export interface AccordionProps {
+interface AccordionProps {
   header: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -12,6 +12,7 @@ import { openExternalUrl } from '../../core/openExternalUrl';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { addressDocument, keepAddressElement } from './addressMarkup';
+import type { AddressMarkupComponent } from './AddressMarkup.types';
 
 const DOM_VISITORS = { onElement: keepAddressElement };
 
@@ -39,7 +40,7 @@ const tagsStylesCreator = (theme: Theme): MixedStyleRecord => ({
 });
 
 /** A dealer address from the backend: paragraphs, line breaks and emphasis as native text, nothing else. */
-export function AddressMarkup({ address }: { address: string }) {
+export const AddressMarkup = (({ address }: { address: string }) => {
   const theme = useTheme();
   const tagsStyles = useStyles(tagsStylesCreator);
   const { width } = useAppDimensions();
@@ -57,4 +58,4 @@ export function AddressMarkup({ address }: { address: string }) {
       renderersProps={RENDERERS_PROPS}
     />
   );
-}
+}) satisfies AddressMarkupComponent;

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { buildConfig } from '../../core/config/buildConfig';
 import { logoOf } from './brandLogos';
 
-export const BRAND_LOGO_HEIGHT = 40;
+const BRAND_LOGO_HEIGHT = 40;
 
-export interface BrandLogoProps {
+interface BrandLogoProps {
   isCentered?: boolean;
   /** The build's brand unless given (the component gallery shows every brand). */
   brand?: string;

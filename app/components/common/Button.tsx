@@ -7,7 +7,7 @@ import { ArrowLeft } from '../icons/ArrowLeft';
 import { singlePress } from './repeatPress';
 import { Text } from './Text';
 
-export interface ButtonProps {
+interface ButtonProps {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Text } from './Text';
 
-export interface ContactRowProps {
+interface ContactRowProps {
   icon: ReactNode;
   text: string;
   onPress: () => void;

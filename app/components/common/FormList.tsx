@@ -15,7 +15,7 @@ export interface FormListRow<V = string> {
   testID?: string;
 }
 
-export interface FormListProps<V = string> {
+interface FormListProps<V = string> {
   data: readonly FormListRow<V>[];
   onItemPress?: (value: V) => void;
   testID?: string;

@@ -6,7 +6,7 @@ import type { HelpEntry } from './helpEntry';
 import { HelpEntryView } from './HelpEntryView';
 import { Text } from './Text';
 
-export interface HelpAccordionProps {
+interface HelpAccordionProps {
   header: string;
   sectionDescription: string;
   data?: readonly HelpEntry[];

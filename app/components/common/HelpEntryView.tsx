@@ -8,7 +8,7 @@ import type { HelpEntry } from './helpEntry';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
-export interface HelpEntryViewProps {
+interface HelpEntryViewProps {
   entry: HelpEntry;
   titleTypography: TypographyName;
 }

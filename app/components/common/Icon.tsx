@@ -4,7 +4,7 @@ import { useAppSelector } from '../../core/hooks/useAppSelector';
 import { getIcons } from '../../core/store/slices/commonSlice';
 import { RemotePicture } from './RemotePicture';
 
-export interface IconProps {
+interface IconProps {
   /** A name of the backend's icon map. */
   iconName: string;
   style?: StyleProp<ViewStyle>;

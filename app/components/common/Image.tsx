@@ -4,7 +4,7 @@ import { Animated, ImageBackground, StyleSheet, type ImageBackgroundProps } from
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { ImageLoading, type ImageLoadingProps } from './ImageLoading';
 
-export interface ImageProps extends Omit<ImageBackgroundProps, 'children'> {
+interface ImageProps extends Omit<ImageBackgroundProps, 'children'> {
   children?: ReactNode;
   /** Placeholder settings; with them a loading placeholder covers the picture until it has loaded. */
   loadingProps?: Omit<ImageLoadingProps, 'children'>;

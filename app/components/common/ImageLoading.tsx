@@ -6,8 +6,8 @@ import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
-export const LOADER_WIDTH = 230;
-export const LOADER_OFFSET = LOADER_WIDTH / 2;
+const LOADER_WIDTH = 230;
+const LOADER_OFFSET = LOADER_WIDTH / 2;
 const SWEEP_MS = 1000;
 
 export interface ImageLoadingProps {

@@ -1,16 +1,12 @@
 import { openExternalUrl } from '../../core/openExternalUrl';
-import { Text, type TextProps } from './Text';
-
-export interface LinkTextProps extends Omit<TextProps, 'children' | 'onPress'> {
-  /** A web address, shown whole. */
-  url: string;
-}
+import type { LinkTextComponent, LinkTextProps } from './LinkText.types';
+import { Text } from './Text';
 
 /** A web address as text that opens it when pressed and can be selected to copy it. */
-export function LinkText({ url, ...rest }: LinkTextProps) {
+export const LinkText = (({ url, ...rest }: LinkTextProps) => {
   return (
     <Text {...rest} selectable accessibilityRole="link" onPress={() => void openExternalUrl(url)}>
       {url}
     </Text>
   );
-}
+}) satisfies LinkTextComponent;

@@ -19,7 +19,7 @@ import { Text } from './Text';
 import { useBackClosesDialog } from './useBackClosesDialog';
 import { useDialogFocusReturn } from './useDialogFocusReturn';
 
-export interface ModalProps {
+interface ModalProps {
   title: string;
   modalVisible: boolean;
   children?: ReactNode;

@@ -4,7 +4,7 @@ import { Accordion } from './Accordion';
 import { flatCardStyle } from './flatCardStyle';
 import { Text } from './Text';
 
-export interface QuestionAnswerAccordionProps {
+interface QuestionAnswerAccordionProps {
   question: string;
   answer: string;
 }

@@ -4,7 +4,7 @@ import { pictureSource } from './pictureAddress';
 import { RemoteSvg } from './RemoteSvg';
 import { isSvgAddress } from './svgAddress';
 
-export interface RemotePictureProps {
+interface RemotePictureProps {
   /** Address of the picture; none leaves the area empty. */
   uri: string | undefined;
   size: number;

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { SvgMarkup } from './SvgMarkup';
+import type { RemoteSvgComponent } from './RemoteSvg.types';
 
 const svgMarkupKey = (uri: string) => ['svgMarkup', uri] as const;
 
@@ -11,7 +12,7 @@ async function fetchSvgMarkup(uri: string): Promise<string> {
 }
 
 /** An SVG drawing at an address: fetched once per address and drawn inert; nothing while missing. */
-export function RemoteSvg({ uri }: { uri: string }) {
+export const RemoteSvg = (({ uri }: { uri: string }) => {
   const { data } = useQuery({ queryKey: svgMarkupKey(uri), queryFn: () => fetchSvgMarkup(uri), staleTime: Infinity });
   return data ? <SvgMarkup markup={data} /> : null;
-}
+}) satisfies RemoteSvgComponent;

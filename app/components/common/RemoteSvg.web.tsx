@@ -1,6 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
+import type { RemoteSvgComponent } from './RemoteSvg.types';
+
 /** Browsers draw SVG pictures themselves, inert (no script, no external loads in a picture). */
-export function RemoteSvg({ uri }: { uri: string }) {
+export const RemoteSvg = (({ uri }: { uri: string }) => {
   return <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" accessible={false} />;
-}
+}) satisfies RemoteSvgComponent;

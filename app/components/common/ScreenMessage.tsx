@@ -6,7 +6,7 @@ import { useStyles } from '../../theme/ThemeContext';
 import { Button } from './Button';
 import { Text } from './Text';
 
-export interface ScreenMessageProps {
+interface ScreenMessageProps {
   /** One line that says what failed or why there is nothing to show. */
   message: string;
   /** Offers "Try again" when given. */

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 
-export interface SectionContainerProps {
+interface SectionContainerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
-import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
+import type { SegmentedSwitchComponent, SegmentedSwitchProps } from './SegmentedSwitch.types';
 
 export type { SegmentedSwitchProps } from './SegmentedSwitch.types';
 
 /** A choice of one of a few segments, drawn by the system's segmented control. */
-export function SegmentedSwitch({
+export const SegmentedSwitch = (({
   labels,
   selectedIndex,
   onChange,
@@ -16,7 +16,7 @@ export function SegmentedSwitch({
   isDisabled = false,
   appearance = 'tinted',
   style,
-}: SegmentedSwitchProps) {
+}: SegmentedSwitchProps) => {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { fontSize, fontWeight } = theme.typographies.subText;
@@ -40,7 +40,7 @@ export function SegmentedSwitch({
       style={[styles.control, style]}
     />
   );
-}
+}) satisfies SegmentedSwitchComponent;
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({

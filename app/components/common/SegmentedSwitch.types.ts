@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type SegmentedSwitchAppearance = 'tinted' | 'light';
+type SegmentedSwitchAppearance = 'tinted' | 'light';
 
 /** What a screen reader is told: tabs that switch what is shown below, or a choice of one answer. */
-export type SegmentedSwitchKind = 'tabs' | 'choice';
+type SegmentedSwitchKind = 'tabs' | 'choice';
 
 export interface SegmentedSwitchProps {
   /** The segments' texts, already translated, in order. */
@@ -23,3 +24,6 @@ export interface SegmentedSwitchProps {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+/** A choice of one of a few segments. */
+export type SegmentedSwitchComponent = (props: SegmentedSwitchProps) => ReactNode;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
-import type { SegmentedSwitchProps } from './SegmentedSwitch.types';
+import type { SegmentedSwitchComponent, SegmentedSwitchProps } from './SegmentedSwitch.types';
 import { Text } from './Text';
 
 /**
@@ -10,7 +10,7 @@ import { Text } from './Text';
  * keeps one fixed-height line that cuts longer labels (and announces segments by test id on Android), so
  * here each segment grows with its text and wraps it.
  */
-export function SegmentedSwitchWrapping({
+export const SegmentedSwitchWrapping = (({
   labels,
   selectedIndex,
   onChange,
@@ -20,7 +20,7 @@ export function SegmentedSwitchWrapping({
   kind = 'tabs',
   accessibilityLabel,
   style,
-}: SegmentedSwitchProps) {
+}: SegmentedSwitchProps) => {
   const styles = useStyles(stylesCreator);
   const looks = appearance === 'light' ? LIGHT : TINTED;
   const roles = ROLES[kind];
@@ -51,7 +51,7 @@ export function SegmentedSwitchWrapping({
       })}
     </View>
   );
-}
+}) satisfies SegmentedSwitchComponent;
 
 const ROLES = {
   tabs: { group: 'tablist', segment: 'tab' },

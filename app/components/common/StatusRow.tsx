@@ -6,7 +6,7 @@ import { CheckmarkIcon } from '../icons/CheckmarkIcon';
 import { ErrorIcon } from '../icons/ErrorIcon';
 import { Text, type TextProps } from './Text';
 
-export interface StatusRowProps {
+interface StatusRowProps {
   status: string;
   text: string;
   /** Extra settings for the text, for example another typography. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import type { SvgMarkupProps } from './SvgMarkup';
+import type { SvgMarkupComponent, SvgMarkupProps } from './SvgMarkup.types';
 
 type Sanitize = (markup: string) => string;
 
@@ -24,7 +24,7 @@ function loadSanitizer(): Promise<Sanitize> {
  * The web has no SvgXml: the cleaned markup is drawn as a picture, where browsers run no script and
  * load no external resource. Until the cleaner has come (or when it cannot) the area stays empty.
  */
-export function SvgMarkup({ markup, width = '100%', height = '100%' }: SvgMarkupProps) {
+export const SvgMarkup = (({ markup, width = '100%', height = '100%' }: SvgMarkupProps) => {
   const [sanitize, setSanitize] = useState<Sanitize | undefined>(() => loaded);
   useEffect(() => {
     if (sanitize) return undefined;
@@ -43,4 +43,4 @@ export function SvgMarkup({ markup, width = '100%', height = '100%' }: SvgMarkup
   );
   if (!uri) return <View style={{ width, height }} />;
   return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessible={false} />;
-}
+}) satisfies SvgMarkupComponent;

@@ -5,7 +5,7 @@ import { useTheme } from '../../theme/ThemeContext';
 import { Text } from './Text';
 import { singlePress } from './repeatPress';
 
-export interface TextLinkProps {
+interface TextLinkProps {
   label: string;
   onPress?: () => void;
   style?: StyleProp<TextStyle>;

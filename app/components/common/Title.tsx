@@ -5,7 +5,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { Text } from './Text';
 
-export interface TitleProps {
+interface TitleProps {
   label: string;
   rightComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,7 @@ import preskoLogo from '../../assets/images/logo-presko.png';
 import tarnwickLogo from '../../assets/images/logo-tarnwick.png';
 import type { Brand } from '../../core/config/buildConfig';
 
-export interface BrandLogoAsset {
+interface BrandLogoAsset {
   source: ImageSourcePropType;
   aspectRatio: number;
 }

@@ -25,7 +25,7 @@ export function webAddressOf(written: string): string {
 
 export type SocialNetwork = 'instagram' | 'facebook' | 'youtube' | 'twitter';
 
-export interface SocialLink {
+interface SocialLink {
   network: SocialNetwork;
   url: string;
 }

@@ -1,2 +1,4 @@
+import type { HasRowDividers } from './formListDividers.types';
+
 // iOS lists separate their rows by a thin line.
-export const HAS_ROW_DIVIDERS = true;
+export const HAS_ROW_DIVIDERS = true satisfies HasRowDividers;

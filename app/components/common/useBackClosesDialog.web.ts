@@ -1,6 +1,8 @@
 import { NavigationContext, type EventArg, type NavigationAction } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import type { UseBackClosesDialog } from './useBackClosesDialog.types';
+
 // What the browser's back and forward buttons dispatch: a step back, or the history entry's whole state.
 const BROWSER_HISTORY_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'RESET']);
 
@@ -8,7 +10,7 @@ const BROWSER_HISTORY_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 
  * While `open`, the browser's back closes the dialog and keeps the screen below it, as a phone's back
  * does; the navigation's history steps forward again. A dialog's own buttons that navigate are let through.
  */
-export function useBackClosesDialog(open: boolean, close: () => void): void {
+export const useBackClosesDialog = ((open: boolean, close: () => void): void => {
   const navigation = useContext(NavigationContext);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -20,4 +22,4 @@ export function useBackClosesDialog(open: boolean, close: () => void): void {
       closeRef.current();
     });
   }, [open, navigation]);
-}
+}) satisfies UseBackClosesDialog;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { focusReturnTarget } from './focusReturn';
+import type { UseDialogFocusReturn } from './useDialogFocusReturn.types';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -16,7 +17,7 @@ const canTakeFocus = (element: HTMLElement) =>
  * take it any more, the focus would fall to the page's start. Returns the handler for the end of the
  * dialog's closing, which then moves it to the control next to the opener.
  */
-export function useDialogFocusReturn(visible: boolean): () => void {
+export const useDialogFocusReturn = ((visible: boolean): () => void => {
   const opener = useRef<HTMLElement | null>(null);
   // Before the dialog's own effects move the focus into it.
   useLayoutEffect(() => {
@@ -31,4 +32,4 @@ export function useDialogFocusReturn(visible: boolean): () => void {
     if (!inPage.includes(from)) return;
     focusReturnTarget(inPage, from, canTakeFocus)?.focus();
   };
-}
+}) satisfies UseDialogFocusReturn;

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { Text } from '../common/Text';
 
-export interface FormFieldLabelProps {
+interface FormFieldLabelProps {
   label: string;
   style?: StyleProp<TextStyle>;
 }

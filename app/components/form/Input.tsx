@@ -20,7 +20,7 @@ import { focusArrivesByTab, selectAllText, watchFocusArrival } from './focusArri
 import { FormFieldLabel } from './FormFieldLabel';
 import { displayValue, inputLooks } from './inputLooks';
 
-export interface InputProps {
+interface InputProps {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   placeholder?: string;

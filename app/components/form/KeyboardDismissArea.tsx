@@ -1,19 +1,15 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
-export interface KeyboardDismissAreaProps {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+import type { KeyboardDismissAreaComponent, KeyboardDismissAreaProps } from './KeyboardDismissArea.types';
 
 /**
  * A tap beside the inputs closes the keyboard. On phones an input claims its own taps, so they never
  * reach this handler.
  */
-export function KeyboardDismissArea({ children, style }: KeyboardDismissAreaProps) {
+export const KeyboardDismissArea = (({ children, style }: KeyboardDismissAreaProps) => {
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} style={style}>
       {children}
     </Pressable>
   );
-}
+}) satisfies KeyboardDismissAreaComponent;

@@ -7,12 +7,12 @@ import { Text } from '../common/Text';
 import { FormFieldLabel } from './FormFieldLabel';
 import { optionsPerRow } from './radioRows';
 
-export interface RadioOption<Value> {
+interface RadioOption<Value> {
   name: string;
   value: Value;
 }
 
-export interface RadioButtonsProps<Value> {
+interface RadioButtonsProps<Value> {
   label: string;
   options: readonly RadioOption<Value>[];
   value: Value;

@@ -1,2 +1,4 @@
+import type { AdornmentTabIndex } from './adornmentFocus.types';
+
 /** Phones keep the pictogram and unit beside a field as they are: a tap on them focuses the field. */
-export const ADORNMENT_TAB_INDEX: 0 | -1 | undefined = undefined;
+export const ADORNMENT_TAB_INDEX: AdornmentTabIndex = undefined;

@@ -1,13 +1,13 @@
 import type { ThemeColors } from '../../theme/theme';
 
-export interface InputState {
+interface InputState {
   focused: boolean;
   hasError: boolean;
   editable: boolean;
   isTextInput: boolean;
 }
 
-export interface InputLooks {
+interface InputLooks {
   borderColor: string;
   backgroundColor: string | undefined;
   valueColor: string;

@@ -1,5 +1,5 @@
 /** The most options of a single choice side by side. */
-export const MAX_OPTIONS_PER_ROW = 3;
+const MAX_OPTIONS_PER_ROW = 3;
 
 /** The window width per option at the normal text size: three fit on the smallest phones. */
 const OPTION_MIN_WIDTH = 100;

@@ -6,7 +6,7 @@ import { VectorIcon } from './VectorIcon';
 const BOX = [24, 24] as const;
 const SIZE = [24, 24] as const;
 
-export interface MenuProps {
+interface MenuProps {
   /** Besides layout, its `color` is the colour of the lines. */
   style?: StyleProp<ViewStyle & { color?: string }>;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Svg } from './svgElements';
 
-export interface VectorIconProps {
+interface VectorIconProps {
   /** Width and height of the drawing's own coordinate box. */
   box: readonly [number, number];
   /** Default display size; without one the drawing fills what its parent gives it. */

@@ -1,5 +1,5 @@
 // The interface's vector icons, and the backend-served picture icon.
-export { Icon, type IconProps as BackendIconProps } from '../common/Icon';
+export { Icon } from '../common/Icon';
 export type { FixedColourIconProps, IconProps, SizedIconProps } from './iconProps';
 export { AcknowledgmentIcon } from './AcknowledgmentIcon';
 export { ArrowLeft } from './ArrowLeft';

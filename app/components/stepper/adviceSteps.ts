@@ -3,7 +3,7 @@ import type { MachineModel } from '../../core/types/machine';
 
 export type StepState = 'active' | 'complete' | 'pending';
 
-export interface StepView {
+interface StepView {
   route: AdviceRoute;
   label: string;
   /** 1-based position in the shown list. */

@@ -3,11 +3,11 @@ import Constants from 'expo-constants';
 import { pageBackendUrl } from './pageBackendUrl';
 
 export type Brand = 'tarnwick' | 'olmar' | 'presko';
-export type BleCentralKind = 'native' | 'web' | 'simulated';
+type BleCentralKind = 'native' | 'web' | 'simulated';
 
 export const BRANDS: readonly Brand[] = ['tarnwick', 'olmar', 'presko'];
 
-export interface BuildConfig {
+interface BuildConfig {
   /** The brand the build was made for; `tarnwick` when the build named none or an unknown one. */
   APP: Brand;
   /** Base URL of the backend service: on the web the one the page names, else the build's. */
@@ -21,7 +21,7 @@ export interface BuildConfig {
 
 type Extra = Partial<Record<keyof BuildConfig, unknown>>;
 
-export function isBrand(value: unknown): value is Brand {
+function isBrand(value: unknown): value is Brand {
   return typeof value === 'string' && (BRANDS as readonly string[]).includes(value);
 }
 
@@ -29,7 +29,7 @@ export function isBrand(value: unknown): value is Brand {
  * Reads the values that app.config.ts placed in the build; unknown values fall back to defaults. A
  * backend address that the page names comes before the build's.
  */
-export function readBuildConfig(extra: Extra | undefined, pageApiUrl?: string): BuildConfig {
+function readBuildConfig(extra: Extra | undefined, pageApiUrl?: string): BuildConfig {
   const brand = typeof extra?.APP === 'string' ? extra.APP.toLowerCase() : '';
   const central = extra?.BLE_CENTRAL;
   return {

@@ -1,4 +1,6 @@
+import type { PageBackendUrl } from './pageBackendUrl.types';
+
 /** Phones have no page: the backend's address is the build's. */
-export function pageBackendUrl(): string | undefined {
+export const pageBackendUrl = ((): string | undefined => {
   return undefined;
-}
+}) satisfies PageBackendUrl;

@@ -1,12 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-export interface AppDimensions {
-  width: number;
-  height: number;
-}
+import type { AppDimensions, UseAppDimensions } from './useAppDimensions.types';
 
 /** The size of the area the app draws in: on a phone, the window. */
-export function useAppDimensions(): AppDimensions {
+export const useAppDimensions = ((): AppDimensions => {
   const { width, height } = useWindowDimensions();
   return { width, height };
-}
+}) satisfies UseAppDimensions;

@@ -1,5 +1,5 @@
 /** The part of a stack's navigation handle that going to one of its routes needs. */
-export interface StackNavigation<Route extends string> {
+interface StackNavigation<Route extends string> {
   getState(): { routes: readonly { name: string }[] } | undefined;
   popTo(route: Route): void;
   navigate(route: Route): void;

@@ -6,7 +6,7 @@ type MainRoute = keyof MainStackParamList;
 type NavigateArgs = { [Route in MainRoute]: undefined extends MainStackParamList[Route] ? [Route, MainStackParamList[Route]?] : [Route, MainStackParamList[Route]] }[MainRoute];
 
 /** What the hand-over needs of the navigation container's handle. */
-export interface ContainerHandle {
+interface ContainerHandle {
   isReady(): boolean;
   navigate(...args: NavigateArgs): void;
   getRootState(): NavigationState | undefined;

@@ -39,7 +39,7 @@ export const MORE_ROUTES = {
 
 export type AdviceRoute = (typeof ADVICE_ROUTES)[keyof typeof ADVICE_ROUTES];
 
-export interface AdviceStep {
+interface AdviceStep {
   route: AdviceRoute;
   label: string;
 }

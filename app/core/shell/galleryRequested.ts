@@ -1,4 +1,6 @@
+import type { GalleryRequested } from './galleryRequested.types';
+
 /** Phones never open the component gallery. */
-export function galleryRequested(): boolean {
+export const galleryRequested = ((): boolean => {
   return false;
-}
+}) satisfies GalleryRequested;

@@ -1,7 +1,9 @@
 import { AppState } from 'react-native';
 
+import type { SubscribeToReturn } from './returnEvents.types';
+
 /** Calls `listener` whenever the page is shown again or the browser comes back online. */
-export function subscribeToReturn(listener: () => void): () => void {
+export const subscribeToReturn = ((listener: () => void): () => void => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();
   });
@@ -10,4 +12,4 @@ export function subscribeToReturn(listener: () => void): () => void {
     subscription.remove();
     window.removeEventListener('online', listener);
   };
-}
+}) satisfies SubscribeToReturn;

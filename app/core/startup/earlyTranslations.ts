@@ -1,7 +1,7 @@
 // The web build's index.html starts the translations read before the bundle has loaded (see
 // scripts/earlyTranslations.ts); the app takes that answer instead of asking again.
 
-export interface EarlyRead {
+interface EarlyRead {
   url: string;
   response: Promise<unknown>;
 }

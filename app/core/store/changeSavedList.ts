@@ -13,7 +13,7 @@ type State = Record<string, unknown>;
 /** Whether the change is stored (and shown); when the storage refused it, nothing changed. */
 export type SavedListOutcome = { saved: true } | { saved: false; error: unknown };
 
-export type ChangeSavedList = (slice: string, field: string, action: Action) => Promise<SavedListOutcome>;
+type ChangeSavedList = (slice: string, field: string, action: Action) => Promise<SavedListOutcome>;
 
 interface Parts {
   key: string;

@@ -38,7 +38,7 @@ function knownFields(): Record<string, string[]> {
 }
 
 /** Slices saved in a storage of their own rather than the main one (the Bluetooth slice: left out of backups). */
-export type SliceStorages = Partial<Record<keyof RootState, PersistStorage>>;
+type SliceStorages = Partial<Record<keyof RootState, PersistStorage>>;
 
 function createSlicedStorage(storage: PersistStorage, sliceStorages: SliceStorages): SlicedStateStorage {
   return createSlicedStateStorage(storage, knownFields(), sliceStorages as Record<string, PersistStorage>, {
@@ -106,7 +106,7 @@ export function createAppStore(storage: PersistStorage, sliceStorages: SliceStor
 }
 
 /** How a run follows another tab's writes of its saved fields (see followOtherTabs). */
-export interface FollowedTexts {
+interface FollowedTexts {
   /** The text under the key now: a storage event may tell of a write that a later one replaced. */
   textNow(storageKey: string): Promise<string | undefined>;
   /** The followed field took in that text: it is stored, and this run's saves need not write it back. */

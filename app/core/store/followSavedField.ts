@@ -5,7 +5,7 @@ import { createAction, type Action, type Reducer } from '@reduxjs/toolkit';
 
 import { reconcileSlice, type SliceSanitizer } from './reconcileState';
 
-export const FOLLOWED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+const FOLLOWED_FIELDS: Readonly<Record<string, readonly string[]>> = {
   advice: ['favouriteAdvices'],
   bluetooth: ['history'],
 };

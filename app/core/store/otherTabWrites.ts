@@ -1,4 +1,6 @@
+import type { WatchOtherTabWrites } from './otherTabWrites.types';
+
 /** A phone runs the app once: no other tab writes its storage. */
-export function watchOtherTabWrites(_onWrite: (storageKey: string, text: string | null) => void): () => void {
+export const watchOtherTabWrites = ((_onWrite: (storageKey: string, text: string | null) => void): () => void => {
   return () => undefined;
-}
+}) satisfies WatchOtherTabWrites;

@@ -1,11 +1,12 @@
 import { STORAGE_IDS } from './persistStorage';
+import type { WatchOtherTabWrites } from './otherTabWrites.types';
 
 // The key-value storage keeps each key in localStorage as "<id>\<key>", one id per instance: the saved
 // state is in the main instance and the Bluetooth slice's own.
 const PREFIXES = STORAGE_IDS.map((id) => `${id}\\`);
 
 /** Calls `onWrite` with the storage key and its new text (null: removed) when another tab writes it. */
-export function watchOtherTabWrites(onWrite: (storageKey: string, text: string | null) => void): () => void {
+export const watchOtherTabWrites = ((onWrite: (storageKey: string, text: string | null) => void): () => void => {
   if (typeof window === 'undefined') return () => undefined;
   const listener = (event: StorageEvent) => {
     const { key } = event;
@@ -16,4 +17,4 @@ export function watchOtherTabWrites(onWrite: (storageKey: string, text: string |
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
-}
+}) satisfies WatchOtherTabWrites;

@@ -13,7 +13,7 @@ type Plain = Record<string, unknown>;
  */
 export type SliceSanitizer = (saved: unknown, initial: unknown, raw?: unknown) => unknown;
 
-export function isPlainObject(value: unknown): value is Plain {
+function isPlainObject(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -33,7 +33,7 @@ interface Index {
  * One field as it is stored now. `seen`: its text is the one this run last read, wrote or took in
  * from another tab, so no other tab has changed it since.
  */
-export type StoredField = { status: 'absent' } | { status: 'unreadable' } | { status: 'read'; value: unknown; seen: boolean };
+type StoredField = { status: 'absent' } | { status: 'unreadable' } | { status: 'read'; value: unknown; seen: boolean };
 
 export interface SlicedStateStorage {
   setItem(key: string, value: RootObject): Promise<void>;
@@ -71,7 +71,7 @@ function isIndex(value: unknown): value is Index {
 }
 
 /** Where the text of a field that could not be read is kept, one copy per field. */
-export const unreadableKey = (key: string, slice: string, field: string) => `${key}~unreadable:${slice}.${field}`;
+const unreadableKey = (key: string, slice: string, field: string) => `${key}~unreadable:${slice}.${field}`;
 
 /** Slice name to field names. */
 export type FieldNames = Readonly<Record<string, readonly string[]>>;
@@ -98,7 +98,7 @@ function isEarlierFormat(saved: unknown): saved is Plain {
  * cannot be read at all, so a damaged index costs no field whose own text is intact.
  */
 /** Content that can be read again, and the most characters one of its fields may take. */
-export interface ContentRoom {
+interface ContentRoom {
   fields: FieldNames;
   bound: number;
 }

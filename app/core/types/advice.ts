@@ -61,7 +61,7 @@ export enum Shape {
 }
 
 /** A number the backend may also send as its text form. */
-export type NumberOrText = number | string;
+type NumberOrText = number | string;
 
 export interface AdviceTableCell {
   Active?: boolean;
@@ -77,7 +77,7 @@ export interface AdviceTableCell {
 }
 
 /** A row of the result table; a cell may be null. */
-export type AdviceTableRow = (AdviceTableCell | null)[];
+type AdviceTableRow = (AdviceTableCell | null)[];
 
 export interface AdviceImages {
   Vanes?: string;
@@ -117,12 +117,12 @@ export interface WaterBorderSetting extends BorderSetting {
   RateCorrectionPercentage?: string;
 }
 
-export interface InclinationEntry {
+interface InclinationEntry {
   TopDressMethod?: ApplicationType | string;
   Inclination?: number;
 }
 
-export interface AutoLetterEntry {
+interface AutoLetterEntry {
   Timing?: string;
   FlowSpreading?: NumberOrText;
 }

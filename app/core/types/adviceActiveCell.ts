@@ -1,6 +1,6 @@
 import type { AdviceResponse } from './advice';
 
-export interface TablePosition {
+interface TablePosition {
   column: number;
   row: number;
 }

@@ -2,7 +2,7 @@ import type { AdviceRecord, AdviceResponse } from './advice';
 import { findActiveCell } from './adviceActiveCell';
 import { cellRate, cellSpeed, tableCellAt } from './adviceShownCell';
 
-export interface TablePlace {
+interface TablePlace {
   column: number;
   row: number;
   baseColumn: number;

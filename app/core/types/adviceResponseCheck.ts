@@ -137,7 +137,7 @@ function checkApplication(value: unknown, mends: Mends): Plain | undefined {
 const applicationList = listOf(checkApplication);
 
 /** A vane set with a numeric `Id`; its applications are checked one by one. */
-export function checkVaneSet(value: unknown, mends: Mends = new Mends()): VaneSetEntry | undefined {
+function checkVaneSet(value: unknown, mends: Mends = new Mends()): VaneSetEntry | undefined {
   if (!isRecord(value)) return undefined;
   const id = readNumber(value.Id);
   if (id === undefined) return undefined;
@@ -162,5 +162,3 @@ export function checkShapeRange(value: unknown): ShapeRange | undefined {
   if (ShapeId === undefined || MinimumWidth === undefined || MaximumWidth === undefined) return undefined;
   return { ...value, ShapeId, MinimumWidth, MaximumWidth };
 }
-
-export const checkShapeRanges = listOf(checkShapeRange);

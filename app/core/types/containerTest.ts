@@ -11,7 +11,7 @@ export interface ContainerTestRecord {
 }
 
 /** A kept test, with a bad suggestion mended to none; undefined when its date or deviation does not read. */
-export function checkContainerTest(value: unknown, mends: Mends): ContainerTestRecord | undefined {
+function checkContainerTest(value: unknown, mends: Mends): ContainerTestRecord | undefined {
   if (!isRecord(value)) return undefined;
   const date = readNumber(value.date);
   const deviation = readNumber(value.deviation);

@@ -17,7 +17,7 @@ export type HopperCapacities = Record<string, HopperCapacity>;
 
 const MEASURES: readonly string[] = ['weight', 'volume'];
 
-export function checkHopperCapacity(value: unknown): HopperCapacity | undefined {
+function checkHopperCapacity(value: unknown): HopperCapacity | undefined {
   if (!isRecord(value)) return undefined;
   const amount = readNumber(value.amount);
   if (amount === undefined || amount <= 0) return undefined;

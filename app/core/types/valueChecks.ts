@@ -62,7 +62,7 @@ export const textOrNumber: FieldCheck = (value) => {
  * Beyond this a figure cannot be shown to two decimals (its hundredths are past the safe integers),
  * and no width, rate, speed, dosing or density comes near it.
  */
-export const LARGEST_SHOWN_FIGURE = 1e15;
+const LARGEST_SHOWN_FIGURE = 1e15;
 
 const isShownMeasure = (n: number): boolean => n >= 0 && n < LARGEST_SHOWN_FIGURE;
 

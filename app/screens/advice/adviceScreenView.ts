@@ -1,10 +1,10 @@
 import type { AdviceRecord } from '../../core/types/advice';
 
-export type AdviceScreenView = 'loader' | 'fineDosageQuestion' | 'speedOutOfRange' | 'empty' | 'unusable' | 'advice';
+type AdviceScreenView = 'loader' | 'fineDosageQuestion' | 'speedOutOfRange' | 'empty' | 'unusable' | 'advice';
 
-export const SPEED_OUT_OF_RANGE = 'ADVICE_SPEED_OUT_OF_RANGE';
+const SPEED_OUT_OF_RANGE = 'ADVICE_SPEED_OUT_OF_RANGE';
 
-export interface AdviceScreenInput {
+interface AdviceScreenInput {
   /** The request has no answer yet under its present key. */
   isWaiting: boolean;
   isFineDosageQuestionOpen: boolean;
@@ -31,7 +31,7 @@ export function adviceScreenView({ isWaiting, isFineDosageQuestionOpen, result, 
 /** The question is asked when fine dosing is needed and has not been answered for this fertilizer. */
 export const asksFineDosage = (fineDosage: boolean, isFineDosageModalShown: boolean): boolean => fineDosage && !isFineDosageModalShown;
 
-export interface SendButtonInput {
+interface SendButtonInput {
   isBluetoothEnabled: boolean;
   isGatewayLinked: boolean;
   connectedModelId: number | undefined;
@@ -40,7 +40,7 @@ export interface SendButtonInput {
   isAnswerDue?: boolean;
 }
 
-export type SendButtonState = 'hidden' | 'disabled' | 'waiting' | 'enabled';
+type SendButtonState = 'hidden' | 'disabled' | 'waiting' | 'enabled';
 
 /**
  * Shown with Bluetooth on and a gateway linked; usable only for a spreader of the advice's model, and

@@ -13,7 +13,7 @@ import { useStyles } from '../../theme/ThemeContext';
 import { gatewayLabel, isAdapterOn, setupButtons, setupRows, type SetupRow } from './setupRules';
 import { useSetupFlow } from './useSetupFlow';
 
-export interface BluetoothSetupScreenProps {
+interface BluetoothSetupScreenProps {
   /** Opened from the advice flow: closing returns to the advice. Taken from the stack when not given. */
   isAdviceMode?: boolean;
 }

@@ -3,7 +3,7 @@ import { ANALYTICS_EVENTS } from '../../analytics/analyticsNames';
 
 // "bluetooth_connected" reads that the phone's Bluetooth is on (the setup screen's first row); a
 // gateway's own status says that the gateway is connected.
-export type GatewayStatusKey = 'bt_connected' | 'bluetooth_connecting' | 'bluetooth_not_connected';
+type GatewayStatusKey = 'bt_connected' | 'bluetooth_connecting' | 'bluetooth_not_connected';
 
 /** A remembered gateway's status text by the live link. */
 export function gatewayStatusKey(

@@ -3,7 +3,7 @@ import { Advice } from '../../bluetooth/link';
 
 export type SendRowMark = 'spinner' | 'check' | 'error';
 
-export interface SendRow {
+interface SendRow {
   mark: SendRowMark;
   text: 'advice_send_sending' | 'advice_send_sent' | 'advice_send_waiting' | 'advice_send_received' | 'advice_send_error' | 'advice_send_cancelled';
 }

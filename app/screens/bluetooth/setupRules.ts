@@ -66,7 +66,7 @@ export function setupRows(s: SetupState): SetupRow[] {
   return rows;
 }
 
-export interface SetupButtons {
+interface SetupButtons {
   tryAgain: boolean;
   close: boolean;
 }

@@ -18,7 +18,7 @@ import { VideoRow } from './VideoRow';
 /** How many videos are drawn at first; the home list asks for more as its end comes into view. */
 export const VIDEO_PAGE = 20;
 
-export interface VideoListProps {
+interface VideoListProps {
   /** How many of the videos to draw. */
   limit?: number;
 }

@@ -1,2 +1,2 @@
 // Phones: the video player is part of the one bundle.
-export { VideoModal, type VideoModalProps } from './VideoModalView';
+export { VideoModal } from './VideoModalView';

@@ -4,20 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal } from '../../components/common/Modal';
 import { Text } from '../../components/common/Text';
 import { useTranslations } from '../../core/hooks/useTranslations';
-import type { VideoRecord } from '../../core/types/content';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { canPlayVideoType } from './canPlayVideoType';
 import { chooseVideoAddress } from './videoSource';
 import { useVideoStatus } from './useVideoStatus';
-
-export interface VideoModalProps {
-  video: VideoRecord;
-  onDismiss: () => void;
-}
+import type { VideoModalComponent, VideoModalProps } from './VideoModal.types';
 
 /** Plays one video with the player's own controls; a loader covers it until it can play. */
-export function VideoModal({ video, onDismiss }: VideoModalProps) {
+export const VideoModal = (({ video, onDismiss }: VideoModalProps) => {
   const styles = useStyles(stylesCreator);
   const theme = useTheme();
   const { t } = useTranslations();
@@ -50,7 +45,7 @@ export function VideoModal({ video, onDismiss }: VideoModalProps) {
       </View>
     </Modal>
   );
-}
+}) satisfies VideoModalComponent;
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({

@@ -9,7 +9,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { pictureSource } from '../../components/common/pictureAddress';
 
-export interface VideoRowProps {
+interface VideoRowProps {
   video: VideoRecord;
   onPress: (video: VideoRecord) => void;
 }

@@ -18,7 +18,7 @@ import { isWeightBadgeShown } from '../shared/bluetoothBadgeRules';
 import { useLinkView } from '../shared/useLinkView';
 import { singlePress } from '../../components/common/repeatPress';
 
-export interface WeightBadgeProps {
+interface WeightBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,2 +1,4 @@
+import type { CanPlayVideoType } from './canPlayVideoType.types';
+
 /** Phones' players take the main address as it is. */
-export const canPlayVideoType: ((type: string) => boolean) | undefined = undefined;
+export const canPlayVideoType: CanPlayVideoType = undefined;

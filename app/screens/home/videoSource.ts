@@ -1,6 +1,6 @@
 import type { VideoRecord } from '../../core/types/content';
 
-export interface VideoFile {
+interface VideoFile {
   url: string;
   type?: string;
 }
@@ -8,7 +8,7 @@ export interface VideoFile {
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Every address the record offers, its main address first. */
-export function videoFiles(video: VideoRecord): VideoFile[] {
+function videoFiles(video: VideoRecord): VideoFile[] {
   const files: VideoFile[] = [];
   for (const field of ['VideoURL', 'VideoUrl', 'Url', 'URL']) {
     const value = video[field];

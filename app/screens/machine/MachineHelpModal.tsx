@@ -7,7 +7,7 @@ import { useTranslations } from '../../core/hooks/useTranslations';
 import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 
-export interface MachineHelpModalProps {
+interface MachineHelpModalProps {
   visible: boolean;
   onDismiss: () => void;
 }

@@ -5,7 +5,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { ModelMachineCard } from './ModelMachineCard';
 
-export interface ModelCardGridProps {
+interface ModelCardGridProps {
   models: readonly MachineModel[];
   selectedId: number | null;
   connectedId: number | null;

@@ -16,7 +16,7 @@ interface GroupSection {
 }
 
 /** One section per group, its models in rows of two. */
-export function groupSections(groups: readonly MachineModelGroup[]): GroupSection[] {
+function groupSections(groups: readonly MachineModelGroup[]): GroupSection[] {
   return groups.map((group, index) => {
     const rows: MachineModel[][] = [];
     for (let start = 0; start < group.Models.length; start += CARDS_PER_ROW) rows.push(group.Models.slice(start, start + CARDS_PER_ROW));
@@ -26,7 +26,7 @@ export function groupSections(groups: readonly MachineModelGroup[]): GroupSectio
 
 const rowKey = (row: MachineModel[], index: number) => `${index}-${row.map((model) => model.Id).join('-')}`;
 
-export interface ModelGroupListProps {
+interface ModelGroupListProps {
   groups: readonly MachineModelGroup[];
   selectedId: number | null;
   connectedId: number | null;

@@ -11,7 +11,7 @@ import { useStyles, useTheme } from '../../theme/ThemeContext';
 import { singlePress } from '../../components/common/repeatPress';
 import { pictureSource } from '../../components/common/pictureAddress';
 
-export interface ModelMachineCardProps {
+interface ModelMachineCardProps {
   model: MachineModel;
   isActive: boolean;
   isConnected: boolean;

@@ -1,4 +1,4 @@
-export interface Timers {
+interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -8,7 +8,7 @@ const globalTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export interface Debouncer<T> {
+interface Debouncer<T> {
   /** Restarts the wait; when it runs out, `settle` receives this value. */
   push(value: T): void;
   /** Drops a pending value (the screen is left). */

@@ -1,6 +1,6 @@
 import type { MachineModel } from '../../core/types/machine';
 
-export type SerialSearchView = { kind: 'groups' } | { kind: 'noResult' } | { kind: 'model'; model: MachineModel };
+type SerialSearchView = { kind: 'groups' } | { kind: 'noResult' } | { kind: 'model'; model: MachineModel };
 
 export interface SerialLookup {
   status: 'pending' | 'error' | 'success';

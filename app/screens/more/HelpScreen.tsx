@@ -17,7 +17,7 @@ interface HelpCard {
 }
 
 /** The same help tables as the advice steps' help dialogs, all on one page. */
-export const HELP_CARDS: readonly HelpCard[] = [
+const HELP_CARDS: readonly HelpCard[] = [
   { header: 'machine_info_title', description: 'machine_info_text' },
   { header: 'field_settings_info_title', description: 'help-field-description', entries: fieldSettings },
   { header: 'fractioning_info_title', description: 'fractioning_info_text', entries: typeOfFertiliser },

@@ -6,7 +6,7 @@ import type { Theme } from '../../theme/theme';
 import { useStyles } from '../../theme/ThemeContext';
 import { singlePress } from '../../components/common/repeatPress';
 
-export interface MoreMenuRowProps {
+interface MoreMenuRowProps {
   label: string;
   /**
    * A text the row shows beside its label (the current language): the row is then named by what it

@@ -7,7 +7,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
-export interface FaqCard {
+interface FaqCard {
   key: string;
   question: string;
   answer: string;
@@ -23,7 +23,7 @@ export function faqCards(list: readonly FAQRecord[] | undefined): FaqCard[] {
   }));
 }
 
-export interface ContactCardEntry extends ContactCardProps {
+interface ContactCardEntry extends ContactCardProps {
   key: string;
 }
 

@@ -36,7 +36,7 @@ export function unitsOf(record: LanguageRecord): Units | undefined {
   return undefined;
 }
 
-export interface VersionLine {
+interface VersionLine {
   labelKey: 'about_front_version' | 'about_db_version' | 'about_api_version';
   value: string;
 }

@@ -16,7 +16,7 @@ import { badgePress, badgeTextKey, isStatusBadgeShown, linkMatchesSelection } fr
 import { useLinkView } from './useLinkView';
 import { singlePress } from '../../components/common/repeatPress';
 
-export interface BluetoothStatusBadgeProps {
+interface BluetoothStatusBadgeProps {
   style?: StyleProp<ViewStyle>;
   touchStyle?: StyleProp<ViewStyle>;
 }

@@ -2,7 +2,7 @@ import { TextLink } from '../../components/common/TextLink';
 import { useTranslations } from '../../core/hooks/useTranslations';
 import { useTheme } from '../../theme/ThemeContext';
 
-export interface HeaderCloseLinkProps {
+interface HeaderCloseLinkProps {
   onPress: () => void;
 }
 

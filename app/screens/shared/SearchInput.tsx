@@ -4,7 +4,7 @@ import { SearchIcon } from '../../components/icons/SearchIcon';
 import type { Theme } from '../../theme/theme';
 import { useStyles, useTheme } from '../../theme/ThemeContext';
 
-export interface SearchInputProps {
+interface SearchInputProps {
   placeholder: string;
   value: string;
   setValue: (text: string) => void;

@@ -45,6 +45,3 @@ export const advice: readonly HelpEntry[] = [
   { icon: 'Eco', title: 'results-boundary-eco', description: 'results-border-yield-description' },
   { icon: 'H2O', title: 'results-boundary-h2o', description: 'results-fromborder-h2o-description' },
 ];
-
-/** The advice help's groups start at these positions (0-based): to-border, then from-border spreading. */
-export const ADVICE_HELP_GROUP_STARTS = { toBorder: 12, fromBorder: 21 } as const;

@@ -9,9 +9,9 @@ export interface LinkView {
   hasPreviousDevice: boolean;
 }
 
-export type BadgeTextKey = 'bt_connecting' | 'bt_incompatible' | 'bt_connected' | 'bt_reconnect' | 'bt_disconnected';
+type BadgeTextKey = 'bt_connecting' | 'bt_incompatible' | 'bt_connected' | 'bt_reconnect' | 'bt_disconnected';
 
-export type BadgePress = 'openBluetooth' | 'reconnect' | 'none';
+type BadgePress = 'openBluetooth' | 'reconnect' | 'none';
 
 /**
  * A gateway is linked and its spreader is the selected model. Both models must be known:

@@ -25,8 +25,6 @@ export function readNumber(value: FieldValue | null | undefined): number | null 
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-export const isNumber = (value: FieldValue): boolean => readNumber(value) !== null;
-
 /** Two decimals, halves upward; the precision step keeps binary near-misses (1.005) on their half. */
 export function roundTwo(x: number): number {
   // "+ 0" turns a rounded -0 into 0, which is what the screen shows.
@@ -51,7 +49,7 @@ export function targetAreaFromWeight(weight: FieldValue, rate: number): number {
   return value === null || rate === 0 ? 0 : roundTwo(value / rate);
 }
 
-export interface StartingRateInputs {
+interface StartingRateInputs {
   liveRate: number | null | undefined;
   adviceRate: number | null | undefined;
   units: Units;

@@ -1,2 +1,4 @@
+import type { InstallKeyboardPresses } from './installKeyboardPresses.types';
+
 /** Phones have no Space key presses to add. */
-export const installKeyboardPresses = (): void => undefined;
+export const installKeyboardPresses = ((): void => undefined) satisfies InstallKeyboardPresses;

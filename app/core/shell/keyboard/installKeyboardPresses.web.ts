@@ -1,4 +1,5 @@
 import { spacePresses } from './spacePresses';
+import type { InstallKeyboardPresses } from './installKeyboardPresses.types';
 
 const targetOf = (element: HTMLElement) => ({
   tag: element.tagName,
@@ -12,7 +13,7 @@ let installed = false;
  * Space presses a radio button, tab, switch or check box that a pressable draws, on key up as a
  * button does; its key down does not scroll the page.
  */
-export function installKeyboardPresses(): void {
+export const installKeyboardPresses = ((): void => {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   let pressed: HTMLElement | null = null;
@@ -29,4 +30,4 @@ export function installKeyboardPresses(): void {
     // The press counts where it began, as a button's does.
     if (event.target === element && spacePresses(targetOf(element))) element.click();
   });
-}
+}) satisfies InstallKeyboardPresses;

@@ -8,7 +8,7 @@ const SPACE_PRESSED_ROLES = new Set(['radio', 'tab', 'switch', 'checkbox', 'menu
 /** The browser's own controls, which answer Space themselves. */
 const NATIVE_CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'a']);
 
-export interface KeyTarget {
+interface KeyTarget {
   tag: string;
   role: string | null;
   disabled: boolean;

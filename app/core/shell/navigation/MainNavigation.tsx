@@ -1,15 +1,8 @@
-import type { InitialState } from '@react-navigation/native';
-
 import { HomeScreen } from '../../../screens/home/HomeScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
-
-export interface MainNavigationProps {
-  initialState?: InitialState;
-  /** HOME's first frame has been drawn. */
-  homeDrawn: boolean;
-}
+import type { MainNavigationComponent, MainNavigationProps } from './MainNavigation.types';
 
 /** Phones: HOME is the main stack's first screen, in the one bundle, as the stack's transitions and gestures need. */
-export function MainNavigation({ initialState }: MainNavigationProps) {
+export const MainNavigation = (({ initialState }: MainNavigationProps) => {
   return <AppNavigationContainer home={HomeScreen} initialState={initialState} />;
-}
+}) satisfies MainNavigationComponent;

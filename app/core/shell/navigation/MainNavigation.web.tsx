@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../../components/common/Loader';
 import { HomeScreen } from '../../../screens/home/HomeScreen';
 import { loadAppNavigation, type Container } from './loadAppNavigation';
-import type { MainNavigationProps } from './MainNavigation';
+import type { MainNavigationComponent, MainNavigationProps } from './MainNavigation.types';
 import { mainNavigation } from '../../navigation/mainNavigation';
 import { MAIN_ROUTES } from '../../navigation/routes';
 import { subscribeToReturn } from '../returnEvents';
@@ -23,7 +23,7 @@ function HomeInStack() {
  * shown while the main stack is at HOME, so it is mounted once and keeps its state; a press made before the
  * container is ready is carried out when it is (mainNavigation).
  */
-export function MainNavigation({ initialState, homeDrawn }: MainNavigationProps) {
+export const MainNavigation = (({ initialState, homeDrawn }: MainNavigationProps) => {
   const [atHomeFirst] = useState(() => initialState != null || opensAtHome());
   const [AppNavigationContainer, setContainer] = useState<Container | undefined>(undefined);
   const focusedRoute = useSyncExternalStore(mainNavigation.subscribe, mainNavigation.focusedRoute);
@@ -65,7 +65,7 @@ export function MainNavigation({ initialState, homeDrawn }: MainNavigationProps)
       ) : null}
     </View>
   );
-}
+}) satisfies MainNavigationComponent;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

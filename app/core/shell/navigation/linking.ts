@@ -31,7 +31,7 @@ const moreScreens = {
 } as const;
 
 /** One path per screen. The machine and More stacks sit under two main routes each, so each gets its own prefix. */
-export const LINKING_SCREENS: PathConfigMap<MainStackParamList> = {
+const LINKING_SCREENS: PathConfigMap<MainStackParamList> = {
   [MAIN_ROUTES.HOME]: '',
   [MAIN_ROUTES.MACHINE_SELECTION]: {
     path: 'machine',
@@ -93,7 +93,7 @@ function resumable(route: LinkedRoute): LinkedRoute {
  * The state a path leads to, made safe for what the store holds now: the advice flow without an advice
  * leads home, and screens that cannot be resumed after a reload give way to their parent screen.
  */
-export function guardDeepLink(state: DeepLinkState, facts: DeepLinkFacts): DeepLinkState {
+function guardDeepLink(state: DeepLinkState, facts: DeepLinkFacts): DeepLinkState {
   if (!state) return state;
   if (!facts.hasAdvice && state.routes.some((route) => route.name === MAIN_ROUTES.ADVICE_FLOW)) return HOME_ONLY;
   return { ...state, routes: state.routes.map(resumable) };

@@ -1,8 +1,8 @@
-import type { WebNavigation } from './webNavigation.types';
+import type { UseWebNavigation, WebNavigation } from './webNavigation.types';
 
 const NONE: WebNavigation = {};
 
 /** Phones keep their own back handling and have no address bar. */
-export function useWebNavigation(): WebNavigation {
+export const useWebNavigation = ((): WebNavigation => {
   return NONE;
-}
+}) satisfies UseWebNavigation;

@@ -3,13 +3,13 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store/store';
 import { createLinking } from './linking';
-import type { WebNavigation } from './webNavigation.types';
+import type { UseWebNavigation, WebNavigation } from './webNavigation.types';
 
 // The page's own title (the brand's app name, written by the build) heads every screen's title.
 const appTitle = typeof document === 'undefined' ? '' : document.title;
 
 /** Every screen has a URL and a page title; deep links are checked against the store when followed. */
-export function useWebNavigation(): WebNavigation {
+export const useWebNavigation = ((): WebNavigation => {
   const store = useStore<RootState>();
   return useMemo(
     () => ({
@@ -20,4 +20,4 @@ export function useWebNavigation(): WebNavigation {
     }),
     [store],
   );
-}
+}) satisfies UseWebNavigation;

@@ -7,3 +7,6 @@ export interface WebNavigation {
   linking?: LinkingOptions<MainStackParamList>;
   documentTitle?: DocumentTitleOptions;
 }
+
+/** What the navigation container needs to give each screen a URL, where the platform has them. */
+export type UseWebNavigation = () => WebNavigation;

@@ -2,7 +2,7 @@
 // take it; taking it is the only way it starts, so one page never runs chunks of two builds.
 
 type Listener = () => void;
-export type AppUpdateState = 'none' | 'waiting' | 'answered';
+type AppUpdateState = 'none' | 'waiting' | 'answered';
 
 const listeners = new Set<Listener>();
 let state: AppUpdateState = 'none';

@@ -1,3 +1,5 @@
+import type { StartOfflineWorker } from './offlineWorker.types';
+
 // Phones: the app is installed from the store; there is no offline worker.
 
-export function startOfflineWorker(): void {}
+export const startOfflineWorker = ((): void => {}) satisfies StartOfflineWorker;

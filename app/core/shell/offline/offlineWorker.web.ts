@@ -3,6 +3,7 @@
 // runs from the network as before.
 import { subscribeToReturn } from '../returnEvents';
 import { noteUpdateWaiting } from './appUpdate';
+import type { StartOfflineWorker } from './offlineWorker.types';
 
 const WORKER_URL = '/sw.js';
 let started = false;
@@ -16,7 +17,7 @@ function whenIdle(run: () => void): void {
 }
 
 /** Called once HOME is drawn; the worker's install must not compete with the first screen. */
-export function startOfflineWorker(): void {
+export const startOfflineWorker = ((): void => {
   if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   started = true;
   const container = navigator.serviceWorker;
@@ -40,4 +41,4 @@ export function startOfflineWorker(): void {
       })
       .catch((error: unknown) => console.warn('The offline worker is not installed; the app needs the network', error));
   });
-}
+}) satisfies StartOfflineWorker;

@@ -1,5 +1,6 @@
 import { settleWithin } from '../../../api/settleWithin';
 import { earlyTranslationsRead } from '../../startup/earlyTranslations';
+import type { WhenFirstRenderDue } from './whenFirstRenderDue.types';
 
 /** How long the app's modules wait for the page's translations read before they run. */
 export const APP_LOAD_WAIT_MS = 30;
@@ -14,7 +15,7 @@ export const FIRST_RENDER_WAIT_MS = 150;
  * thread from the read meanwhile. A read that is not about to arrive (a slow network) is not waited for
  * beyond that: the loader then covers its wait.
  */
-export function whenFirstRenderDue<App>(load: () => App, render: (app: App) => void): void {
+export const whenFirstRenderDue = (<App>(load: () => App, render: (app: App) => void): void => {
   const early = earlyTranslationsRead();
   if (!early) {
     render(load());
@@ -26,4 +27,4 @@ export function whenFirstRenderDue<App>(load: () => App, render: (app: App) => v
     void settleWithin(early, FIRST_RENDER_WAIT_MS).then(draw, draw);
   };
   void settleWithin(early, APP_LOAD_WAIT_MS).then(loadThenRender, loadThenRender);
-}
+}) satisfies WhenFirstRenderDue;

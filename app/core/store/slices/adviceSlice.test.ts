@@ -7,11 +7,9 @@ import reducer, {
   favouritesRemovedBy,
   restoreFavouriteAdvices,
   updateFavouriteAdvice,
-  getAllFertilizerAdviceApplications,
   getCurrentAdvice,
   getFavouriteAdvices,
   getIsFineDosageModalShown,
-  getSelectedFertilizerAdviceId,
   initialAdviceRecord,
   initialAdviceState,
   resetCurrentAdvice,
@@ -202,7 +200,7 @@ describe('setApplications', () => {
   ])('%s', (_what, body, applications, wider) => {
     const before = stateWith({ applications: [{ Id: 1, Name: 'old' }], widerSearchCriteriaUsed: true });
     const state = reducer(before, setApplications(body));
-    expect(getAllFertilizerAdviceApplications({ advice: state })).toEqual(applications);
+    expect(state.currentAdvice.applications).toEqual(applications);
     expect(state.currentAdvice.widerSearchCriteriaUsed).toBe(wider);
   });
 });
@@ -213,7 +211,7 @@ describe('updateAdvice', () => {
     const advice = reducer(stateWith({ inHistory: false }), updateAdvice(saved)).currentAdvice;
     expect(advice).toMatchObject({ result: saved.result, resultTableX: 3, resultTableY: 1, inHistory: true, id: 42 });
     expect(advice).toMatchObject({ WorkingWidth: 24, machine: 4, name: 'fav 42', units: 'Metric', isValid: true });
-    expect(getSelectedFertilizerAdviceId({ advice: { ...initialAdviceState, currentAdvice: advice } })).toBe(8);
+    expect(advice.fertiliserId).toBe(8);
   });
 
   test('a field given without a value becomes empty; fields not given stay', () => {

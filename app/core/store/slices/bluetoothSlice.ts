@@ -7,14 +7,14 @@ import type { MachineModel } from '../../types/machine';
  * A gateway as the app remembers it: what the screens show and the reconnection needs. The rest of a
  * discovery record (signal strength, advertising and manufacturer data) is not kept.
  */
-export type RememberedGateway = {
+type RememberedGateway = {
   id: string;
   name?: string;
   /** When the link to it last came up, in ms since 1970. */
   lastLinkedAt?: number;
 };
 
-export interface BluetoothState {
+interface BluetoothState {
   /** The user's Bluetooth feature switch. */
   isEnabled: boolean;
   /** Gateways connected before, most recent first, each `id` once. */
@@ -51,7 +51,7 @@ export function isPeripheralRecord(value: unknown): value is PeripheralRecord {
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The remembered part of a gateway record; records saved by earlier versions carried the whole discovery. */
-export function rememberedGateway(record: PeripheralRecord, lastLinkedAt?: unknown): RememberedGateway {
+function rememberedGateway(record: PeripheralRecord, lastLinkedAt?: unknown): RememberedGateway {
   return {
     id: record.id,
     ...(record.name === undefined ? {} : { name: record.name }),

@@ -4,11 +4,11 @@ import { clearContentCaches } from '../contentCaches';
 
 import type { ContactRecord } from '../../types/contact';
 
-export interface ContactState {
+interface ContactState {
   allContacts: ContactRecord[];
 }
 
-export const initialContactState: ContactState = { allContacts: [] };
+const initialContactState: ContactState = { allContacts: [] };
 
 export const contactSlice = createSlice({
   name: 'contact',

@@ -4,11 +4,11 @@ import { clearContentCaches } from '../contentCaches';
 
 import type { FAQRecord } from '../../types/contact';
 
-export interface FAQState {
+interface FAQState {
   allFAQs: FAQRecord[];
 }
 
-export const initialFAQState: FAQState = { allFAQs: [] };
+const initialFAQState: FAQState = { allFAQs: [] };
 
 export const faqSlice = createSlice({
   name: 'faq',

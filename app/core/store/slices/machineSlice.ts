@@ -5,7 +5,7 @@ import { clearContentCaches } from '../contentCaches';
 import type { HopperCapacities, HopperCapacity } from '../../types/hopperCapacity';
 import type { MachineModel, MachineModelGroup, MachineVideo } from '../../types/machine';
 
-export interface MachineState {
+interface MachineState {
   machineModelGroups: MachineModelGroup[];
   selectedMachineModel: MachineModel | null;
   selectedMachineVideos: MachineVideo[];
@@ -38,9 +38,6 @@ export const machineSlice = createSlice({
     setHopperCapacity: (state, action: PayloadAction<{ modelId: number; capacity: HopperCapacity }>) => {
       state.hopperCapacities[String(action.payload.modelId)] = action.payload.capacity;
     },
-    removeHopperCapacity: (state, action: PayloadAction<number>) => {
-      delete state.hopperCapacities[String(action.payload)];
-    },
   },
   extraReducers: (builder) => {
     builder.addCase(clearContentCaches, (state) => {
@@ -50,8 +47,7 @@ export const machineSlice = createSlice({
   },
 });
 
-export const { setMachineModelGroups, setSelectedMachineModel, setSelectedMachineVideos, setHopperCapacity, removeHopperCapacity } =
-  machineSlice.actions;
+export const { setMachineModelGroups, setSelectedMachineModel, setSelectedMachineVideos, setHopperCapacity } = machineSlice.actions;
 
 interface WithMachine {
   machine: MachineState;

@@ -11,7 +11,7 @@ import { DEFAULT_HITSLOP } from '../../../core/navigation/routes';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 
-export interface AdviceStepLayoutProps {
+interface AdviceStepLayoutProps {
   stepper: MultiStepNavStepperProps;
   /** Translation key of the page title. */
   title: string;

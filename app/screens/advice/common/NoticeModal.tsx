@@ -7,14 +7,14 @@ import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 
-export interface NoticeAction {
+interface NoticeAction {
   /** Translation key of the button. */
   label: string;
   onPress: () => void;
   testID?: string;
 }
 
-export interface NoticeModalProps {
+interface NoticeModalProps {
   visible: boolean;
   /** Translation keys. */
   title: string;

@@ -22,7 +22,7 @@ import { useHopperReading } from './useHopperReading';
 import { useKeepContainerTest } from './useKeepContainerTest';
 import { useStopwatch } from './useStopwatch';
 
-export interface ContainerTestDialogProps {
+interface ContainerTestDialogProps {
   visible: boolean;
   onDismiss: () => void;
   /** The current cell's test flow, in kg/min or lb/min. */

@@ -53,7 +53,7 @@ export function settingAtFlow(points: readonly ChartPoint[], flow: number): numb
   return null;
 }
 
-export type Suggestion =
+type Suggestion =
   | { kind: 'setting'; setting: number }
   /** Fewer than two cells with a test flow and a setting: nothing to read a setting from. */
   | { kind: 'tooFewCells' }

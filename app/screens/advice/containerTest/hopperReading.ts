@@ -1,7 +1,7 @@
 /** How long the hopper's weight is watched for one reading. */
 export const READING_MS = 2000;
 /** The most the weight may move (kg or lb) during a reading for it to be taken. */
-export const STEADY_SPREAD = 1;
+const STEADY_SPREAD = 1;
 
 /** The weight read over a reading, or null when it moved more than the steady spread (or none came). */
 export function steadyReading(samples: readonly number[]): number | null {

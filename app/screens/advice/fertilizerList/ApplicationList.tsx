@@ -11,7 +11,7 @@ import { offeredSortTypes, sortApplications, startingSortType, type SortType } f
 import { ApplicationRow } from './ApplicationRow';
 import { ApplicationSortDropdown } from './ApplicationSortDropdown';
 
-export interface ApplicationListProps {
+interface ApplicationListProps {
   applications: readonly ApplicationEntry[];
   vaneSetId: number;
   usesFractioning: boolean;

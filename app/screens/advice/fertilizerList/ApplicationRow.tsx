@@ -11,7 +11,7 @@ import { useStyles } from '../../../theme/ThemeContext';
 import { StarMatchRating } from './StarMatchRating';
 import { singlePress } from '../../../components/common/repeatPress';
 
-export interface ApplicationRowProps {
+interface ApplicationRowProps {
   application: ApplicationEntry;
   usesFractioning: boolean;
   onChoose: (application: ApplicationEntry) => void;

@@ -10,7 +10,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import type { SortingOption, SortType } from './applicationSort';
 
-export interface ApplicationSortDropdownProps {
+interface ApplicationSortDropdownProps {
   options: readonly SortingOption[];
   value: SortType;
   isOpen: boolean;

@@ -12,7 +12,7 @@ import { useStyles } from '../../../theme/ThemeContext';
 import { VaneDrawing } from '../vanes/VaneDrawing';
 import { ApplicationList } from './ApplicationList';
 
-export interface VaneAccordionProps {
+interface VaneAccordionProps {
   vaneSet: VaneSetEntry;
   isOpenByDefault: boolean;
   /** Without a header the panel shows its applications and cannot be folded. */

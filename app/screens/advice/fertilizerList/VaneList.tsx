@@ -4,7 +4,7 @@ import type { ApplicationEntry, VaneSetEntry } from '../../../core/types/advice'
 import { filterVaneSets } from './applicationFilter';
 import { VaneAccordion } from './VaneAccordion';
 
-export interface VaneListProps {
+interface VaneListProps {
   vaneSets: readonly VaneSetEntry[];
   usesFractioning: boolean;
   /** The vane set whose choice is being checked for fine dosing. */

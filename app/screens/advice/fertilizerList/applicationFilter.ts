@@ -12,7 +12,7 @@ export function matchesFilter(application: ApplicationEntry, filter: string): bo
   return [application.Name, application.Producer].some((text) => typeof text === 'string' && folded(text).includes(wanted));
 }
 
-export interface FilteredVaneSet {
+interface FilteredVaneSet {
   vaneSet: VaneSetEntry;
   /** Its place in the received list, which keys its panel, so a filter keeps each panel's own state. */
   index: number;

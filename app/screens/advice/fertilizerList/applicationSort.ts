@@ -1,6 +1,6 @@
 import type { ApplicationEntry } from '../../../core/types/advice';
 
-export const APPLICATION_SORTING_TYPES = [
+const APPLICATION_SORTING_TYPES = [
   { label: 'title_shapes', value: 'Shape' },
   { label: 'fertiliser_list_match_label', value: 'MatchScore' },
   { label: 'page_title_density_and_fractioning_label_distribution', value: 'Fractioning' },
@@ -26,7 +26,7 @@ function compareValues(a: unknown, b: unknown): number {
   return 0;
 }
 
-export function compareApplications(type: SortType) {
+function compareApplications(type: SortType) {
   return (a: ApplicationEntry, b: ApplicationEntry): number => {
     if (type === 'MatchScore') {
       const aBest = a.IsBestMatch === true;

@@ -8,7 +8,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { barCells, barGeometry, distributionSumText, type SumTone } from './distributionBarGeometry';
 
-export interface DistributionBarProps {
+interface DistributionBarProps {
   label?: string;
   bar1: number;
   bar2: number;

@@ -1,16 +1,16 @@
 /** Vertical extent of a drawn part, measured from the top of the bar. */
-export interface Span {
+interface Span {
   top: number;
   bottom: number;
 }
 
-export interface BarCell {
+interface BarCell {
   background: Span;
   /** The filled part; null when nothing of the cell is filled. */
   fill: Span | null;
 }
 
-export interface BarGeometry {
+interface BarGeometry {
   height: number;
   pitch: number;
   gap: number;
@@ -18,7 +18,7 @@ export interface BarGeometry {
   radius: number;
 }
 
-export const CELLS_PER_BAR = 10;
+const CELLS_PER_BAR = 10;
 
 export function barGeometry(small: boolean): BarGeometry {
   const height = small ? 70 : 100;

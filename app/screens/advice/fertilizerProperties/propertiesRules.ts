@@ -36,7 +36,7 @@ export function startingProperties(stored: Stored): PropertiesForm {
 export const isDensityValid = (value: FieldValue, min: number, max: number): boolean =>
   parseDecimal(value) === 0 || isWithin(value, min, max);
 
-export const isGranuleValid = (value: FieldValue): boolean => isWithin(value, 0, 100);
+const isGranuleValid = (value: FieldValue): boolean => isWithin(value, 0, 100);
 
 /** The four classes added up; an empty or unreadable one counts as 0. */
 export const distributionSum = (form: PropertiesForm): number =>

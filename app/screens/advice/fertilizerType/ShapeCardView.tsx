@@ -8,7 +8,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import type { ShapeCard } from './shapeCards';
 
-export interface ShapeCardViewProps {
+interface ShapeCardViewProps {
   card: ShapeCard;
   chosen: boolean;
   onToggle: (id: number) => void;

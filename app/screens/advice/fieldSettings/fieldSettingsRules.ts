@@ -11,7 +11,7 @@ import { isWithin, parseDecimal } from '../shared/decimalText';
 export const MAX_LENGTH = { WorkingWidth: 5, ApplicationRate: 6, DrivingSpeed: 4 } as const;
 
 export type NumberField = 'workingWidth' | 'applicationRate' | 'drivingSpeed';
-export const NUMBER_FIELDS: readonly NumberField[] = ['workingWidth', 'applicationRate', 'drivingSpeed'];
+const NUMBER_FIELDS: readonly NumberField[] = ['workingWidth', 'applicationRate', 'drivingSpeed'];
 
 export interface FieldSettingsForm {
   workingWidth: FieldValue;
@@ -22,7 +22,7 @@ export interface FieldSettingsForm {
 
 type Maybe = number | null | undefined;
 
-export interface StartingSources {
+interface StartingSources {
   live: { workingWidth: Maybe; applicationRate: Maybe; speed: Maybe };
   stored: { workingWidth?: Maybe; applicationRate?: Maybe; drivingSpeed?: Maybe; applicationType?: ApplicationType };
   model: Pick<MachineModel, 'DefaultWorkingWidth' | 'DefaultDrivingSpeed'> | null | undefined;

@@ -6,7 +6,7 @@ import { useAppDimensions } from '../../../core/layout/useAppDimensions';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
-export interface AdviceResultItemProps {
+interface AdviceResultItemProps {
   header: string;
   picture?: string;
   value: string;

@@ -11,7 +11,7 @@ import { detailOf } from './resultItem';
 import { ResultItemGrid } from './ResultItemGrid';
 import { currentCell } from './resultTable';
 
-export interface BorderSegmentsViewProps<Name extends string> {
+interface BorderSegmentsViewProps<Name extends string> {
   kind: BorderKind;
   segments: readonly BorderSegment<Name>[];
   eventFor: (name: Name) => string;

@@ -6,7 +6,7 @@ import { DEFAULT_HITSLOP } from '../../../core/navigation/routes';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 
-export interface StepButtonProps {
+interface StepButtonProps {
   label?: string;
   icon?: ReactNode;
   accessibilityLabel: string;

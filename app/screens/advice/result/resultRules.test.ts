@@ -1,8 +1,9 @@
 import { ApplicationType, type AdviceDetail, type AdviceRecord } from '../../../core/types/advice';
+import { listedInclination } from '../../../core/types/adviceInclination';
 import { borderPlateSegments, rimguardSegments, segmentItems, waterBorderTiming } from './borderSegments';
 import { rateReset, speedReset, stepAvailability, stepUpdate, type StepControl } from './resultTable';
 import { roundedText, speedText } from './resultValues';
-import { inclinationFor, settingsItems } from './settingsItems';
+import { settingsItems } from './settingsItems';
 
 const t = (key: string) => `t:${key}`;
 const c = (Timing = 'M') => ({ Rate: 200, Speed: '12', DosingSetting: 80, Timing, FlowSpreading: 12.345, FlowTesting: 3.1 });
@@ -85,10 +86,10 @@ describe('inclination by type of application', () => {
     [ApplicationType.NoTopDress, entries, 0],
     [ApplicationType.LowTopDress, entries, 2], // the first entry for the type
     [ApplicationType.HighTopDress, entries, 4],
-    [ApplicationType.HighTopDress, entries.slice(0, 2), 0], // none for the type
-    [ApplicationType.LowTopDress, undefined, 0],
-    [ApplicationType.LowTopDress, [null, { TopDressMethod: 'LowTopDress' }], 0],
-  ])('%s gives %p', (type, list, expected) => expect(inclinationFor(list, type)).toBe(expected));
+    [ApplicationType.HighTopDress, entries.slice(0, 2), undefined], // none for the type
+    [ApplicationType.LowTopDress, undefined, undefined],
+    [ApplicationType.LowTopDress, [null, { TopDressMethod: 'LowTopDress' }], undefined],
+  ])('%s gives %p', (type, list, expected) => expect(listedInclination(list, type)).toBe(expected));
 });
 
 describe('spreader settings items by model flags', () => {

@@ -17,7 +17,7 @@ function rowAt(table: Table, row: number): readonly Cell[] | undefined {
 }
 
 /** The cell at a position; a null, missing or malformed cell is none. */
-export function cellAt(table: Table | undefined, column: number, row: number): AdviceTableCell | undefined {
+function cellAt(table: Table | undefined, column: number, row: number): AdviceTableCell | undefined {
   if (!table) return undefined;
   const cell: unknown = rowAt(table, row)?.[column];
   return isCell(cell) ? cell : undefined;
@@ -30,7 +30,7 @@ export function currentCell(advice: Pick<AdviceRecord, 'result' | 'resultTableX'
 
 export type StepControl = 'rateUp' | 'rateDown' | 'speedUp' | 'speedDown';
 
-export type StepAvailability = Record<StepControl, boolean>;
+type StepAvailability = Record<StepControl, boolean>;
 
 /**
  * Which steps may be taken from a position. A neighbour must be a cell: a null, a missing cell of a

@@ -1,16 +1,12 @@
 import type { AdviceDetail, AdviceTableCell, ApplicationType } from '../../../core/types/advice';
-import { adviceInclination, listedInclination } from '../../../core/types/adviceInclination';
+import { adviceInclination } from '../../../core/types/adviceInclination';
 import type { MachineModel } from '../../../core/types/machine';
 import { imagesOf, pictureOf, type ResultItemData, type Translate } from './resultItem';
 import { givenText, roundedText } from './resultValues';
 
 type ModelFlags = Pick<MachineModel, 'HasSpout' | 'HasTiming'> | null | undefined;
 
-/** The inclination for a type of application: the first entry for it, 0 when there is none. */
-export const inclinationFor = (inclinations: unknown, applicationType: ApplicationType | undefined): number =>
-  listedInclination(inclinations, applicationType) ?? 0;
-
-export interface SettingsInput {
+interface SettingsInput {
   advice: AdviceDetail;
   cell: AdviceTableCell | undefined;
   model: ModelFlags;

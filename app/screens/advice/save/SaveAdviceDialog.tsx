@@ -10,7 +10,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { FAVOURITE_NAME_MAX_LENGTH } from './buildFavourite';
 
-export interface SaveAdviceDialogProps {
+interface SaveAdviceDialogProps {
   visible: boolean;
   /** Shown while nothing is typed; the name saved when the field stays empty. */
   placeholder: string;

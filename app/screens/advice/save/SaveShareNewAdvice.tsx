@@ -23,7 +23,7 @@ import { shareAdviceLink } from './shareAdviceLink';
 import type { ShareOutcome } from './shareOutcome';
 import { pdfArgsOf, usePdfLink } from './usePdfLink';
 
-export interface SaveShareNewAdviceProps {
+interface SaveShareNewAdviceProps {
   /** The answer of the advice screen's request; none while it has not come. */
   response: AdviceResponse | undefined;
 }

@@ -5,7 +5,7 @@ import { adviceModelOf } from '../shared/adviceModel';
 
 export const FAVOURITE_NAME_MAX_LENGTH = 120;
 
-export interface FavouriteInput {
+interface FavouriteInput {
   advice: AdviceRecord;
   /** The answer of the advice screen's request; none while it has not come. */
   response: AdviceResponse | undefined;

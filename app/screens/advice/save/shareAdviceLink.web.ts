@@ -2,9 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { shareOrCopy, type ShareOutcome } from './shareOutcome';
+import type { ShareAdviceLink } from './shareAdviceLink.types';
 
 /** The browser's share sheet where it has one (phones); desktop browsers get the link copied. */
-export function shareAdviceLink(link: string): Promise<ShareOutcome> {
+export const shareAdviceLink = ((link: string): Promise<ShareOutcome> => {
   const hasShareSheet = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   return shareOrCopy(link, {
     share: hasShareSheet
@@ -15,4 +16,4 @@ export function shareAdviceLink(link: string): Promise<ShareOutcome> {
       : undefined,
     copy: (text) => Clipboard.setStringAsync(text),
   });
-}
+}) satisfies ShareAdviceLink;

@@ -1,6 +1,6 @@
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
-export interface ShareWays {
+interface ShareWays {
   /** The platform's share sheet; none where the platform has none. */
   share?: (link: string) => Promise<'shared' | 'dismissed'>;
   copy: (link: string) => Promise<boolean>;

@@ -6,7 +6,7 @@ import type { MachineModel } from '../../../core/types/machine';
 import { adviceModelOf } from '../shared/adviceModel';
 import { shareableLink } from './shareableLink';
 
-export type PdfLinkState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; link: string };
+type PdfLinkState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; link: string };
 
 /** What the PDF link is asked for: the advice on screen with its own model. */
 export function pdfArgsOf(advice: AdviceRecord, selectedModel: MachineModel | null): PdfArgs {

@@ -7,7 +7,7 @@ import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 
-export interface FineDosageDialogProps {
+interface FineDosageDialogProps {
   onAnswer: (kitUsed: boolean) => void;
   /** Closed without an answer. */
   onDismiss: () => void;

@@ -13,7 +13,7 @@ import { imagesOf, pictureOf } from '../result/resultItem';
 import { givenText, roundedText } from '../result/resultValues';
 import { distributionBars } from './distributionBars';
 
-export interface MachineFertilizerPanelProps {
+interface MachineFertilizerPanelProps {
   machine: MachineModel | null;
   advice: AdviceDetail | undefined;
 }

@@ -8,7 +8,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { toNumber } from '../result/resultValues';
 
-export interface SpeedOutOfRangeDialogProps {
+interface SpeedOutOfRangeDialogProps {
   proposedSpeed: unknown;
   onContinue: (speed: number) => void;
   /** Back to the fertilizer type; also the cross, the backdrop and the system back. */

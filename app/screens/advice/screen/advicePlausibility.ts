@@ -7,7 +7,7 @@
 import { convertToMetric } from '../../../bluetooth/link/unitConversions';
 import type { AdviceResponse } from '../../../core/types/advice';
 
-export interface PlausibilityContext {
+interface PlausibilityContext {
   /** Units "Metric": the figures are in m, kg/ha, km/h and kg/min. */
   metric: boolean;
   /** A spout spreads without discs. */

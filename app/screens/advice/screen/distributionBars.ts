@@ -1,6 +1,6 @@
 import { toNumber } from '../result/resultValues';
 
-export type FourBars = [number, number, number, number];
+type FourBars = [number, number, number, number];
 
 /**
  * The four bars of a distribution text "a-b-c-d" (finest class first). An absent text, or a part

@@ -4,7 +4,7 @@ import { SvgMarkup } from '../../../components/common/SvgMarkup';
 import { useTheme } from '../../../theme/ThemeContext';
 import { useVaneDrawing } from './useVaneDrawing';
 
-export const VANE_DRAWING_HEIGHT = 170;
+const VANE_DRAWING_HEIGHT = 170;
 
 /**
  * A vane set's drawing over the full width, drawn inert; nothing until (or unless) it arrives. It keeps

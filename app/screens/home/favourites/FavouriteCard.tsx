@@ -16,7 +16,7 @@ import { isTap, pressPoint, type PressPoint } from './pressTravel';
 import { isRepeatPress } from '../../../components/common/repeatPress';
 import { pictureSource } from '../../../components/common/pictureAddress';
 
-export interface FavouriteCardProps {
+interface FavouriteCardProps {
   favourite: FavouriteAdvice;
   isEditing: boolean;
   onPress: (id: number) => void;

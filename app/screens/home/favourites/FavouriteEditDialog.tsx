@@ -13,7 +13,7 @@ import { useStyles, useTheme } from '../../../theme/ThemeContext';
 const NAME_MAX_LENGTH = 120;
 const NOTE_MAX_LENGTH = 200;
 
-export interface FavouriteEditDialogProps {
+interface FavouriteEditDialogProps {
   /** The favourite being edited; none keeps the dialog shut. */
   favourite: FavouriteAdvice | null;
   onSave: (id: number, name: string, note: string) => void;

@@ -4,7 +4,7 @@ import type { FavouriteAdvice } from '../../../core/types/advice';
 import { FavouriteCard } from './FavouriteCard';
 import { useFavouriteRows } from './favouriteRowsModule';
 
-export interface FavouriteRowProps {
+interface FavouriteRowProps {
   favourite: FavouriteAdvice;
   isEditing: boolean;
   onOpen: (id: number) => void;

@@ -10,7 +10,7 @@ import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import type { FavouritesTab } from './favouritesRules';
 
-export interface FavouritesHeaderProps {
+interface FavouritesHeaderProps {
   hasFavourites: boolean;
   hasVisible: boolean;
   isEditing: boolean;

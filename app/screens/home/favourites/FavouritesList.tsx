@@ -23,7 +23,7 @@ import { useFavouritesView } from './useFavouritesView';
 import { UndoDeleteBar } from './UndoDeleteBar';
 import { useUndoDelete } from './useUndoDelete';
 
-export interface FavouritesListProps {
+interface FavouritesListProps {
   /** Drawn above the section and scrolled with it (the home screen's machine section). */
   ListHeaderComponent?: ReactElement;
   /** Drawn below the rows (the video list). */

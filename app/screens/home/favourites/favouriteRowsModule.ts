@@ -1,12 +1,12 @@
 // Phones: the app is one bundle, so the rows' parts are always there.
 import * as chunk from './favouriteRowsChunk';
-import type { FavouriteRowsParts } from './favouriteRowsTypes';
+import type { FavouriteRowsParts, PreloadFavouriteRows, UseFavouriteRows } from './favouriteRowsTypes';
 
 const parts: FavouriteRowsParts = { Swipeable: chunk.Swipeable, RowsList: chunk.RowsList };
 
-export function preloadFavouriteRows(): void {}
+export const preloadFavouriteRows = ((): void => {}) satisfies PreloadFavouriteRows;
 
 /** Always there on phones; `wanted` matters on the web only. */
-export function useFavouriteRows(_wanted = true): FavouriteRowsParts | null {
+export const useFavouriteRows = ((_wanted = true): FavouriteRowsParts | null => {
   return parts;
-}
+}) satisfies UseFavouriteRows;

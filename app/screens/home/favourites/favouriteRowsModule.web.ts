@@ -4,7 +4,7 @@
 import { createElement, Fragment, useEffect, useState } from 'react';
 
 import type { SwipeableProps } from './Swipeable';
-import type { FavouriteRowsParts } from './favouriteRowsTypes';
+import type { FavouriteRowsParts, PreloadFavouriteRows, UseFavouriteRows } from './favouriteRowsTypes';
 import { ScrolledRows } from './ScrolledRows';
 
 let loaded: FavouriteRowsParts | null = null;
@@ -25,15 +25,15 @@ function load(): Promise<FavouriteRowsParts> {
   return loading;
 }
 
-export function preloadFavouriteRows(): void {
+export const preloadFavouriteRows = ((): void => {
   void load();
-}
+}) satisfies PreloadFavouriteRows;
 
 /**
  * The rows' parts once their chunk is loaded; null until then. A list without rows does not ask for
  * them (`wanted` false): its first frame stays free of the chunk, which start-up loads once HOME is up.
  */
-export function useFavouriteRows(wanted = true): FavouriteRowsParts | null {
+export const useFavouriteRows = ((wanted = true): FavouriteRowsParts | null => {
   const [parts, setParts] = useState<FavouriteRowsParts | null>(() => loaded);
   useEffect(() => {
     if (parts || !wanted) return undefined;
@@ -46,4 +46,4 @@ export function useFavouriteRows(wanted = true): FavouriteRowsParts | null {
     };
   }, [parts, wanted]);
   return parts ?? loaded;
-}
+}) satisfies UseFavouriteRows;

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { FavouriteAdvice } from '../../../core/types/advice';
 import type { Swipeable } from './Swipeable';
 
-export type SwipeableComponent = typeof Swipeable;
+type SwipeableComponent = typeof Swipeable;
 
 /** What the favourites list asks of its scrolling container: a subset of the virtualised list's props. */
 export interface RowsListProps {
@@ -29,3 +29,9 @@ export interface FavouriteRowsParts {
   Swipeable: SwipeableComponent;
   RowsList: ComponentType<RowsListProps>;
 }
+
+/** Asks early for the rows' parts, where they load apart from the start. */
+export type PreloadFavouriteRows = () => void;
+
+/** The rows' parts, or null while they are not there yet; `wanted` false does not ask for them. */
+export type UseFavouriteRows = (wanted?: boolean) => FavouriteRowsParts | null;

@@ -4,8 +4,8 @@ import type { FavouriteAdvice } from '../../../core/types/advice';
 import { cellSpeed, shownCell } from '../../../core/types/adviceShownCell';
 import type { Units } from '../../../core/store/slices/commonSlice';
 
-export const TAB_SELECTED_MACHINE = 0;
-export const TAB_OTHER_MACHINES = 1;
+const TAB_SELECTED_MACHINE = 0;
+const TAB_OTHER_MACHINES = 1;
 export type FavouritesTab = typeof TAB_SELECTED_MACHINE | typeof TAB_OTHER_MACHINES;
 
 type Favourite = Pick<FavouriteAdvice, 'machine' | 'units'>;

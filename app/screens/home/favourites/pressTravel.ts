@@ -4,7 +4,7 @@ export interface PressPoint {
 }
 
 /** How far a finger may travel between touching and lifting for the press to still count as a tap. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 
 /** A press that travelled further was a drag (a swipe of the row), not a tap that opens the row. */
 export const isTap = (from: PressPoint | null, to: PressPoint | null): boolean =>

@@ -4,7 +4,7 @@ import { useTranslations } from '../../../core/hooks/useTranslations';
 import type { Theme } from '../../../theme/theme';
 import { useStyles, useTheme } from '../../../theme/ThemeContext';
 
-export interface WeightProgressBarProps {
+interface WeightProgressBarProps {
   /** 0 to 1. */
   progress: number;
   isOver: boolean;

@@ -8,7 +8,7 @@ import { useStyles, useTheme } from '../../../theme/ThemeContext';
 import { WeightProgressBar } from './WeightProgressBar';
 import type { ToGoRow } from './weightProgress';
 
-export interface WeightToGoProps {
+interface WeightToGoProps {
   row: ToGoRow;
   targetWeightText: string;
   weightUnit: string;

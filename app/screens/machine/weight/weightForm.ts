@@ -16,12 +16,12 @@ export interface WeightForm {
 export type WeightField = keyof WeightForm;
 
 /** The target texts that go to the store after an edit; absent ones are not written. */
-export interface StoredTargets {
+interface StoredTargets {
   targetArea?: string;
   targetWeight?: string;
 }
 
-export interface EditOutcome {
+interface EditOutcome {
   form: WeightForm;
   stored: StoredTargets;
 }
@@ -50,12 +50,12 @@ export function editField(form: WeightForm, field: WeightField, typed: string): 
   }
 }
 
-export interface RateBounds {
+interface RateBounds {
   rateMin: number;
   rateMax: number;
 }
 
-export interface FormErrors {
+interface FormErrors {
   applicationRate: boolean;
   targetArea: boolean;
   targetWeight: boolean;

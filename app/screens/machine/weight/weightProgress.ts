@@ -18,7 +18,7 @@ export function toGoRow(targetArea: FieldValue, targetWeight: FieldValue, curren
   return { toGo: roundWhole(toGo), isOver: toGo < 0, progress: progressOf(current, target) };
 }
 
-export function progressOf(currentWeight: number, targetWeight: number | null): number {
+function progressOf(currentWeight: number, targetWeight: number | null): number {
   if (targetWeight === null || targetWeight === 0 || !Number.isFinite(currentWeight)) return 0;
   return Math.min(1, Math.max(0, currentWeight / targetWeight));
 }

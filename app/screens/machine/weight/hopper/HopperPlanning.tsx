@@ -12,7 +12,7 @@ import { areaUnitOf, readNumber, TARGET_MAX_LENGTH, weightUnitOf, type FieldValu
 import { capacityWeight, coveredArea, coveredDistance, distanceUnitOf, fillPlan, volumeUnitOf } from './hopperPlan';
 import { useHopperCapacity } from './useHopperCapacity';
 
-export interface HopperPlanningProps {
+interface HopperPlanningProps {
   units: Units;
   /** The hopper's weight now, or null when it is not reported now. */
   currentWeight: number | null;

@@ -53,7 +53,7 @@ export function capacityWeight(capacity: HopperCapacity, units: Units, density: 
   return roundTwo(volume * density);
 }
 
-export interface FillPlan {
+interface FillPlan {
   fills: number;
   weightPerFill: number;
   /** The target weight is more than one hopper holds. */
