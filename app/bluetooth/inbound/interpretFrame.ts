@@ -1,4 +1,5 @@
 import {
+  CANBUS_DIAGNOSTIC,
   ACK_TYPE,
   ADVICE_STATUS_TYPE,
   byteAt,
@@ -151,7 +152,7 @@ function answerRequest(da: number, sa: number, data: number[], ctx: InboundConte
   const me = ctx.claimedAddress;
   const items: QueueItem[] = [];
   const key = `${data[1]},${data[0]}`;
-  if (key === '238,0') {
+  if (key === CANBUS_DIAGNOSTIC.ADDRESS_CLAIM.join(',')) {
     Logger.received('ASKING FOR THE CLAIMED ADDRESS');
     Logger.sending('SENDING CLAIMED APP ADDRESS', me);
     items.push(addressClaimReply(me));
@@ -159,19 +160,19 @@ function answerRequest(da: number, sa: number, data: number[], ctx: InboundConte
   // A request to all is not answered with identification; one to a single node is.
   if (da !== GLOBAL_ADDRESS) {
     const { replies } = ctx;
-    if (key === '254,218') {
+    if (key === CANBUS_DIAGNOSTIC.SOFTWARE_IDENTIFICATION.join(',')) {
       Logger.received('SOFTWARE IDENTIFICATION REQUEST');
       Logger.sending('SOFTWARE IDENTIFICATION', replies.software);
       items.push(...transportedReply(me, sa, replies.software, PGN_BYTES.SOFTWARE_IDENTIFICATION));
-    } else if (key === '253,197') {
+    } else if (key === CANBUS_DIAGNOSTIC.ECU_IDENTIFICATION.join(',')) {
       Logger.received('ECU IDENTIFICATION REQUEST');
       Logger.sending('ECU IDENTIFICATION', replies.ecu);
       items.push(...transportedReply(me, sa, replies.ecu, PGN_BYTES.ECU_IDENTIFICATION));
-    } else if (key === '252,141') {
+    } else if (key === CANBUS_DIAGNOSTIC.PRODUCT_IDENTIFICATION.join(',')) {
       Logger.received('PRODUCT IDENTIFICATION REQUEST');
       Logger.sending('PRODUCT IDENTIFICATION', replies.product);
       items.push(...transportedReply(me, sa, replies.product, PGN_BYTES.PRODUCT_IDENTIFICATION));
-    } else if (key === '253,66') {
+    } else if (key === CANBUS_DIAGNOSTIC.ISOBUS_COMPLIANCE.join(',')) {
       Logger.received('ISOBUS COMPLIANCE REQUEST');
       Logger.sending('ISO BUS COMPLIANCE', replies.compliance);
       items.push(isobusComplianceReply(me, replies.compliance));

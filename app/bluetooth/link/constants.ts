@@ -4,6 +4,9 @@ export const BLE_SERVICE = '2B68C56E-8E48-11E7-BB31-BE2E44B06B34';
 export const CHARACTERISTIC_SPP_COMMANDS_TX = '2B68C571-8E48-11E7-BB31-BE2E44B06B34';
 /** The gateway notifies forwarded CAN frames here. */
 export const CHARACTERISTIC_SPP_COMMANDS_RX = '2B68C570-8E48-11E7-BB31-BE2E44B06B34';
+/** Part of the gateway's profile; the application neither reads nor writes them. */
+export const CHARACTERISTIC_CAN_FRAME_ID = '2B68C572-8E48-11E7-BB31-BE2E44B06B34';
+export const CHARACTERISTIC_CAN_PAYLOAD = '2B68C573-8E48-11E7-BB31-BE2E44B06B34';
 
 /** Advertised names of the gateways that the application accepts (exact, case-sensitive). */
 export const GATEWAY_DEVICE_NAMES: readonly string[] = ['BUS-BT-NODE', 'CALVORAAPP_BT_DONGLE', 'LinkBridger', 'LINKBRIDGER'];
@@ -15,6 +18,10 @@ export function isGatewayName(name: unknown): name is string {
 /** Frame start byte of a gateway frame. */
 export const APP_TO_SPREADER_BLUETOOTH = 19;
 export const CAN_CRC_LENGTH = 4;
+/** Where the identifier lies in a gateway frame, least significant byte first. */
+export const CAN_IDENTIFIER_START = 2;
+export const CAN_IDENTIFIER_END = 6;
+export const CAN_IDENTIFIER_LENGTH = 4;
 /** Start byte + L + identifier + DLC: the frame bytes before the data. */
 export const FRAME_HEADER_LENGTH = 7;
 
@@ -23,6 +30,7 @@ export const IDENTIFIER_ADDRESS_CLAIM: readonly number[] = [238, 24];
 export const IDENTIFIER_ADDRESS_APP: readonly number[] = [239, 24];
 export const IDENTIFIER_TP_SESSION: readonly number[] = [236, 24];
 export const IDENTIFIER_ADDRESS_TP_DATA: readonly number[] = [235, 24];
+export const IDENTIFIER_ADDRESS_ACK_MESSAGE: readonly number[] = [232, 24];
 export const IDENTIFIER_ISO_BUS: readonly number[] = [66, 253, 24];
 /** Request (PGN 59904) from the null address 254 to all. */
 export const IDENTIFIER_ADDRESS_BROADCAST: readonly number[] = [254, 255, 234, 24];
@@ -44,6 +52,9 @@ export const SPREADER_DEVICE_NAME_MASK_LO_2 = '0b3';
 
 // Message tags of proprietary messages (data byte 0 is PROPRIETARY_TYPE, data byte 1 the type).
 export const PROPRIETARY_TYPE = 16;
+export const PIC_REQUEST_TYPE = 11;
+/** Reserved: the application does not send it. */
+export const REQUEST_SETTINGS_TYPE = 4;
 export const TPCMCTS_TYPE = 17;
 export const ADVICE_STATUS_TYPE = 254;
 export const WORKING_WIDTH_TO_SPREADER_TYPE = 6;
@@ -98,6 +109,7 @@ export type Unit = (typeof Unit)[keyof typeof Unit];
 
 export const BT_ON = 'on';
 export const BT_OFF = 'off';
+export const BT_UNAUTHORIZED = 'unauthorized';
 
 /** Vane designations and the byte the spreader knows, searched from the top (first match wins). */
 export const VANES_BYTE_ID: ReadonlyArray<{ readonly byte: number; readonly designation: string }> = [
@@ -141,3 +153,19 @@ export const PGN_TP_DATA = PF_TP_DATA << 8;
 export const PGN_TP_CONNECTION = PF_TP_CONNECTION << 8;
 export const PGN_ADDRESS_CLAIMED = PF_ADDRESS_CLAIMED << 8;
 export const PGN_PROPRIETARY_A = PF_PROPRIETARY_A << 8;
+
+/**
+ * Keys of the diagnostic requests: [data byte 1, data byte 0] of a Request, that is the requested
+ * PGN's middle and low byte. `ADDRESS_OCCUPIED` is the first three identifier bytes (most significant
+ * first) of an Address Claimed frame sent to all.
+ */
+export const CANBUS_DIAGNOSTIC = {
+  SOFTWARE_IDENTIFICATION: [254, 218],
+  ECU_IDENTIFICATION: [253, 197],
+  ISOBUS_COMPLIANCE: [253, 66],
+  PRODUCT_IDENTIFICATION: [252, 141],
+  ADDRESS_CLAIM: [238, 0],
+  ADDRESS_OCCUPIED: [24, 238, 255],
+} as const satisfies Record<string, readonly number[]>;
+
+export const SHORT_MAX_VALUE = 32767;

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import {
   checkNotification,
+  formatBTMessage,
   CRC32,
   crcBytes,
   decodeIdentifier,
@@ -159,5 +160,27 @@ describe('the typed CAN identifier', () => {
     const bytes = [canId & 0xff, (canId >>> 8) & 0xff, (canId >>> 16) & 0xff, canId >>> 24];
     expect(decodeIdentifier(bytes)).toEqual(id);
     expect(encodeIdentifier(id)).toEqual(bytes);
+  });
+});
+
+describe('formatBTMessage', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+    ['one byte', [19]],
+  ])('yields nothing for a notification that is %s', (_name, value) => {
+    expect(formatBTMessage(value)).toBeUndefined();
+  });
+
+  it('reads four data bytes when byte 1 says 11 and ignores what follows', () => {
+    const message = formatBTMessage([19, 11, 0x26, 0x79, 0xef, 0x18, 4, 16, 3, 0x05, 0x0d, 99, 98, 97]);
+    expect(message).toEqual({
+      identifier: [0x18, 0xef, 0x79, 0x26],
+      messageType: 16,
+      messageId: 3,
+      payloadType: 3,
+      payload: [3, 0x05, 0x0d],
+      hexpayload: ['3', '5', 'd'],
+    });
   });
 });

@@ -16,6 +16,18 @@ import { createIdentifierAddressApp, createIdentifierAddressClaim } from './iden
 /** Bytes 1 to 6+DLC of a gateway frame: [L, identifier (frame order), DLC, data]. */
 export type EncodedMessage = number[];
 
+/** What the inbound parser makes of one notification. */
+export interface BTMessage {
+  /** [priority/data page, PDU format, PDU specific (destination), source address]. */
+  identifier: number[];
+  messageType: number | undefined;
+  messageId: number | undefined;
+  payloadType: number | undefined;
+  /** Data bytes from data byte 1 on, in bus order. */
+  payload: number[];
+  hexpayload: string[];
+}
+
 function encode(identifier: readonly number[], message: readonly number[]): EncodedMessage {
   return [identifier.length + message.length + 2, ...identifier, ...message];
 }
@@ -32,6 +44,23 @@ export const encodePicRequest = (sa: number, da: number): EncodedMessage =>
 export function frameEncodedMessage(encoded: readonly number[]): number[] {
   const body = [APP_TO_SPREADER_BLUETOOTH, ...encoded];
   return [...body, ...crcBytes(body)];
+}
+
+/** Parses one notification as laid out by the gateway; nothing when it is absent, empty or has no byte 1. */
+export function formatBTMessage(value: ArrayLike<number> | null | undefined): BTMessage | undefined {
+  if (!value || value.length < 2) return undefined;
+  const bytes = Array.from(value);
+  const end = byteAt(bytes, 1);
+  const data = bytes.slice(FRAME_HEADER_LENGTH, end);
+  const payload = data.slice(1);
+  return {
+    identifier: [5, 4, 3, 2].map((i) => byteAt(bytes, i)),
+    messageType: data[0],
+    messageId: data[1],
+    payloadType: data[1],
+    payload,
+    hexpayload: payload.map((b) => b.toString(16)),
+  };
 }
 
 /** The frame before its CRC for an identifier and data; every position reduced to a byte. */

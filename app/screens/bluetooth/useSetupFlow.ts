@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { BT_UNAUTHORIZED } from '../../bluetooth/link';
 import type { PeripheralRecord } from '../../core/types/peripheral';
 import { useBleScanner } from '../../bluetooth/useBleScanner';
 import { useCentralManager } from '../../bluetooth/useCentralManager';
@@ -64,7 +65,7 @@ export function useSetupFlow() {
 
   const enable = (openSettings: () => void) => {
     clearError();
-    if (bluetoothState === 'unauthorized') openSettings();
+    if (bluetoothState === BT_UNAUTHORIZED) openSettings();
     else void startScanner(true);
   };
 

@@ -7,9 +7,11 @@ import reducer, {
   favouritesRemovedBy,
   restoreFavouriteAdvices,
   updateFavouriteAdvice,
+  getAllFertilizerAdviceApplications,
   getCurrentAdvice,
   getFavouriteAdvices,
   getIsFineDosageModalShown,
+  getSelectedFertilizerAdviceId,
   initialAdviceRecord,
   initialAdviceState,
   resetCurrentAdvice,
@@ -200,7 +202,7 @@ describe('setApplications', () => {
   ])('%s', (_what, body, applications, wider) => {
     const before = stateWith({ applications: [{ Id: 1, Name: 'old' }], widerSearchCriteriaUsed: true });
     const state = reducer(before, setApplications(body));
-    expect(state.currentAdvice.applications).toEqual(applications);
+    expect(getAllFertilizerAdviceApplications({ advice: state })).toEqual(applications);
     expect(state.currentAdvice.widerSearchCriteriaUsed).toBe(wider);
   });
 });
@@ -211,7 +213,7 @@ describe('updateAdvice', () => {
     const advice = reducer(stateWith({ inHistory: false }), updateAdvice(saved)).currentAdvice;
     expect(advice).toMatchObject({ result: saved.result, resultTableX: 3, resultTableY: 1, inHistory: true, id: 42 });
     expect(advice).toMatchObject({ WorkingWidth: 24, machine: 4, name: 'fav 42', units: 'Metric', isValid: true });
-    expect(advice.fertiliserId).toBe(8);
+    expect(getSelectedFertilizerAdviceId({ advice: { ...initialAdviceState, currentAdvice: advice } })).toBe(8);
   });
 
   test('a field given without a value becomes empty; fields not given stay', () => {

@@ -311,6 +311,8 @@ interface WithAdvice {
 }
 
 export const getCurrentAdvice = (state: WithAdvice) => state.advice.currentAdvice;
+export const getAllFertilizerAdviceApplications = (state: WithAdvice) => state.advice.currentAdvice.applications;
+export const getSelectedFertilizerAdviceId = (state: WithAdvice) => state.advice.currentAdvice.fertiliserId;
 export const getFavouriteAdvices = (state: WithAdvice) => state.advice.favouriteAdvices;
 /** Whether the fine dosing question was answered for the advice on show. */
 export const getIsFineDosageModalShown = (state: WithAdvice) => state.advice.currentAdvice.fineDosageAnswered === true;

@@ -177,6 +177,8 @@ export const getLanguages = (state: WithCommon) => state.common.availableLanguag
 export const getUnits = (state: WithCommon) => state.common.units;
 export const getSettings = (state: WithCommon) => state.common.settings;
 export const getCommonVideos = (state: WithCommon) => state.common.videos;
+export const getAppVersion = (state: WithCommon) => state.common.version;
+export const getLegal = (state: WithCommon) => state.common.legal;
 export const getIsAnalyticsConsentAccepted = (state: WithCommon) => state.common.isAnalyticsConsentAccepted;
 export const getIsAnalyticsConsentShownOnStart = (state: WithCommon) =>
   state.common.isAnalyticsConsentShownOnStart;
