@@ -6,6 +6,7 @@ import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import {
   assertSpreaderHolds,
+  connectedMachine,
   linkedSlices,
   openBluetoothApp,
   sendAdviceForConnectedModel,
@@ -37,10 +38,7 @@ for (const brand of JOURNEY_BRANDS) {
       const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial, operatorDecisionMs: 300 } } });
       const { page } = app;
       try {
-        await page.waitForFunction(() => {
-          const state = (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState();
-          return state?.bluetooth.connectedMachine != null;
-        }, undefined, { timeout: 30_000 });
+        await connectedMachine(page);
         for (const { answer, rows } of outcomes) {
           await sim(page, `sim.spreader.settings.ackStatuses = ${JSON.stringify(answers[answer])};`);
           const sent = await sendAdviceForConnectedModel(page);

@@ -6,6 +6,7 @@ import { test } from './journey';
 import { expectNoSeriousAxeViolations } from './axeCheck';
 import {
   assertSpreaderHolds,
+  connectedMachine,
   openBluetoothApp,
   sendAdviceForConnectedModel,
   sendRowTexts,
@@ -34,10 +35,7 @@ for (const brand of JOURNEY_BRANDS) {
       const app = await openBluetoothApp(brand, { slices: linkedSlices, sim: { spreader: { serial, operatorDecisionMs: 500, transport } } });
       const { page } = app;
       try {
-        await page.waitForFunction(() => {
-          const state = (globalThis as { __appStore?: { getState(): { bluetooth: { connectedMachine: unknown } } } }).__appStore?.getState();
-          return state?.bluetooth.connectedMachine != null;
-        }, undefined, { timeout: 30_000 });
+        await connectedMachine(page);
         const sent = await sendAdviceForConnectedModel(page);
         await waitForRow(page, 'send-row-advice_send_received');
         assert.deepEqual(await sendRowTexts(page), ['advice_send_sent', 'advice_send_received']);
