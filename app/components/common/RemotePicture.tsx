@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { pictureSource } from './pictureAddress';
 import { RemoteSvg } from './RemoteSvg';
 import { isSvgAddress } from './svgAddress';
+import { usePaintedOnce } from './usePaintedOnce';
 
 interface RemotePictureProps {
   /** Address of the picture; none leaves the area empty. */
@@ -15,9 +16,11 @@ interface RemotePictureProps {
 /** A picture at a backend address (SVG drawn inert), fitted into a square. */
 export function RemotePicture({ uri: address, size, style, testID }: RemotePictureProps) {
   const uri = pictureSource(address)?.uri;
+  // On the web a picture's loading and decoding run on the page's one thread: the screen's first frame goes first.
+  const isDue = usePaintedOnce();
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      {uri ? (
+      {uri && isDue ? (
         isSvgAddress(uri) ? (
           <RemoteSvg uri={uri} />
         ) : (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import type { SvgMarkupComponent, SvgMarkupProps } from './SvgMarkup.types';
+import { usePaintedOnce } from './usePaintedOnce';
 
 type Sanitize = (markup: string) => string;
 
@@ -41,6 +42,8 @@ export const SvgMarkup = (({ markup, width = '100%', height = '100%' }: SvgMarku
     () => (sanitize ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitize(markup))}` : undefined),
     [markup, sanitize],
   );
-  if (!uri) return <View style={{ width, height }} />;
+  // As for the pictures of the backend: the screen's first frame is drawn before the drawing is decoded.
+  const isDue = usePaintedOnce();
+  if (!uri || !isDue) return <View style={{ width, height }} />;
   return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessible={false} />;
 }) satisfies SvgMarkupComponent;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { accordionMotion } from '../../../components/common/accordionMotion';
@@ -25,7 +25,7 @@ interface VaneAccordionProps {
 }
 
 /** One vane set: its drawing, a header that folds the panel, and its applications. */
-export function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractioning, isLoading, onChoose, revealsMatches = false }: VaneAccordionProps) {
+export const VaneAccordion = memo(function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractioning, isLoading, onChoose, revealsMatches = false }: VaneAccordionProps) {
   const styles = useStyles(stylesCreator);
   const { t } = useTranslations();
   const [isOpen, setIsOpen] = useState(isOpenByDefault || !hasHeader);
@@ -88,7 +88,7 @@ export function VaneAccordion({ vaneSet, isOpenByDefault, hasHeader, usesFractio
       ) : null}
     </View>
   );
-}
+});
 
 const stylesCreator = (theme: Theme) =>
   StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ApplicationEntry, VaneSetEntry } from '../../../core/types/advice';
@@ -18,7 +19,7 @@ interface VaneListProps {
  * One panel per vane set in the order received; a single set starts unfolded (and bare without
  * fractioning). A filter leaves out the sets without a match and unfolds those with one.
  */
-export function VaneList({ vaneSets, usesFractioning, loadingVaneSetId, onChoose, filter = '' }: VaneListProps) {
+export const VaneList = memo(function VaneList({ vaneSets, usesFractioning, loadingVaneSetId, onChoose, filter = '' }: VaneListProps) {
   const single = vaneSets.length === 1;
   const shown = filterVaneSets(vaneSets, filter);
   const isFiltering = filter.trim() !== '';
@@ -38,4 +39,4 @@ export function VaneList({ vaneSets, usesFractioning, loadingVaneSetId, onChoose
       ))}
     </View>
   );
-}
+});

@@ -6,7 +6,6 @@ import { ANALYTICS_EVENTS, SCREEN_NAMES } from '../../../analytics/analyticsName
 import { useScreenView } from '../../../analytics/useScreenView';
 import { useGetApplications } from '../../../api/useAdviceQueries';
 import { Button } from '../../../components/common/Button';
-import { Loader } from '../../../components/common/Loader';
 import { Text } from '../../../components/common/Text';
 import { Input } from '../../../components/form/Input';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
@@ -21,6 +20,7 @@ import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice
 import type { Theme } from '../../../theme/theme';
 import { useStyles } from '../../../theme/ThemeContext';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { LoaderInPlace } from '../common/LoaderInPlace';
 import { typeOfFertiliser } from '../../shared/adviceHelpTables';
 import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
@@ -83,71 +83,71 @@ export function FertilizerPropertiesScreen({ navigation }: AdviceScreenProps<'FE
     logEvent(ANALYTICS_EVENTS.CLICK_HELP_FERTILIZER_PROPS);
   };
 
-  if (search.isPending) return <Loader />;
-
   const bar = (value: (typeof form)[keyof typeof form]) => parseDecimal(value) ?? 0;
   return (
-    <AdviceStepLayout
-      testID="fertilizer-properties-screen"
-      title="page_title_fertilizer_properties"
-      onHelp={openHelp}
-      stepper={{
-        helpModalDetails: {
-          title: 'help-fertiliser-properties-header',
-          contentArray: typeOfFertiliser,
-          modalVisible: isHelpOpen,
-          onDismiss: () => setIsHelpOpen(false),
-        },
-      }}
-      footer={<Button label={t('page_next')} onPress={next} isDisabled={!searchable} testID="page-next" />}
-    >
-      <View style={styles.densityRow}>
-        <Input
-          label={t('advice_density')}
-          iconName="Density"
-          helpUnit={t('unit_density')}
-          maxLength={DENSITY_MAX_LENGTH}
-          name="adviceDensity"
-          value={form.adviceDensity}
-          onChange={changeDensity}
-          onFocus={focus('adviceDensity')}
-          errorMessage={
-            isDensityValid(form.adviceDensity, densityMin, densityMax)
-              ? undefined
-              : `${t('fractioning_invalid_density')} ${densityMin} - ${densityMax}`
-          }
-          testID="field-density"
-        />
-        <Text style={styles.question}>{t('page_title_density_and_fractioning_density_value_question')}</Text>
-      </View>
-      <DistributionBar
-        label={t('page_title_density_and_fractioning_label_distribution')}
-        bar1={bar(form.granuleSizeMinus2)}
-        bar2={bar(form.granuleSizeB23)}
-        bar3={bar(form.granuleSizeB34)}
-        bar4={bar(form.granuleSize4)}
-        distributionSum={sum}
-      />
-      <View style={styles.granules}>
-        {GRANULE_FIELDS.map((field) => (
-          <View key={field} style={styles.granuleCell}>
+    <LoaderInPlace isLoading={search.isPending}>
+      <AdviceStepLayout
+        testID="fertilizer-properties-screen"
+        title="page_title_fertilizer_properties"
+        onHelp={openHelp}
+        stepper={{
+          helpModalDetails: {
+            title: 'help-fertiliser-properties-header',
+            contentArray: typeOfFertiliser,
+            modalVisible: isHelpOpen,
+            onDismiss: () => setIsHelpOpen(false),
+          },
+        }}
+        footer={<Button label={t('page_next')} onPress={next} isDisabled={!searchable} testID="page-next" />}
+      >
+        <View style={styles.densityRow}>
           <Input
-            label={GRANULE_LABELS[field]}
-            labelStyle={styles.granuleLabel}
-            helpUnit="%"
-            maxLength={GRANULE_MAX_LENGTH}
-            name={field}
-            value={form[field]}
-            onChange={changeGranule(field)}
-            onFocus={focus(field)}
-            style={styles.granule}
-            errorContainerStyle={styles.noError}
-            testID={`field-${field}`}
+            label={t('advice_density')}
+            iconName="Density"
+            helpUnit={t('unit_density')}
+            maxLength={DENSITY_MAX_LENGTH}
+            name="adviceDensity"
+            value={form.adviceDensity}
+            onChange={changeDensity}
+            onFocus={focus('adviceDensity')}
+            errorMessage={
+              isDensityValid(form.adviceDensity, densityMin, densityMax)
+                ? undefined
+                : `${t('fractioning_invalid_density')} ${densityMin} - ${densityMax}`
+            }
+            testID="field-density"
           />
-          </View>
-        ))}
-      </View>
-    </AdviceStepLayout>
+          <Text style={styles.question}>{t('page_title_density_and_fractioning_density_value_question')}</Text>
+        </View>
+        <DistributionBar
+          label={t('page_title_density_and_fractioning_label_distribution')}
+          bar1={bar(form.granuleSizeMinus2)}
+          bar2={bar(form.granuleSizeB23)}
+          bar3={bar(form.granuleSizeB34)}
+          bar4={bar(form.granuleSize4)}
+          distributionSum={sum}
+        />
+        <View style={styles.granules}>
+          {GRANULE_FIELDS.map((field) => (
+            <View key={field} style={styles.granuleCell}>
+            <Input
+              label={GRANULE_LABELS[field]}
+              labelStyle={styles.granuleLabel}
+              helpUnit="%"
+              maxLength={GRANULE_MAX_LENGTH}
+              name={field}
+              value={form[field]}
+              onChange={changeGranule(field)}
+              onFocus={focus(field)}
+              style={styles.granule}
+              errorContainerStyle={styles.noError}
+              testID={`field-${field}`}
+            />
+            </View>
+          ))}
+        </View>
+      </AdviceStepLayout>
+    </LoaderInPlace>
   );
 }
 

@@ -7,7 +7,6 @@ import { readFailureLine } from '../../../api/readFailure';
 import { useGetApplications } from '../../../api/useAdviceQueries';
 import { useGetShapes } from '../../../api/useContentQueries';
 import { Button } from '../../../components/common/Button';
-import { Loader } from '../../../components/common/Loader';
 import { ScreenMessage } from '../../../components/common/ScreenMessage';
 import { useAppDispatch } from '../../../core/hooks/useAppDispatch';
 import { useAppSelector } from '../../../core/hooks/useAppSelector';
@@ -19,6 +18,7 @@ import { getCurrentAdvice, getShapeRanges, updateAdvice } from '../../../core/st
 import { getShapes } from '../../../core/store/slices/commonSlice';
 import { getSelectedMachineModel } from '../../../core/store/slices/machineSlice';
 import { AdviceStepLayout } from '../common/AdviceStepLayout';
+import { LoaderInPlace } from '../common/LoaderInPlace';
 import { NoticeModal } from '../common/NoticeModal';
 import { adviceModelOf } from '../shared/adviceModel';
 import { searchedProperties } from '../shared/searchedProperties';
@@ -69,67 +69,67 @@ export function FertilizerTypeScreen({ navigation }: AdviceScreenProps<'FERTILIZ
   // With no shapes (their read failed on this start and none were stored before) nothing can be chosen.
   const shapesRead = useGetShapes({ enabled: false });
 
-  if (search.isPending) return <Loader />;
-
   const cards = shapeCards(shapes, ranges, Number(advice.workingWidth ?? 0), t);
   return (
-    <AdviceStepLayout
-      testID="fertilizer-type-screen"
-      title="page_title_fertilizer_settings"
-      onHelp={openHelp}
-      stepper={{
-        canGoForward: storedShapeIds.length > 0,
-        helpModalDetails: {
-          title: 'page_title_fertilizer_settings',
-          content: 'help-fertiliser-shape-description',
-          modalVisible: isHelpOpen,
-          onDismiss: () => setIsHelpOpen(false),
-        },
-      }}
-      footer={<Button label={t('page_next')} onPress={next} isDisabled={chosen.length === 0} testID="page-next" />}
-    >
-      {shapes.length === 0 ? (
-        <ScreenMessage
-          message={readFailureLine(t, 'shapes_read_failed', shapesRead.error)}
-          onRetry={() => void shapesRead.refetch()}
-          isRetrying={shapesRead.isFetching}
-          inline
-          testID="shapes-read-failed"
-        />
-      ) : null}
-      {search.isError ? (
-        <ScreenMessage
-          message={readFailureLine(t, 'search_read_failed', search.error)}
-          onRetry={() => search.variables && search.mutate(search.variables)}
-          inline
-          testID="search-read-failed"
-        />
-      ) : null}
-      {cards.map((card) => (
-        <ShapeCardView
-          key={card.shape.Id}
-          card={card}
-          chosen={chosen.includes(card.shape.Id)}
-          onToggle={(id) => setChosen(toggleShape(chosen, id))}
-        />
-      ))}
-      <NoticeModal
-        visible={isNoticeOpen}
-        title="attention-shapes-title"
-        text="attention-shapes-message"
-        onDismiss={() => setIsNoticeOpen(false)}
-        actions={[
-          {
-            label: 'button_close',
-            onPress: () => {
-              setIsNoticeAcknowledged(true);
-              setIsNoticeOpen(false);
-            },
-            testID: 'shapes-notice-close',
+    <LoaderInPlace isLoading={search.isPending}>
+      <AdviceStepLayout
+        testID="fertilizer-type-screen"
+        title="page_title_fertilizer_settings"
+        onHelp={openHelp}
+        stepper={{
+          canGoForward: storedShapeIds.length > 0,
+          helpModalDetails: {
+            title: 'page_title_fertilizer_settings',
+            content: 'help-fertiliser-shape-description',
+            modalVisible: isHelpOpen,
+            onDismiss: () => setIsHelpOpen(false),
           },
-        ]}
-        testID="shapes-notice"
-      />
-    </AdviceStepLayout>
+        }}
+        footer={<Button label={t('page_next')} onPress={next} isDisabled={chosen.length === 0} testID="page-next" />}
+      >
+        {shapes.length === 0 ? (
+          <ScreenMessage
+            message={readFailureLine(t, 'shapes_read_failed', shapesRead.error)}
+            onRetry={() => void shapesRead.refetch()}
+            isRetrying={shapesRead.isFetching}
+            inline
+            testID="shapes-read-failed"
+          />
+        ) : null}
+        {search.isError ? (
+          <ScreenMessage
+            message={readFailureLine(t, 'search_read_failed', search.error)}
+            onRetry={() => search.variables && search.mutate(search.variables)}
+            inline
+            testID="search-read-failed"
+          />
+        ) : null}
+        {cards.map((card) => (
+          <ShapeCardView
+            key={card.shape.Id}
+            card={card}
+            chosen={chosen.includes(card.shape.Id)}
+            onToggle={(id) => setChosen(toggleShape(chosen, id))}
+          />
+        ))}
+        <NoticeModal
+          visible={isNoticeOpen}
+          title="attention-shapes-title"
+          text="attention-shapes-message"
+          onDismiss={() => setIsNoticeOpen(false)}
+          actions={[
+            {
+              label: 'button_close',
+              onPress: () => {
+                setIsNoticeAcknowledged(true);
+                setIsNoticeOpen(false);
+              },
+              testID: 'shapes-notice-close',
+            },
+          ]}
+          testID="shapes-notice"
+        />
+      </AdviceStepLayout>
+    </LoaderInPlace>
   );
 }
