@@ -65,11 +65,13 @@ const plan: StepPlan[] = [
   { label: STRICT_TYPES, stopsRunOnFailure: true },
   { label: LINT, stopsRunOnFailure: true },
   { label: 'unit and integration tests' },
-  { label: 'native projects' },
+  // Nothing waits for the native projects: they start once the web builds, which the journeys wait
+  // for, have the machine no longer, and run beside the journeys.
+  { label: 'native projects', after: [BUILDS] },
   { label: JOURNEYS, after: [BUILDS, TYPES, STRICT_TYPES, LINT] },
 ];
 
-const states: Record<string, StepState> = Object.fromEntries(plan.map(({ label }) => [label, label === JOURNEYS ? 'waiting' : 'running']));
+const states: Record<string, StepState> = Object.fromEntries(plan.map(({ label, after }) => [label, after ? 'waiting' : 'running']));
 const begun: Record<string, number> = {};
 const durations: Record<string, number> = {};
 const processes = new Map<string, ChildProcess>();
@@ -128,6 +130,8 @@ function advance(): void {
     if (label === JOURNEYS) {
       console.log(`\n=== ${JOURNEYS} (started)`);
       processes.get(BUILDS)?.stdin?.end('start\n');
+    } else {
+      runStep(label, commands[label]);
     }
   }
   if (moves.stop.length + moves.skip.length + moves.start.length > 0) advance();
@@ -218,7 +222,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 
 async function main(): Promise<number> {
   runBuildsAndJourneys();
-  for (const [label, command] of Object.entries(commands)) runStep(label, command);
+  for (const { label, after } of plan) if (!after && commands[label]) runStep(label, commands[label]);
   await allEnded;
 
   const unit = jestCounts(jestReport);
