@@ -65,13 +65,11 @@ const plan: StepPlan[] = [
   { label: STRICT_TYPES, stopsRunOnFailure: true },
   { label: LINT, stopsRunOnFailure: true },
   { label: 'unit and integration tests' },
-  // Nothing waits for the native projects: they start once the web builds, which the journeys wait
-  // for, have the machine no longer, and run beside the journeys.
-  { label: 'native projects', after: [BUILDS] },
+  { label: 'native projects' },
   { label: JOURNEYS, after: [BUILDS, TYPES, STRICT_TYPES, LINT] },
 ];
 
-const states: Record<string, StepState> = Object.fromEntries(plan.map(({ label, after }) => [label, after ? 'waiting' : 'running']));
+const states: Record<string, StepState> = Object.fromEntries(plan.map(({ label }) => [label, label === JOURNEYS ? 'waiting' : 'running']));
 const begun: Record<string, number> = {};
 const durations: Record<string, number> = {};
 const processes = new Map<string, ChildProcess>();
@@ -130,8 +128,6 @@ function advance(): void {
     if (label === JOURNEYS) {
       console.log(`\n=== ${JOURNEYS} (started)`);
       processes.get(BUILDS)?.stdin?.end('start\n');
-    } else {
-      runStep(label, commands[label]);
     }
   }
   if (moves.stop.length + moves.skip.length + moves.start.length > 0) advance();
@@ -222,7 +218,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 
 async function main(): Promise<number> {
   runBuildsAndJourneys();
-  for (const { label, after } of plan) if (!after && commands[label]) runStep(label, commands[label]);
+  for (const [label, command] of Object.entries(commands)) runStep(label, command);
   await allEnded;
 
   const unit = jestCounts(jestReport);
