@@ -2,6 +2,7 @@ import { memoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
 import { createAppStore } from './store';
 import { setLanguageCode } from './slices/commonSlice';
 import { setDeviceConnected, setIsBluetoothEnabled } from './slices/bluetoothSlice';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 // Gateway records (MAC addresses on Android) live in a store instance of their own, which the phone's
 // backups leave out; the rest of the saved state goes along to a new phone.
@@ -9,15 +10,7 @@ const GATEWAY = { id: 'C4:7F:51:0A:22:9E', name: 'LinkBridger' };
 
 async function started(main: MemoryStorage, bluetooth: MemoryStorage) {
   const app = createAppStore(main.storage, { bluetooth: bluetooth.storage });
-  await new Promise<void>((resolve) => {
-    if (app.persistor.getState().bootstrapped) return resolve();
-    const stop = app.persistor.subscribe(() => {
-      if (app.persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await persistorRestored(app.persistor);
   return app;
 }
 

@@ -3,6 +3,7 @@
 import { memoryStorage } from '../../testing/memoryStorage';
 import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore, followOtherTabs } from './store';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 type Listener = (storageKey: string, text: string | null) => void;
 
@@ -40,11 +41,7 @@ async function run(shared: ReturnType<typeof sharedStorage>, writer: number) {
     },
     app.followed,
   );
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(app.persistor);
   await app.persistor.flush();
   return app;
 }

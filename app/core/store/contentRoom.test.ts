@@ -8,14 +8,11 @@ import { setContacts } from './slices/contactSlice';
 import { setFAQs } from './slices/faqSlice';
 import { resetStorageHealth, subscribeStorageFull } from './storageHealth';
 import { createAppStore } from './store';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 async function start(room: number, { data, storage }: Pick<MemoryStorage, 'data' | 'storage'> = memoryStorage({ room })) {
   const app = createAppStore(storage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(app.persistor);
   await app.persistor.flush();
   return { ...app, data, storage };
 }

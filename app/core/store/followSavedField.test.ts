@@ -3,6 +3,7 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { setFavouriteAdvice } from './slices/adviceSlice';
 import { setDeviceConnected } from './slices/bluetoothSlice';
 import { createAppStore, followOtherTabs } from './store';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 type Listener = (storageKey: string, text: string | null) => void;
 
@@ -34,11 +35,7 @@ async function run(shared: ReturnType<typeof sharedStorage>, writer: number, blu
     const stops = [shared, ...(bluetooth ? [bluetooth] : [])].map((storage) => storage.watchFor(writer)(listener));
     return () => stops.forEach((stop) => stop());
   });
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(app.persistor);
   return app;
 }
 

@@ -2,16 +2,13 @@
 import { memoryStorage } from '../../testing/memoryStorage';
 import { setHopperCapacity } from './slices/machineSlice';
 import { createAppStore } from './store';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 const INDEX = JSON.stringify({ format: 2, fields: { machine: ['hopperCapacities'] } });
 
 async function start(data: Map<string, string>) {
   const app = createAppStore(memoryStorage({ data }).storage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(app.persistor);
   return app;
 }
 

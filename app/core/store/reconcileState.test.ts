@@ -4,6 +4,7 @@ import { createAppStore } from './store';
 import { setLanguageCode, setTranslations } from './slices/commonSlice';
 import { setSelectedMachineModel } from './slices/machineSlice';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 const initial = rootReducer(undefined, { type: 'init' });
 
@@ -35,17 +36,7 @@ describe('restoring a saved state', () => {
 });
 
 async function settle(persistor: ReturnType<typeof createAppStore>['persistor']) {
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else {
-      const stop = persistor.subscribe(() => {
-        if (persistor.getState().bootstrapped) {
-          stop();
-          resolve();
-        }
-      });
-    }
-  });
+  await persistorRestored(persistor);
 }
 
 describe('persistence under "root"', () => {

@@ -4,6 +4,7 @@ import { rootReducer } from './rootReducer';
 import { setLanguageCode } from './slices/commonSlice';
 import { deleteFavouriteAdvice, setFavouriteAdvice } from './slices/adviceSlice';
 import { createAppStore } from './store';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 const initialRoot = rootReducer(undefined, { type: 'init' });
 const initialAdvice = initialRoot.advice;
@@ -22,11 +23,7 @@ function savedState(slices: Record<string, Record<string, unknown>>, raw: Record
 async function start(seed: Record<string, string>) {
   const { data, storage } = memoryStorage({ data: seed });
   const app = createAppStore(storage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(app.persistor);
   return { ...app, data };
 }
 
@@ -275,11 +272,7 @@ describe('saved-state damage', () => {
     const first = await start(seed);
     const data = first.data;
     const full = createAppStore(memoryStorage({ data, refuses: () => true }).storage);
-    await new Promise<void>((resolve) => {
-      const check = () => full.persistor.getState().bootstrapped && resolve();
-      full.persistor.subscribe(check);
-      check();
-    });
+    await persistorRestored(full.persistor);
     full.store.dispatch(setFavouriteAdvice(favouriteAt(10) as never));
     full.store.dispatch(setLanguageCode('fr-Metric'));
     await full.persistor.flush().catch(() => undefined);

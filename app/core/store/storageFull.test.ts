@@ -2,6 +2,7 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { createAppStore } from './store';
 import { setLanguageCode } from './slices/commonSlice';
 import { resetStorageHealth, subscribeStorageFull } from './storageHealth';
+import { persistorRestored } from '../../testing/persistorRestored';
 
 test('a save the storage refuses tells the listeners once, and the change is saved when space comes back', async () => {
   resetStorageHealth();
@@ -10,11 +11,7 @@ test('a save the storage refuses tells the listeners once, and the change is sav
   const told = jest.fn();
   const stop = subscribeStorageFull(told);
   const { store, persistor } = createAppStore(storage);
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await persistorRestored(persistor);
   full = true;
   store.dispatch(setLanguageCode('de-Metric'));
   await persistor.flush();

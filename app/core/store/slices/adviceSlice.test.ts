@@ -23,6 +23,7 @@ import reducer, {
   updateAdvice,
   type AdviceState,
 } from './adviceSlice';
+import { persistorRestored } from '../../../testing/persistorRestored';
 
 const cell = (extra: object = {}) => ({ Rate: 200, Speed: '12', Timing: 'K', ...extra });
 const active = cell({ Active: true });
@@ -234,11 +235,7 @@ describe('restoring a saved advice slice', () => {
   async function restore(adviceSlice: unknown) {
     const { storage } = memoryStorage({ data: { root: JSON.stringify({ advice: JSON.stringify(adviceSlice) }) } });
     const app = createAppStore(storage);
-    await new Promise<void>((resolve) => {
-      const check = () => app.persistor.getState().bootstrapped && resolve();
-      app.persistor.subscribe(check);
-      check();
-    });
+    await persistorRestored(app.persistor);
     return app.store.getState().advice;
   }
 
